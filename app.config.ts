@@ -49,7 +49,6 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'market.zelvo.app',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -5,3 +5,14 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app's fetch is Node's in tests; FormData too, so multipart bodies carry a real boundary.
+jest.mock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeFetch.fetch }));
+globalThis.fetch = globalThis.__nodeFetch.fetch;
+globalThis.FormData = globalThis.__nodeFetch.FormData;
+
+// Screens reach the phone only through src/platform; tests get recording doubles.
+jest.mock('./src/platform/linking', () => require('./src/platform/doubles').linkingDouble);
+jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dialogsDouble);
+jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
+jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);

@@ -1,0 +1,2 @@
+/* global beforeEach */
+beforeEach(() => require('./src/platform/doubles').platformDouble.reset());

@@ -1,0 +1,105 @@
+import { settings } from './settings';
+import { buildUrl, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread } from './http';
+import { formFields, memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.requests.splice(0));
+
+describe('buildUrl', () => {
+  it.each([
+    [['Phones, Tablets & Accessories'], '/api/category/Phones%2C%20Tablets%20%26%20Accessories'],
+    [['Lagos', 'Home, Furniture & Appliances'], '/api/category/Lagos/Home%2C%20Furniture%20%26%20Appliances'],
+    [['a/b?c#d'], '/api/category/a%2Fb%3Fc%23d'],
+    [[42], '/api/category/42'],
+  ])('keeps %j as one segment each', (segments, path) => {
+    expect(buildUrl('http://x', '/api/category/', ...segments)).toBe('http://x' + path);
+  });
+});
+
+describe('request forms', () => {
+  it('reads with the three reading headers and no body', async () => {
+    server.reply('/api/loadProducts', { json: { products: [] } });
+    await getData(server.url + '/api/loadProducts');
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['cache-control']).toBe('no-cache');
+    expect(request.body).toBe('');
+  });
+
+  it('posts JSON with only its content type and the members in order', async () => {
+    server.reply('/api/x', { json: { status: 'ok' } });
+    await postJsonStatus(server.url + '/api/x', { b: 1, a: 2, c: 'three' });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept ?? '*/*').toBe('*/*'); // only the transport's default
+    expect(request.headers['cache-control']).toBeUndefined();
+    expect(memberOrder(request.body)).toEqual(['b', 'a', 'c']);
+  });
+
+  it('posts a form as multipart with its boundary', async () => {
+    const form = new FormData();
+    form.append('LikeType', 'like');
+    form.append('ServiceId', '7');
+    await postFormStatus(server.url + '/api/LikeOrDislike', form);
+    const [request] = server.requests;
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(formFields(request.body).map((field) => [field.name, field.value])).toEqual([
+      ['LikeType', 'like'],
+      ['ServiceId', '7'],
+    ]);
+  });
+
+  it('fires unread posts and ignores their failures', async () => {
+    postJsonUnread('http://127.0.0.1:1/nowhere', { a: 1 });
+    postJsonUnread(server.url + '/api/mobileTrackAd', { a: 1 });
+    await server.waitForRequests(1);
+  });
+});
+
+describe('answer kinds', () => {
+  it.each([
+    ['data object', { json: { products: [1] } }, { kind: 'ok', data: { products: [1] } }],
+    ['data as a JSON string', { json: 'oops' }, { kind: 'ok', data: {} }],
+    ['data null', { json: null }, { kind: 'ok', data: {} }],
+    ['data not JSON', { raw: '<html>' }, { kind: 'failed' }],
+  ])('%s', async (_name, reply, expected) => {
+    server.reply('/d', reply);
+    expect(await getData(server.url + '/d')).toMatchObject(expected);
+  });
+
+  it.each([
+    ['ok', { json: { status: 'ok', user: { id: 1 } } }, { kind: 'ok', data: { user: { id: 1 } } }],
+    ['refused with a text', { json: { status: 'Wrong password' } }, { kind: 'refused', status: 'Wrong password' }],
+    ['refused without status', { json: { message: 'x' } }, { kind: 'refused', status: '{"message":"x"}' }],
+    ['a bare string', { json: 'ok' }, { kind: 'refused', status: 'ok' }],
+    ['not JSON', { raw: 'Internal error' }, { kind: 'failed' }],
+  ])('status %s', async (_name, reply, expected) => {
+    server.reply('/s', reply);
+    expect(await postJsonStatus(server.url + '/s', {})).toMatchObject(expected);
+  });
+
+  it.each([
+    ['ok', { json: 'ok' }, { kind: 'ok' }],
+    ['another text', { json: 'Item not found' }, { kind: 'refused', text: 'Item not found' }],
+    ['an object', { json: { status: 'ok' } }, { kind: 'refused', text: '{"status":"ok"}' }],
+  ])('bare %s', async (_name, reply, expected) => {
+    server.reply('/b', reply);
+    expect(await getBare(server.url + '/b')).toEqual(expected);
+  });
+
+  it('reports a refused connection as failed', async () => {
+    expect(await getData('http://127.0.0.1:1/x')).toMatchObject({ kind: 'failed' });
+  });
+});
+
+it('reads its settings from the built configuration', () => {
+  expect(typeof settings.marketplaceBaseUrl).toBe('string');
+});

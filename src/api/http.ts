@@ -1,0 +1,138 @@
+/**
+ * The three request forms the backends speak and the four kinds of answer.
+ * No shared client, cache or retry: every screen issues its own requests and
+ * reads the outcome as one of a few cases.
+ */
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A request that reached no usable answer: no connection, or a body that is not JSON. */
+export interface Failed {
+  kind: 'failed';
+  error: string;
+}
+
+/** data: a JSON object whose members the caller takes without a status test. */
+export type DataAnswer = { kind: 'ok'; data: JsonRecord } | Failed;
+
+/** status: `status` "ok" is success; any other answer is the server's refusal. */
+export type StatusAnswer =
+  | { kind: 'ok'; data: JsonRecord }
+  | { kind: 'refused'; status: string; answer: unknown }
+  | Failed;
+
+/** bare: the JSON string "ok" is success; anything else is shown as text. */
+export type BareAnswer = { kind: 'ok' } | { kind: 'refused'; text: string } | Failed;
+
+const READ_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'Cache-Control': 'no-cache',
+};
+
+/** Appends each value as one percent-encoded path segment: "Phones, Tablets & Accessories" stays one segment. */
+export function buildUrl(base: string, path: string, ...segments: (string | number)[]): string {
+  const tail = segments.map((segment) => encodeURIComponent(String(segment))).join('/');
+  return base + path + tail;
+}
+
+/** Debug log of every answer; errors after "Error:". Request bodies are never logged. */
+export function logAnswer(label: string, answer: unknown): void {
+  if (__DEV__) console.log(label, answer);
+}
+
+export function logError(label: string, error: unknown): void {
+  if (__DEV__) console.log('Error:', label, errorText(error));
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+/** What came back before it is read as one of the answer kinds. */
+export type Raw = { kind: 'answer'; body: unknown } | Failed;
+
+async function send(url: string, init: RequestInit): Promise<Raw> {
+  try {
+    const response = await fetch(url, init);
+    const text = await response.text();
+    try {
+      const body: unknown = JSON.parse(text);
+      logAnswer(url, body);
+      return { kind: 'answer', body };
+    } catch {
+      throw new Error(`The server's answer is not JSON: ${text.slice(0, 120)}`);
+    }
+  } catch (error) {
+    logError(url, error);
+    return { kind: 'failed', error: errorText(error) };
+  }
+}
+
+export function getRequest(url: string): Promise<Raw> {
+  return send(url, { method: 'GET', headers: READ_HEADERS });
+}
+
+export function postJsonRequest(url: string, body: unknown): Promise<Raw> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** The platform writes "multipart/form-data" with its boundary itself; naming it here would drop the boundary. */
+export function postFormRequest(url: string, form: FormData): Promise<Raw> {
+  return send(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON answer that is not an object counts as an object without members. */
+export function asData(raw: Raw): DataAnswer {
+  if (raw.kind === 'failed') return raw;
+  return { kind: 'ok', data: isRecord(raw.body) ? raw.body : {} };
+}
+
+export function asStatus(raw: Raw): StatusAnswer {
+  if (raw.kind === 'failed') return raw;
+  const body = raw.body;
+  if (isRecord(body) && body.status === 'ok') return { kind: 'ok', data: body };
+  const status = isRecord(body) && typeof body.status === 'string' ? body.status : answerText(body);
+  return { kind: 'refused', status, answer: body };
+}
+
+export function asBare(raw: Raw): BareAnswer {
+  if (raw.kind === 'failed') return raw;
+  if (raw.body === 'ok') return { kind: 'ok' };
+  return { kind: 'refused', text: answerText(raw.body) };
+}
+
+/** How an answer reads in an alert: a text as it is, anything else as its JSON. */
+export function answerText(body: unknown): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);
+export const getStatus = (url: string): Promise<StatusAnswer> => getRequest(url).then(asStatus);
+export const getBare = (url: string): Promise<BareAnswer> => getRequest(url).then(asBare);
+export const postJsonStatus = (url: string, body: unknown): Promise<StatusAnswer> =>
+  postJsonRequest(url, body).then(asStatus);
+export const postJsonBare = (url: string, body: unknown): Promise<BareAnswer> =>
+  postJsonRequest(url, body).then(asBare);
+export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswer> =>
+  postFormRequest(url, form).then(asStatus);
+
+/** unread: the answer is not used and every failure is ignored. */
+export function postJsonUnread(url: string, body: unknown): void {
+  postJsonRequest(url, body).catch(() => undefined);
+}
+
+/** Members of a data answer, read defensively: anything but a list counts as an empty list. */
+export function listMember<T = JsonRecord>(data: JsonRecord, name: string): T[] {
+  const value = data[name];
+  return Array.isArray(value) ? (value as T[]) : [];
+}

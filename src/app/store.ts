@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Every key the app keeps on the device; nothing else is ever written. */
+export const STORE_KEYS = {
+  userData: 'userData',
+  topPageAds: 'topPageAds',
+  middlePageAds: 'middlePageAds',
+  contentAreaAd: 'contentAreaAd',
+  isDark: 'isDark',
+  locale: 'locale',
+} as const;
+
+export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
+
+/** The stored text, or null when the key is absent or the read fails. */
+export async function readItem(key: StoreKey): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Replaces the value; a failed write is not reported. */
+export async function writeItem(key: StoreKey, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // nothing to tell the user: the next read simply finds the old value
+  }
+}
+
+/** The parsed value, or undefined when absent, unreadable or not JSON. */
+export async function readJson<T = unknown>(key: StoreKey): Promise<T | undefined> {
+  const text = await readItem(key);
+  if (text === null) return undefined;
+  return parseJson<T>(text);
+}
+
+export function writeJson(key: StoreKey, value: unknown): Promise<void> {
+  return writeItem(key, JSON.stringify(value));
+}
+
+/** Removes every key of the app at once (sign-out). */
+export async function clearStore(): Promise<void> {
+  try {
+    await AsyncStorage.multiRemove(Object.values(STORE_KEYS));
+  } catch {
+    // as with writes, a failed clear is not reported
+  }
+}
+
+export function parseJson<T = unknown>(text: string): T | undefined {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,12 @@
+import * as Haptics from 'expo-haptics';
+import { Vibration } from 'react-native';
+
+/** Selection feedback and vibration on the phone. */
+export const haptics = {
+  selection(): void {
+    Haptics.selectionAsync().catch(() => undefined);
+  },
+  vibrate(pattern: number | number[] = 400): void {
+    Vibration.vibrate(pattern);
+  },
+};

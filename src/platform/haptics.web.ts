@@ -1,0 +1,9 @@
+/** Browsers have no selection feedback; vibration only where the browser offers it. */
+export const haptics = {
+  selection(): void {},
+  vibrate(pattern: number | number[] = 400): void {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      navigator.vibrate(pattern);
+    }
+  },
+};

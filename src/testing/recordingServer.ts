@@ -1,0 +1,97 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'http';
+import type { AddressInfo } from 'net';
+
+/** One request as the backend saw it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path as sent, still percent-encoded. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  /** Sent as JSON unless `raw` is given. */
+  json?: unknown;
+  /** Sent as it is, for answers that are not JSON. */
+  raw?: string;
+}
+
+export interface RecordingServer {
+  url: string;
+  requests: RecordedRequest[];
+  /** Answers for a path (without query), used in turn; the last one repeats. */
+  reply(path: string, ...replies: Reply[]): void;
+  /** Resolves once `count` requests have arrived. */
+  waitForRequests(count: number, timeoutMs?: number): Promise<RecordedRequest[]>;
+  close(): Promise<void>;
+}
+
+/** A small server on 127.0.0.1 that records every request and answers from a table. */
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const replies = new Map<string, Reply[]>();
+  const waiters: (() => void)[] = [];
+
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const path = req.url ?? '';
+      requests.push({ method: req.method ?? '', path, headers: req.headers, body: Buffer.concat(chunks).toString('latin1') });
+      const queue = replies.get(decodeURIComponent(path.split('?')[0])) ?? replies.get('*') ?? [];
+      const reply = queue.length > 1 ? queue.shift()! : (queue[0] ?? { json: {} });
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Content-Type', 'application/json');
+      res.end(reply.raw ?? JSON.stringify(reply.json ?? null));
+      waiters.splice(0).forEach((wake) => wake());
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    reply(path, ...queue) {
+      replies.set(path, queue);
+    },
+    waitForRequests(count, timeoutMs = 3000) {
+      return new Promise((resolve, reject) => {
+        const started = Date.now();
+        const check = () => {
+          if (requests.length >= count) return resolve(requests.slice(0, count));
+          if (Date.now() - started > timeoutMs) return reject(new Error(`only ${requests.length} of ${count} requests arrived`));
+          waiters.push(check);
+          setTimeout(check, 50);
+        };
+        check();
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+/** Names of a JSON body's members in the order they were sent. */
+export function memberOrder(body: string): string[] {
+  return Object.keys(JSON.parse(body) as object);
+}
+
+/** Field names of a multipart body in the order they were sent, with their text values. */
+export function formFields(body: string): { name: string; value: string; filename?: string }[] {
+  const fields: { name: string; value: string; filename?: string }[] = [];
+  const boundary = /^--(.+?)\r\n/.exec(body)?.[1];
+  if (!boundary) return fields;
+  for (const part of body.split(`--${boundary}`).slice(1, -1)) {
+    const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
+    const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    fields.push({ name, value: rest.join('\r\n\r\n').replace(/\r\n$/, ''), ...(filename !== undefined ? { filename } : {}) });
+  }
+  return fields;
+}
