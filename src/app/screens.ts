@@ -1,0 +1,42 @@
+/* Each route's screen, loaded when the route is first shown. */
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+type Loader = () => ComponentType<any>;
+
+export const SCREENS: Record<RouteName, Loader> = {
+  Home: () => require('../screens/marketplace/Home').default,
+  CategoryProducts: () => require('../screens/marketplace/CategoryProducts').default,
+  StateProducts: () => require('../screens/marketplace/StateProducts').default,
+  StateCategoryProducts: () => require('../screens/marketplace/StateCategoryProducts').default,
+  Products: () => require('../screens/marketplace/Products').default,
+  searchResults: () => require('../screens/marketplace/searchResults').default,
+  HowToUse: () => require('../screens/marketplace/HowToUse').default,
+  UserOnlineStore: () => require('../screens/marketplace/UserOnlineStore').default,
+  Feedback: () => require('../screens/marketplace/Feedback').default,
+  ProductDetails: () => require('../screens/marketplace/ProductDetails').default,
+  BannerAdDetails: () => require('../screens/marketplace/BannerAdDetails').default,
+  Login: () => require('../screens/account/Login').default,
+  Register: () => require('../screens/account/Register').default,
+  Logout: () => require('../screens/account/Logout').default,
+  Profile: () => require('../screens/account/Profile').default,
+  PhoneVerification: () => require('../screens/account/PhoneVerification').default,
+  UpdateUserInfo: () => require('../screens/account/UpdateUserInfo').default,
+  UpdateStateLGAandWardInfo: () => require('../screens/account/UpdateStateLGAandWardInfo').default,
+  PaystackScreen: () => require('../screens/selling/PaystackScreen').default,
+  EditItem: () => require('../screens/selling/EditItem').default,
+  Invoice: () => require('../screens/selling/Invoice').default,
+  directAdPricing: () => require('../screens/selling/directAdPricing').default,
+  PlaceBannerAdvert: () => require('../screens/selling/PlaceBannerAdvert').default,
+  ImageBrowserScreen: () => require('../screens/selling/ImageBrowserScreen').default,
+  AddNewItem: () => require('../screens/selling/AddNewItem').default,
+  AdPage: () => require('../screens/content/AdPage').default,
+  services: () => require('../screens/content/services').default,
+  Blog: () => require('../screens/content/Blog').default,
+  newsTag: () => require('../screens/content/newsTag').default,
+  blogDetails: () => require('../screens/content/blogDetails').default,
+  Components: () => require('../screens/showcase/Components').default,
+  Articles: () => require('../screens/showcase/Articles').default,
+  Pro: () => require('../screens/showcase/Pro').default,
+};

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** Not built yet: the route is registered so that navigating to it works. */
+export default function UpdateUserInfo() {
+  return <View style={{ flex: 1 }} />;
+}

@@ -1,0 +1,59 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
+import { SCREENS } from '../app/screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function stubFor(name: string): ComponentType {
+  return function StubScreen() {
+    return <Text testID={`route-${name}`}>{name}</Text>;
+  };
+}
+
+export interface RenderScreenOptions {
+  /** Routes drawn by their real screens; every other route is a stub showing its name. */
+  real?: RouteName[];
+  /** Screens put below the one under test, to check navigate versus push. */
+  below?: { name: RouteName; params?: RouteParams }[];
+}
+
+/**
+ * Mounts one screen inside a real stack holding every route, so that
+ * navigate, push and focus behave as in the app.
+ */
+export async function renderScreen(name: RouteName, params?: RouteParams, options: RenderScreenOptions = {}) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const real = new Set<RouteName>([name, ...(options.real ?? [])]);
+  const routes = [...(options.below ?? []), { name, params }];
+
+  const result = await render(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTES.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={real.has(route.name) ? SCREENS[route.name]() : stubFor(route.name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+  return {
+    ...result,
+    navigation,
+    /** Name and parameters of the screen on top. */
+    current: () => navigation.getCurrentRoute(),
+    /** Route names of the whole stack, bottom first. */
+    stack: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
