@@ -39,8 +39,9 @@ function gearPath(cx: number, cy: number, tip: number, root: number, teeth: numb
 export const ICON_GLYPHS: Record<string, string> = {
   // Social sign-in marks: generic letter and fruit shapes, not the brands' artwork.
   apple: solid(
-    '<path d="M12 7.6c1.3-1 2.9-1.4 4.3-1 1.5.4 2.6 1.4 3.2 2.5-1.7 1-2.6 2.6-2.4 4.4.2 1.7 1.2 3 2.6 3.6-.6 1.7-1.5 3.2-2.6 4.3-.9.9-2 1.1-3.1.6-.7-.3-1.3-.5-2-.5s-1.3.2-2 .5c-1.1.5-2.2.3-3.1-.6C4.6 19.1 3.4 15.8 3.6 12.8c.2-3 2.2-5.6 5-5.9 1.2-.1 2.3.3 3.4.7z"/>' +
-      '<path d="M12.2 6.2c-.1-2.1 1.5-4 3.6-4.2.2 2.1-1.5 4-3.6 4.2z"/>',
+    '<path d="M12 8C10 6.4 5.3 6.3 4.3 10.6c-.9 4 1.7 9.9 4.8 10.4 1.3.2 2-.6 2.9-.6s1.6.8 2.9.6c3.1-.5 5.7-6.4 4.8-10.4C18.7 6.3 14 6.4 12 8z"/>' +
+      '<path d="M12 8c0-2 .5-3.4 1.6-4.6" fill="none" stroke="#000" stroke-width="1.6" stroke-linecap="round"/>' +
+      '<path d="M13.2 5.2c.4-1.9 2.1-3 4.3-2.9-.4 1.9-2.1 3-4.3 2.9z"/>',
   ),
   google: line(
     '<path d="M19.4 8.2A8 8 0 1 0 20 13h-8" stroke-width="3"/>',

@@ -228,8 +228,10 @@ function person(size: number, bg: string[], skin: string, hair: string, shirt: s
   body += `<rect x="88" y="112" width="24" height="28" rx="10" fill="${shade(skin, -0.1)}"/>`;
   body += `<ellipse cx="100" cy="88" rx="34" ry="39" fill="${skin}"/>`;
   body += long
-    ? `<path d="M64 84 C62 50 138 44 138 84 C128 66 104 60 64 84 Z" fill="${hair}"/>`
-    : `<path d="M64 82 C60 46 140 44 136 82 C130 64 110 58 96 64 C84 58 70 66 64 82 Z" fill="${hair}"/>`;
+    ? `<path d="M62 90 C54 30 146 30 138 90 C132 66 110 56 80 66 C72 72 66 80 62 90 Z" fill="${hair}"/>`
+    : `<path d="M63 84 C56 32 144 32 137 84 C132 64 112 56 98 62 C84 56 70 64 63 84 Z" fill="${hair}"/>`;
+  body += `<circle cx="87" cy="90" r="3.5" fill="#2B1D16"/><circle cx="113" cy="90" r="3.5" fill="#2B1D16"/>`;
+  body += `<path d="M88 106 Q100 115 112 106" fill="none" stroke="#2B1D16" stroke-width="3" stroke-linecap="round"/>`;
   body += '</g>';
   return svg(size, size, body, defs);
 }
@@ -413,15 +415,16 @@ function background(): string {
 
 // ---- platform marks: a generic device shape and the word, black for tinting ----
 
-function platformMark(width: number, word: string, device: 'phone' | 'robot'): string {
+function platformMark(width: number, word: string, size: number, device: 'phone' | 'keys'): string {
   const h = 38;
+  // two generic handsets: a notched one and one with on-screen navigation keys
   let body =
     device === 'phone'
       ? `<rect x="3" y="3" width="19" height="32" rx="4" fill="none" stroke="#000" stroke-width="2.4"/><rect x="9" y="6.5" width="7" height="2" rx="1"/><circle cx="12.5" cy="30" r="1.6"/>`
-      : `<rect x="3" y="14" width="22" height="18" rx="3"/><path d="M3 12a11 9 0 0 1 22 0z"/><path d="M7 3.5l3 4.5M21 3.5l-3 4.5" stroke="#000" stroke-width="1.8" stroke-linecap="round"/>` +
-        `<circle cx="10" cy="8.5" r="1.4" fill="#fff"/><circle cx="18" cy="8.5" r="1.4" fill="#fff"/>`;
-  const textX = device === 'phone' ? 30 : 32;
-  body += `<text x="${textX}" y="26.5" font-family="Open Sans" font-weight="700" font-size="19" textLength="${width - textX - 3}" lengthAdjust="spacingAndGlyphs">${word}</text>`;
+      : `<rect x="3" y="3" width="21" height="32" rx="3" fill="none" stroke="#000" stroke-width="2.4"/><circle cx="13.5" cy="7" r="1.3"/>` +
+        `<path d="M7 29.5l2-1.6v3.2z"/><circle cx="13.5" cy="29.5" r="1.5"/><rect x="17.3" y="28.2" width="2.6" height="2.6" rx=".4"/>`;
+  const textX = 31;
+  body += `<text x="${textX}" y="26.5" font-family="Open Sans" font-weight="700" font-size="${size}">${word}</text>`;
   return svg(width, h, `<g fill="#000">${body}</g>`);
 }
 
@@ -430,10 +433,10 @@ function platformMark(width: number, word: string, device: 'phone' | 'robot'): s
 function logo(): string {
   const defs =
     '<mask id="cut"><rect width="33" height="33" fill="#fff"/>' +
-    '<path d="M11.5 15.5h10l-10 10h10" fill="none" stroke="#000" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/></mask>';
+    '<path d="M11.5 15.5h10l-10 9.5h10" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></mask>';
   const body =
-    '<path d="M11.5 10V8.5a5 5 0 0 1 10 0V10" fill="none" stroke="#000" stroke-width="2.6" stroke-linecap="round"/>' +
-    '<path d="M5.5 10.5h22l-1.6 17.3a3 3 0 0 1-3 2.7H10.1a3 3 0 0 1-3-2.7z" fill="#000" mask="url(#cut)"/>';
+    '<path d="M10.5 10.5C10.5 6 13 3.5 16.5 3.5S22.5 6 22.5 10.5" fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="round"/>' +
+    '<path d="M4.5 9.5h24l-1.5 18.6a2.5 2.5 0 0 1-2.5 2.4h-16a2.5 2.5 0 0 1-2.5-2.4z" fill="#000" mask="url(#cut)"/>';
   return svg(33, 33, body, defs);
 }
 
@@ -456,8 +459,8 @@ export function pictures(): Picture[] {
     png('userImg', 200, 200, userPlaceholder(200)),
     png('header', 1080, 300, header()),
     png('background', 1080, 1920, background()),
-    png('ios', 82, 38, platformMark(82, 'iOS', 'phone'), [1, 2]),
-    png('android', 140, 38, platformMark(140, 'Android', 'robot'), [1, 2]),
+    png('ios', 82, 38, platformMark(82, 'iOS', 23, 'phone'), [1, 2]),
+    png('android', 140, 38, platformMark(140, 'Android', 24, 'keys'), [1, 2]),
     png('card1', W, H, mountains(W, H, { sky: ['#FFB88C', '#FFE3C8'], layers: ['#C27BA0', '#8E5A8A', '#523A6E'], sun: '#FFF2D6' }, 3)),
     png('card2', W, H, room(W, H, '#EFE6DA', '#B98A5E', '#4F6D8F', '#E8AE4C')),
     png('card3', W, H, seaSunset(W, H, { sky: ['#2B1E5C', '#E8577D', '#FBCF33'], layers: ['#3C2A6B', '#14123A'], sun: '#FFE28A' })),

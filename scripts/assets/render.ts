@@ -4,6 +4,8 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 
+import { encodePng } from './png';
+
 export const OPEN_SANS_DIR = dirname(require.resolve('@expo-google-fonts/open-sans/package.json'));
 
 // Only our bundled faces, so text renders the same on every machine.
@@ -32,7 +34,8 @@ function write(file: string, data: Buffer): number {
 }
 
 export function writePng(file: string, svg: string, width: number): number {
-  return write(file, rasterise(svg, width).asPng());
+  const image = rasterise(svg, width);
+  return write(file, encodePng(image.pixels, image.width, image.height));
 }
 
 export function writeJpeg(file: string, svg: string, width: number, quality = 80): number {
