@@ -1,0 +1,29 @@
+import { settings } from './settings';
+import { searchServices } from './services';
+import { memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  Object.assign(settings, { servicesBaseUrl: server.url });
+});
+afterAll(() => server.close());
+
+describe('services search', () => {
+  it('posts the chosen subcategory and place by name to the services backend', async () => {
+    server.reply('/api/mobileSearch', { json: { status: 'ok', services: [{ id: 2 }], StateServices: [] } });
+    const answer = await searchServices('Plumbing', 'Ikeja');
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/mobileSearch');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(memberOrder(request.body)).toEqual(['subcategory', 'city']);
+    expect(JSON.parse(request.body)).toEqual({ subcategory: 'Plumbing', city: 'Ikeja' });
+    expect(answer).toEqual({ kind: 'ok', services: [{ id: 2 }], StateServices: [] });
+  });
+
+  it('reads another status as a refusal', async () => {
+    server.reply('/api/mobileSearch', { json: { status: 'none' } });
+    expect(await searchServices('a', 'b')).toEqual({ kind: 'refused', status: 'none' });
+  });
+});
