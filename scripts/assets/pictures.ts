@@ -151,10 +151,10 @@ function room(w: number, h: number, wall: string, floor: string, sofa: string, a
   body += `<rect x="${sx + 24}" y="${h * 0.47}" width="${w * 0.1}" height="${h * 0.1}" rx="10" fill="${accent}"/>`;
   // plant
   const px = w * 0.85;
-  body += `<path d="M${px - 22} ${floorY + 20} h44 l-6 ${h * 0.12} h-32 z" fill="#C9784C"/>`;
   for (let i = -2; i <= 2; i += 1) {
     body += `<ellipse cx="${px + i * 12}" cy="${floorY - 4 - Math.abs(i) * -6}" rx="9" ry="34" transform="rotate(${i * 18} ${px} ${floorY + 20})" fill="#3E8E5A"/>`;
   }
+  body += `<path d="M${px - 22} ${floorY + 14} h44 l-6 ${h * 0.12} h-32 z" fill="#C9784C"/>`;
   // lamp
   body += `<rect x="${w * 0.66}" y="${h * 0.5}" width="4" height="${floorY - h * 0.5 + 6}" fill="#444"/>`;
   body += `<path d="M${w * 0.66 - 26} ${h * 0.5} h56 l-12 -40 h-32 z" fill="#F4D58D"/>`;
@@ -251,17 +251,17 @@ interface Car {
   // silhouette: the body outline and the glass outline in a 600 x 300 box
   outline: string;
   glass: string;
-  pillars: number[];
   wheels: [number, number];
 }
 
 function car(c: Car): string {
-  const defs = linear('paint', [shade(c.body, 0.25), c.body, shade(c.body, -0.25)]) + linear('glass', ['#CFE3F2', '#5B7489']);
+  const defs = linear('paint', [shade(c.body, 0.25), c.body, shade(c.body, -0.25)]) + linear('glass', ['#CFE3F2', '#5B7489']) + `<clipPath id="body"><path d="${c.outline}"/></clipPath>`;
   let body = `<ellipse cx="300" cy="252" rx="250" ry="14" fill="#000" opacity="0.18"/>`;
   body += `<path d="${c.outline}" fill="url(#paint)"/>`;
   body += `<path d="${c.glass}" fill="url(#glass)"/>`;
-  for (const x of c.pillars) body += `<rect x="${x - 5}" y="60" width="10" height="90" fill="url(#paint)"/>`;
   body += `<path d="M70 170 H530" stroke="#000" stroke-opacity="0.15" stroke-width="3"/>`;
+  // wheel arches, cut into the body only
+  body += `<g clip-path="url(#body)" fill="#0E0F14">${c.wheels.map((x) => `<circle cx="${x}" cy="218" r="52"/>`).join('')}</g>`;
   for (const x of c.wheels) {
     body += `<circle cx="${x}" cy="218" r="44" fill="#1E1E24"/>`;
     body += `<circle cx="${x}" cy="218" r="26" fill="#B9BEC7"/>`;
@@ -280,7 +280,6 @@ const X5: Car = {
   outline:
     'M52 212 L48 150 C50 132 60 126 78 122 L140 70 C152 60 166 56 184 56 H392 C412 56 426 62 440 74 L488 120 C526 126 548 136 556 152 L558 196 C558 206 552 212 542 212 Z',
   glass: 'M150 120 L190 76 H298 V120 Z M312 76 H388 C400 76 410 80 418 88 L448 120 H312 Z',
-  pillars: [],
   wheels: [150, 450],
 };
 
@@ -289,7 +288,6 @@ const GLE: Car = {
   outline:
     'M50 212 L46 140 C46 124 54 116 70 114 L122 62 C132 52 144 48 160 48 H410 C424 48 434 54 442 64 L490 116 C528 122 550 132 556 150 L558 198 C558 206 552 212 542 212 Z',
   glass: 'M130 112 L172 68 H290 V112 Z M304 68 H408 C416 68 422 72 428 80 L456 112 H304 Z',
-  pillars: [],
   wheels: [148, 452],
 };
 
@@ -298,7 +296,6 @@ const TESLA: Car = {
   outline:
     'M46 206 L44 168 C46 150 58 142 80 138 L176 84 C196 74 216 70 240 70 H352 C380 70 400 78 420 92 L478 136 C526 142 552 152 558 172 L560 198 C560 206 554 212 546 212 H60 C52 212 46 210 46 206 Z',
   glass: 'M188 132 L226 92 C234 86 244 84 256 84 H306 V132 Z M320 84 H352 C372 84 388 90 402 100 L438 132 H320 Z',
-  pillars: [],
   wheels: [150, 452],
 };
 
