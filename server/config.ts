@@ -1,0 +1,75 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
+/** The five servers, in the order they are started and printed. */
+export const SERVER_NAMES = ['marketplace', 'services', 'civic', 'verification', 'geo'] as const;
+export type ServerName = (typeof SERVER_NAMES)[number];
+
+export interface BackendConfig {
+  /** Public base address of each server, as the app is told to reach it. */
+  urls: Record<ServerName, string>;
+  dataDir: string;
+  geoCountryName: string;
+  geoCountryCallingCode: string;
+  demo: { email: string; phone: string; password: string };
+}
+
+const URL_KEYS: Record<ServerName, string> = {
+  marketplace: 'MARKETPLACE_BASE_URL',
+  services: 'SERVICES_BASE_URL',
+  civic: 'CIVIC_BASE_URL',
+  verification: 'VERIFICATION_BASE_URL',
+  geo: 'GEO_IP_URL',
+};
+
+/** Reads KEY=value lines; blank lines and "#" comments are skipped. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
+      value = value.slice(1, -1);
+    }
+    values[line.slice(0, eq).trim()] = value;
+  }
+  return values;
+}
+
+/** The defaults live in one place, the repository's .env.example. */
+export function readDefaults(file = path.resolve(__dirname, '..', '.env.example')): Record<string, string> {
+  try {
+    return parseEnvFile(readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, defaults = readDefaults()): BackendConfig {
+  const get = (key: string): string => {
+    const value = env[key];
+    if (value !== undefined && value !== '') return value;
+    const fallback = defaults[key];
+    if (fallback === undefined) throw new Error(`${key} is not set and has no default in .env.example`);
+    return fallback;
+  };
+  const urls = {} as Record<ServerName, string>;
+  for (const name of SERVER_NAMES) urls[name] = get(URL_KEYS[name]).replace(/\/+$/, '');
+  return {
+    urls,
+    dataDir: path.resolve(get('DATA_DIR')),
+    geoCountryName: get('GEO_COUNTRY_NAME'),
+    geoCountryCallingCode: get('GEO_COUNTRY_CALLING_CODE'),
+    demo: { email: get('DEMO_EMAIL'), phone: get('DEMO_PHONE'), password: get('DEMO_PASSWORD') },
+  };
+}
+
+/** Port of a base address; the address must name one so each server has its own. */
+export function portOf(url: string): number {
+  const parsed = new URL(url);
+  if (parsed.port) return Number(parsed.port);
+  return parsed.protocol === 'https:' ? 443 : 80;
+}

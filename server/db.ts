@@ -1,0 +1,290 @@
+import Database from 'better-sqlite3';
+import path from 'path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  email_key TEXT NOT NULL UNIQUE,
+  phone TEXT NOT NULL,
+  phone_key TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  address TEXT NOT NULL DEFAULT '',
+  picture TEXT,
+  is_admin INTEGER,
+  referrer_code TEXT NOT NULL DEFAULT '',
+  country TEXT NOT NULL DEFAULT '',
+  country_id TEXT NOT NULL DEFAULT '',
+  country_phone_code TEXT NOT NULL DEFAULT '',
+  state TEXT NOT NULL DEFAULT '',
+  lga TEXT NOT NULL DEFAULT '',
+  ward TEXT NOT NULL DEFAULT '',
+  polling_unit TEXT NOT NULL DEFAULT '',
+  phone_verified_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS subcategories (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name TEXT NOT NULL,
+  UNIQUE (category_id, name)
+);
+CREATE TABLE IF NOT EXISTS states (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  state_id INTEGER NOT NULL REFERENCES states(id),
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  address TEXT NOT NULL,
+  city TEXT NOT NULL,
+  state TEXT NOT NULL,
+  category TEXT NOT NULL,
+  subcategory TEXT NOT NULL,
+  product_condition TEXT NOT NULL,
+  deliver_at_customer_location TEXT NOT NULL,
+  plan TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS products_latest ON products (created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS products_category ON products (category, created_at DESC);
+CREATE INDEX IF NOT EXISTS products_state ON products (state, category);
+CREATE INDEX IF NOT EXISTS products_user ON products (user_id);
+CREATE INDEX IF NOT EXISTS products_subcategory ON products (subcategory, state);
+
+CREATE TABLE IF NOT EXISTS product_pictures (
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  file_name TEXT NOT NULL,
+  PRIMARY KEY (product_id, position)
+);
+CREATE TABLE IF NOT EXISTS product_views (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  viewed_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS product_views_product ON product_views (product_id);
+CREATE TABLE IF NOT EXISTS product_reactions (
+  id INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('like', 'dislike')),
+  liked_by TEXT NOT NULL,
+  owner_identifier TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS product_reactions_product ON product_reactions (product_id, kind);
+
+CREATE TABLE IF NOT EXISTS banner_ads (
+  id INTEGER PRIMARY KEY,
+  placement TEXT NOT NULL CHECK (placement IN ('Top', 'Middle', 'ContentArea')),
+  picture TEXT NOT NULL,
+  other_pictures TEXT,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  address TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  landing_page TEXT NOT NULL DEFAULT '',
+  active_until TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS ad_events (
+  id INTEGER PRIMARY KEY,
+  linking_page TEXT NOT NULL,
+  viewed_by TEXT NOT NULL,
+  action_type TEXT NOT NULL CHECK (action_type IN ('seen', 'click')),
+  ad_id TEXT,
+  viewer_id TEXT NOT NULL,
+  received_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ad_events_ad ON ad_events (ad_id, action_type);
+
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY,
+  sender_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  feedback TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS transactions (
+  id INTEGER PRIMARY KEY,
+  amount TEXT NOT NULL,
+  email TEXT NOT NULL,
+  user_name TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  user_phone TEXT NOT NULL,
+  ad_title TEXT NOT NULL,
+  plan TEXT NOT NULL,
+  ad_type TEXT NOT NULL,
+  ad_id TEXT NOT NULL,
+  referrer_code TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'awaiting payment',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banner_orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  duration_days INTEGER NOT NULL,
+  placement TEXT NOT NULL,
+  display_type TEXT NOT NULL,
+  amount TEXT NOT NULL,
+  selected_plan TEXT NOT NULL,
+  title TEXT NOT NULL,
+  name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  address TEXT NOT NULL,
+  landing_page TEXT NOT NULL,
+  referrer_code TEXT NOT NULL,
+  category TEXT NOT NULL,
+  subcategory TEXT NOT NULL,
+  picture TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'awaiting payment',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS services (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  category TEXT NOT NULL,
+  subcategory TEXT NOT NULL,
+  state TEXT NOT NULL,
+  city TEXT NOT NULL,
+  ad_owner_name TEXT NOT NULL,
+  ad_owner_phone TEXT NOT NULL,
+  plan TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS services_search ON services (subcategory, city);
+CREATE TABLE IF NOT EXISTS service_pictures (
+  service_id INTEGER NOT NULL REFERENCES services(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  file_name TEXT NOT NULL,
+  PRIMARY KEY (service_id, position)
+);
+CREATE TABLE IF NOT EXISTS direct_ads (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  picture TEXT NOT NULL,
+  status TEXT NOT NULL,
+  mail TEXT NOT NULL,
+  category TEXT NOT NULL,
+  subcategory TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  landing_page TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS blog_posts (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  picture TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS news_tags (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE COLLATE NOCASE
+);
+CREATE TABLE IF NOT EXISTS news (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  detail TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS news_tag_links (
+  news_id INTEGER NOT NULL REFERENCES news(id) ON DELETE CASCADE,
+  tag_id INTEGER NOT NULL REFERENCES news_tags(id) ON DELETE CASCADE,
+  PRIMARY KEY (tag_id, news_id)
+);
+CREATE TABLE IF NOT EXISTS article_comments (
+  id INTEGER PRIMARY KEY,
+  news_id INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  commenter_name TEXT NOT NULL,
+  comment TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS article_comments_news ON article_comments (news_id, id);
+
+CREATE TABLE IF NOT EXISTS polling_wards (
+  ward_id INTEGER PRIMARY KEY,
+  generated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS polling_units (
+  id INTEGER PRIMARY KEY,
+  ward_id INTEGER NOT NULL REFERENCES polling_wards(ward_id),
+  position INTEGER NOT NULL,
+  code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  UNIQUE (ward_id, position)
+);
+
+CREATE TABLE IF NOT EXISTS verification_codes (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  phone_key TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL,
+  used_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS verification_codes_phone ON verification_codes (user_id, phone_key);
+`;
+
+export function openDatabase(dataDir: string): Db {
+  const db = new Database(path.join(dataDir, 'zelvo.sqlite3'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** Prepared statements, made once per text and reused. */
+export function statementCache(db: Db) {
+  const cache = new Map<string, Database.Statement>();
+  return (sql: string): Database.Statement => {
+    let statement = cache.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      cache.set(sql, statement);
+    }
+    return statement;
+  };
+}
+
+/** Date and time as the app shows them ("2026-01-05 14:03:00"), in Lagos time (UTC+1, no summer time). */
+export function lagosTime(at: number = Date.now()): string {
+  return new Date(at + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -1,0 +1,269 @@
+import Busboy from 'busboy';
+import type { IncomingMessage, ServerResponse } from 'http';
+
+/** How the app reads an answer; decides the shape of refusals and errors. */
+export type AnswerKind = 'data' | 'status' | 'bare' | 'unread' | 'page';
+
+export const LIMITS = {
+  jsonBytes: 1024 * 1024,
+  fileBytes: 10 * 1024 * 1024,
+  files: 10,
+  fields: 40,
+  fieldBytes: 64 * 1024,
+};
+
+/** A refusal the handler wants the app to show; `httpStatus` is for logs and tools, the app never reads it. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly httpStatus = 400,
+  ) {
+    super(message);
+  }
+}
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  /** Path segments after the route's prefix, percent-decoded. */
+  segments: string[];
+}
+
+export type Handler = (ctx: RequestContext) => unknown;
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** Exact path, or a prefix ending in "/" whose remaining segments are passed on. */
+  path: string;
+  kind: AnswerKind;
+  handler: Handler;
+  /** How many segments a prefix route takes; more or fewer is a 404. */
+  segments?: number;
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, Cache-Control',
+  'Access-Control-Max-Age': '600',
+};
+
+export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(httpStatus, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export function sendText(res: ServerResponse, httpStatus: number, type: string, body: string | Buffer): void {
+  res.writeHead(httpStatus, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+export function corsHeaders(): Record<string, string> {
+  return { ...CORS_HEADERS };
+}
+
+/** A refusal shaped as the app reads that endpoint's answers. */
+export function refusalBody(kind: AnswerKind, message: string): unknown {
+  return kind === 'bare' ? message : { status: message };
+}
+
+export function notFound(res: ServerResponse): void {
+  sendJson(res, 404, { status: 'Not found' });
+}
+
+/** Splits the raw path before decoding, so "%2F" stays inside one segment. */
+export function decodeSegments(rawTail: string): string[] | null {
+  if (rawTail === '') return [];
+  const parts = rawTail.split('/');
+  try {
+    return parts.map((part) => decodeURIComponent(part));
+  } catch {
+    return null;
+  }
+}
+
+/** Builds the request listener of one server from its routes and an optional fallback for files and pages. */
+export function createListener(
+  routes: Route[],
+  fallback?: (req: IncomingMessage, res: ServerResponse, pathname: string) => boolean | Promise<boolean>,
+) {
+  const exact = new Map<string, Route>();
+  const prefixes: Route[] = [];
+  for (const route of routes) {
+    if (route.segments !== undefined) prefixes.push(route);
+    else exact.set(`${route.method} ${route.path}`, route);
+  }
+  // longest prefix first so "/api/getStateCategoryProducts/" is not taken for a shorter one
+  prefixes.sort((a, b) => b.path.length - a.path.length);
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = req.method ?? 'GET';
+    const rawUrl = req.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    const pathname = queryAt >= 0 ? rawUrl.slice(0, queryAt) : rawUrl;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    let route = exact.get(`${method} ${pathname}`);
+    let segments: string[] = [];
+    if (!route) {
+      for (const candidate of prefixes) {
+        if (candidate.method !== method || !pathname.startsWith(candidate.path)) continue;
+        const decoded = decodeSegments(pathname.slice(candidate.path.length));
+        if (decoded === null || decoded.length !== candidate.segments) continue;
+        route = candidate;
+        segments = decoded;
+        break;
+      }
+    }
+
+    if (!route) {
+      if (fallback && (method === 'GET' || method === 'HEAD')) {
+        try {
+          if (await fallback(req, res, pathname)) return;
+        } catch (error) {
+          console.error('request failed', pathname, error);
+          if (!res.headersSent) notFound(res);
+          return;
+        }
+      }
+      req.resume();
+      notFound(res);
+      return;
+    }
+
+    try {
+      const body = await route.handler({ req, res, segments });
+      if (!res.headersSent) sendJson(res, 200, body);
+    } catch (error) {
+      req.resume();
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      if (error instanceof Refusal) {
+        sendJson(res, error.httpStatus, refusalBody(route.kind, error.message));
+        return;
+      }
+      console.error('request failed', method, pathname, error);
+      sendJson(res, 500, refusalBody(route.kind, 'Something went wrong, please try again later'));
+    }
+  };
+}
+
+/** Reads a JSON object body of at most `limit` bytes. */
+export async function readJson(req: IncomingMessage, limit = LIMITS.jsonBytes): Promise<Record<string, unknown>> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) throw new Refusal('Request too large', 413);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limit) throw new Refusal('Request too large', 413);
+    chunks.push(chunk);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new Refusal('Invalid request: the body is not valid JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Refusal('Invalid request: a JSON object is expected');
+  }
+  return value as Record<string, unknown>;
+}
+
+export interface UploadedFile {
+  field: string;
+  data: Buffer;
+}
+
+export interface FormBody {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+/** Reads a multipart body into memory within the upload limits. */
+export function readMultipart(req: IncomingMessage): Promise<FormBody> {
+  return new Promise((resolve, reject) => {
+    let busboy: Busboy.Busboy;
+    try {
+      busboy = Busboy({
+        headers: req.headers,
+        limits: {
+          fileSize: LIMITS.fileBytes,
+          files: LIMITS.files,
+          fields: LIMITS.fields,
+          fieldSize: LIMITS.fieldBytes,
+          parts: LIMITS.files + LIMITS.fields,
+        },
+      });
+    } catch {
+      reject(new Refusal('Invalid request: a multipart form is expected'));
+      return;
+    }
+    const fields: Record<string, string> = {};
+    const files: UploadedFile[] = [];
+    let failure: Refusal | null = null;
+    const fail = (refusal: Refusal) => {
+      if (!failure) failure = refusal;
+    };
+
+    busboy.on('field', (name, value, info) => {
+      if (info.valueTruncated) fail(new Refusal(`The field ${name} is too long`, 413));
+      else fields[name] = value;
+    });
+    busboy.on('file', (name, stream) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        if (!failure) chunks.push(chunk);
+      });
+      stream.on('limit', () => fail(new Refusal('Each picture must be at most 10 MB', 413)));
+      stream.on('end', () => {
+        const data = Buffer.concat(chunks);
+        // a part without any content is a form with no file chosen
+        if (!failure && data.length > 0) files.push({ field: name, data });
+      });
+    });
+    busboy.on('filesLimit', () => fail(new Refusal(`At most ${LIMITS.files} pictures can be sent at once`, 413)));
+    busboy.on('fieldsLimit', () => fail(new Refusal('Too many fields', 413)));
+    busboy.on('partsLimit', () => fail(new Refusal('Too many fields', 413)));
+    busboy.on('error', () => {
+      fail(new Refusal('Invalid request: the form could not be read'));
+      req.unpipe(busboy);
+      req.resume();
+      reject(failure);
+    });
+    busboy.on('close', () => {
+      if (failure) reject(failure);
+      else resolve({ fields, files });
+    });
+    req.pipe(busboy);
+  });
+}
+
+/** A form or JSON member as trimmed text; numbers are accepted where the app may send one. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A positive whole-number id from a path segment or a member, or null. */
+export function idOf(value: unknown): number | null {
+  const raw = text(value);
+  if (!/^[0-9]{1,12}$/.test(raw)) return null;
+  const id = Number(raw);
+  return id > 0 ? id : null;
+}

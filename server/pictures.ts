@@ -1,0 +1,169 @@
+import { Resvg } from '@resvg/resvg-js';
+import { randomBytes } from 'crypto';
+import { createReadStream, mkdirSync, promises as fsp, writeFileSync } from 'fs';
+import type { IncomingMessage, ServerResponse } from 'http';
+import path from 'path';
+import { corsHeaders, Refusal } from './http';
+
+/** Where each kind of picture lives inside the data folder. */
+export const PICTURE_DIRS = {
+  products: 'pictures/products',
+  banners: 'pictures/banners',
+  users: 'pictures/users',
+  services: 'pictures/services',
+  blog: 'pictures/blog',
+  directAds: 'pictures/direct-ads',
+} as const;
+export type PictureKind = keyof typeof PICTURE_DIRS;
+
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** Names the server gives its pictures; nothing else is ever looked up on disk. */
+const NAME_PATTERN = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
+
+/** The picture's format from its first bytes, or null when it is no picture we accept. */
+export function detectImage(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'png';
+  }
+  if (data.length >= 6 && (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a')) {
+    return 'gif';
+  }
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return 'webp';
+  }
+  return null;
+}
+
+export class PictureStore {
+  constructor(private readonly dataDir: string) {
+    for (const dir of Object.values(PICTURE_DIRS)) mkdirSync(path.join(dataDir, dir), { recursive: true });
+  }
+
+  private fileOf(kind: PictureKind, name: string): string {
+    return path.join(this.dataDir, PICTURE_DIRS[kind], name);
+  }
+
+  /** Checks every upload before anything is written, so a bad one leaves no stray files. */
+  checkAll(files: Buffer[]): ('jpg' | 'png' | 'gif' | 'webp')[] {
+    return files.map((data) => {
+      const format = detectImage(data);
+      if (!format) throw new Refusal('Only pictures can be uploaded (JPEG, PNG, GIF or WebP)', 415);
+      return format;
+    });
+  }
+
+  /** Writes pictures under fresh random names and gives the names back in order. */
+  async saveAll(kind: PictureKind, files: Buffer[]): Promise<string[]> {
+    const formats = this.checkAll(files);
+    const names: string[] = [];
+    try {
+      for (let i = 0; i < files.length; i++) {
+        const name = `${randomBytes(16).toString('hex')}.${formats[i]}`;
+        await fsp.writeFile(this.fileOf(kind, name), files[i], { flag: 'wx' });
+        names.push(name);
+      }
+    } catch (error) {
+      await this.removeAll(kind, names);
+      throw error;
+    }
+    return names;
+  }
+
+  saveSync(kind: PictureKind, data: Buffer, format: 'png' | 'jpg' = 'png'): string {
+    const name = `${randomBytes(16).toString('hex')}.${format}`;
+    writeFileSync(this.fileOf(kind, name), data, { flag: 'wx' });
+    return name;
+  }
+
+  async removeAll(kind: PictureKind, names: string[]): Promise<void> {
+    for (const name of names) {
+      if (!NAME_PATTERN.test(name)) continue;
+      await fsp.rm(this.fileOf(kind, name), { force: true });
+    }
+  }
+
+  /**
+   * Serves `rest` (the still-encoded part of the path after the folder) from the folder of `kind`.
+   * Anything that is not one of our own picture names is a 404, encoded traversal included.
+   */
+  async serve(kind: PictureKind, rest: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let name: string;
+    try {
+      name = decodeURIComponent(rest);
+    } catch {
+      name = '';
+    }
+    const match = NAME_PATTERN.exec(name);
+    if (!match) {
+      missing(res);
+      return;
+    }
+    const file = this.fileOf(kind, name);
+    let size: number;
+    try {
+      const info = await fsp.stat(file);
+      if (!info.isFile()) throw new Error('not a file');
+      size = info.size;
+    } catch {
+      missing(res);
+      return;
+    }
+    res.writeHead(200, {
+      ...corsHeaders(),
+      'Content-Type': TYPES[match[1]],
+      'Content-Length': size,
+      // names are never reused, so a picture never changes
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  }
+}
+
+function missing(res: ServerResponse): void {
+  res.writeHead(404, { ...corsHeaders(), 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Splits a title into at most three short lines for the picture. */
+function wrap(title: string, width: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of title.split(/\s+/)) {
+    if ((line + ' ' + word).trim().length > width && line) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = (line + ' ' + word).trim();
+    }
+  }
+  if (line) lines.push(line);
+  return lines.slice(0, 3);
+}
+
+/** A flat placeholder picture: a coloured background with the name written on it. */
+export function renderPicture(title: string, color: string, width = 480, height = 360): Buffer {
+  const lines = wrap(title, Math.round(width / 22));
+  const size = Math.round(width / 15);
+  const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2;
+  const texts = lines
+    .map((line, i) => `<text x="50%" y="${top + i * size * 1.2}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" fill="#ffffff" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold">${escapeXml(line)}</text>`)
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${color}"/><circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.35}" fill="#ffffff" fill-opacity="0.12"/>${texts}</svg>`;
+  return new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
+}
