@@ -277,15 +277,15 @@ export function marketplaceRoutes(db: Db, pictures: PictureStore): Route[] {
         const pattern = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
         const products = sql(
           `SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM}
-           WHERE p.title LIKE ?1 ESCAPE '\\' OR p.description LIKE ?1 ESCAPE '\\' OR p.subcategory LIKE ?1 ESCAPE '\\'
+           WHERE p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\'
            ${NEWEST} LIMIT ${LIST_LIMIT}`,
-        ).all(pattern);
+        ).all({ kw: pattern });
         if (products.length === 0) return { status: 'No Matches found', products: [], StateServices: [] };
         const StateServices = sql(
           `SELECT p.state AS state, count(*) AS count FROM products p
-           WHERE p.title LIKE ?1 ESCAPE '\\' OR p.description LIKE ?1 ESCAPE '\\' OR p.subcategory LIKE ?1 ESCAPE '\\'
+           WHERE p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\'
            GROUP BY p.state ORDER BY count DESC, p.state`,
-        ).all(pattern);
+        ).all({ kw: pattern });
         return { status: 'ok', products, StateServices };
       },
     },

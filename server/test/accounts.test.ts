@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DEMO, get, login, postJson, startBackend, type Backend } from './helpers';
+
+let backend: Backend;
+let market: string;
+before(async () => {
+  backend = await startBackend();
+  market = backend.urls.marketplace;
+});
+after(() => backend.stop());
+
+const USER_MEMBERS = ['id', 'userId', 'name', 'email', 'phone', 'address', 'picture', 'isAdmin', 'ReferrerCode', 'country', 'country_id', 'state', 'LGA', 'ward', 'pollingUnit'];
+
+function registration(overrides: Record<string, unknown> = {}) {
+  return {
+    name: 'Amaka Obi',
+    phone: '08091112233',
+    email: 'amaka@example.com',
+    countryPhoneCode: '',
+    country: 'Home Country',
+    country_id: '',
+    state: 'Select State',
+    ReferrerCode: 'REF1',
+    password: 'secret-123',
+    confirmPassword: 'secret-123',
+    agreed: true,
+    ...overrides,
+  };
+}
+
+function assertSafeUser(user: Record<string, unknown>) {
+  for (const member of USER_MEMBERS) assert.ok(member in user, member);
+  const text = JSON.stringify(user);
+  assert.ok(!/password|hash|scrypt/i.test(text), 'no password or hash in the record');
+}
+
+describe('registration and login', () => {
+  it('registers, then signs in by phone and by e-mail', async () => {
+    const registered = await postJson(`${market}/api/MobileRegistration`, registration());
+    assert.equal(registered.body.status, 'ok');
+    assertSafeUser(registered.body.user);
+    assert.equal(registered.body.user.isAdmin, null);
+    assert.equal(registered.body.user.country, '', 'the placeholder is not a country');
+    assert.equal(registered.body.user.ReferrerCode, 'REF1');
+
+    for (const id of ['08091112233', '0809 111 2233', 'AMAKA@example.com']) {
+      const { body } = await postJson(`${market}/api/MobileLogin`, { phone: id, password: 'secret-123' });
+      assert.equal(body.status, 'ok', id);
+      assert.equal(body.user.id, registered.body.user.id);
+      assertSafeUser(body.user);
+    }
+  });
+
+  it('answers an existing account with its record only to its password', async () => {
+    const again = await postJson(`${market}/api/MobileRegistration`, registration());
+    assert.equal(again.body.status, 'You have already registered');
+    assert.equal(again.body.user.email, 'amaka@example.com');
+    const stranger = await postJson(`${market}/api/MobileRegistration`, registration({ password: 'other-pass', confirmPassword: 'other-pass' }));
+    assert.notEqual(stranger.body.status, 'ok');
+    assert.equal(stranger.body.user, undefined);
+  });
+
+  it('refuses incomplete registrations with a text', async () => {
+    const cases: [Record<string, unknown>, string][] = [
+      [{ phone: '' }, 'Please input your phone number'],
+      [{ phone: '08000000001', email: 'new1@example.com', confirmPassword: 'nope-nope' }, 'Passwords do not match'],
+      [{ phone: '08000000002', email: 'new2@example.com', agreed: false }, 'Please agree to the Terms and Conditions'],
+      [{ phone: '08000000003', email: 'not-an-email' }, 'Please input a valid email address'],
+      [{ phone: '12', email: 'new4@example.com' }, 'Please input a valid phone number'],
+      [{ phone: '08000000005', email: 'new5@example.com', password: '123', confirmPassword: '123' }, 'Password must be at least 6 characters'],
+    ];
+    for (const [overrides, status] of cases) {
+      const { body } = await postJson(`${market}/api/MobileRegistration`, registration(overrides));
+      assert.deepEqual(body, { status }, status);
+    }
+  });
+
+  it('refuses a wrong password, an unknown account and a body that is not JSON', async () => {
+    for (const body of [{ phone: DEMO.phone, password: 'wrong-password' }, { phone: 'nobody@example.com', password: 'whatever' }]) {
+      const answer = await postJson(`${market}/api/MobileLogin`, body);
+      assert.equal(answer.body.status, 'Invalid email/phone or password');
+      assert.equal(answer.body.user, undefined);
+    }
+    const broken = await postJson(`${market}/api/MobileLogin`, 'phone=1&password=2');
+    assert.notEqual(broken.body.status, 'ok');
+    const tooBig = await postJson(`${market}/api/MobileLogin`, { phone: 'x'.repeat(1_100_000), password: 'y' });
+    assert.equal(tooBig.status, 413);
+    assert.notEqual(tooBig.body.status, 'ok');
+  });
+});
+
+describe('profile', () => {
+  it('answers the demo user items with their view count', async () => {
+    const user = await login(backend);
+    const { body } = await get(`${market}/api/userProfile/${user.id}`);
+    assert.ok(body.products.length >= 4);
+    assert.ok(body.products.some((p: { plan: string }) => p.plan !== ''));
+    assert.equal(typeof body.productsViewCount, 'number');
+  });
+
+  it('updates the profile but keeps country and state the form always leaves unset', async () => {
+    const user = await login(backend);
+    const { body } = await postJson(`${market}/api/MobileUpdateProfile`, {
+      name: 'Demo Seller',
+      phone: user.phone,
+      email: user.email,
+      address: '1 Marina, Lagos',
+      countryPhoneCode: '',
+      country: 'Home Country',
+      country_id: '',
+      state: 'Select State',
+      password: 'typed-in-the-other-modal',
+      confirmPassword: '',
+      userId: user.id,
+    });
+    assert.equal(body.status, 'ok');
+    assert.equal(body.user.name, 'Demo Seller');
+    assert.equal(body.user.address, '1 Marina, Lagos');
+    assert.equal(body.user.country, user.country);
+    assert.equal(body.user.state, user.state);
+    assertSafeUser(body.user);
+    // the password field of the form does not change the password
+    await login(backend);
+  });
+
+  it('refuses taking another account e-mail, and an unknown user', async () => {
+    const user = await login(backend);
+    const clash = await postJson(`${market}/api/MobileUpdateProfile`, { ...user, email: 'amaka@example.com', userId: user.id });
+    assert.equal(clash.body.status, 'This email address is used by another account');
+    const unknown = await postJson(`${market}/api/MobileUpdateProfile`, { ...user, userId: 999999 });
+    assert.notEqual(unknown.body.status, 'ok');
+  });
+
+  it('resets the password with a bare ok and refuses a mismatch with a bare text', async () => {
+    const user = await postJson(`${market}/api/MobileLogin`, { phone: 'amaka@example.com', password: 'secret-123' });
+    const reset = (password: string, confirmPassword: string) =>
+      postJson(`${market}/api/MobileResetPassword`, { userId: user.body.user.id, password, confirmPassword });
+    assert.equal((await reset('new-secret', 'other')).body, 'Passwords do not match');
+    assert.equal((await reset('new-secret', 'new-secret')).body, 'ok');
+    await login(backend, 'amaka@example.com', 'new-secret');
+    const broken = await postJson(`${market}/api/MobileResetPassword`, '{');
+    assert.equal(typeof broken.body, 'string');
+    assert.notEqual(broken.body, 'ok');
+  });
+});
+
+describe('feedback, ad reports and transactions', () => {
+  it('keeps feedback and answers a bare ok', async () => {
+    const user = await login(backend);
+    const send = (feedback: string) =>
+      postJson(`${market}/api/Feedback`, { senderId: String(user.id), phone: user.phone, email: user.email, feedback, name: user.name });
+    assert.equal((await send('Great app')).body, 'ok');
+    assert.equal((await send('')).body, 'Please type in your feedback');
+    const row = backend.db.prepare('SELECT * FROM feedback ORDER BY id DESC LIMIT 1').get() as Record<string, string>;
+    assert.equal(row.feedback, 'Great app');
+    assert.equal((await postJson(`${market}/api/Feedback`, 'not json')).body, 'Invalid request: the body is not valid JSON');
+  });
+
+  it('keeps every seen and click report with all its fields, with or without an advert', async () => {
+    const track = (body: unknown) => postJson(`${market}/api/mobileTrackAd`, body);
+    await track({ linkingPage: 'Mobile app Home Page', viewedBy: 'Guest user', actionType: 'seen', AdId: 3, viewerId: '0' });
+    await track({ linkingPage: 'Mobile app Home Page', viewedBy: 'Demo User', actionType: 'click', viewerId: 6 });
+    assert.notEqual((await track({ actionType: 'hover' })).body.status, 'ok');
+    const rows = backend.db.prepare('SELECT linking_page, viewed_by, action_type, ad_id, viewer_id FROM ad_events ORDER BY id').all();
+    assert.deepEqual(rows, [
+      { linking_page: 'Mobile app Home Page', viewed_by: 'Guest user', action_type: 'seen', ad_id: '3', viewer_id: '0' },
+      { linking_page: 'Mobile app Home Page', viewed_by: 'Demo User', action_type: 'click', ad_id: null, viewer_id: '6' },
+    ]);
+  });
+
+  it('records premium and boost orders and refuses amounts of no plan', async () => {
+    const user = await login(backend);
+    const profile = await get(`${market}/api/userProfile/${user.id}`);
+    const order = (Amount: unknown, adType: string, AdId: unknown, plan = 'Standard') =>
+      postJson(`${market}/api/recordMobileTransaction`, {
+        Amount, email: user.email, UserName: user.name, UserId: user.id, UserPhone: user.phone,
+        AdTitle: plan, plan, adType, AdId, ReferrerCode: user.ReferrerCode,
+      });
+    assert.equal((await order(500, 'Premium User', user.id)).body.status, 'ok');
+    assert.equal((await order('8000', 'Boosted Ad', profile.body.products[0].id)).body.status, 'ok');
+    assert.notEqual((await order('1', 'Boosted Ad', profile.body.products[0].id)).body.status, 'ok');
+    const rows = backend.db.prepare('SELECT amount, ad_type, plan FROM transactions ORDER BY id').all();
+    assert.deepEqual(rows, [
+      { amount: '500', ad_type: 'Premium User', plan: 'Standard' },
+      { amount: '8000', ad_type: 'Boosted Ad', plan: 'Standard' },
+    ]);
+  });
+});
