@@ -1,0 +1,41 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { bannerPictureUrl } from '../../../api/pictures';
+import type { Placement } from './types';
+import type { BannerAds } from './useBannerAds';
+
+export interface BannerStripProps {
+  /** The screen's banner state from `useBannerAds`. */
+  ads: BannerAds;
+  placement: Placement;
+}
+
+const SIDE_MARGIN = 10;
+const HEIGHT = 100;
+
+/** The first advert of one placement as a pressable picture; nothing when the placement is empty. */
+export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerStripProps) {
+  const { width } = useWindowDimensions();
+  const ad = ads.lists[placement][0];
+  const { open } = ads;
+  const press = useCallback(() => {
+    if (ad) open(ad);
+  }, [ad, open]);
+
+  if (!ad) return null;
+  return (
+    <Pressable testID={`banner-${placement}`} accessibilityRole="button" onPress={press} style={styles.strip}>
+      <Image
+        testID={`banner-${placement}-picture`}
+        source={{ uri: bannerPictureUrl(ad.picture) }}
+        style={{ width: width - 2 * SIDE_MARGIN, height: HEIGHT }}
+        resizeMode="cover"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { marginHorizontal: SIDE_MARGIN, marginVertical: SIDE_MARGIN / 2 },
+});
