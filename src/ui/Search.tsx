@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useState } from 'react';
+
+import { searchMarketplace } from '../api/marketplace/search';
+import { isBlankKeyword } from '../api/marketplace/searchRules';
+import type { RootStackParamList } from '../app/routes';
+import { showAlert } from '../platform/dialogs';
+import { useTheme } from '../theme';
+import { Block } from './Block';
+import { Button } from './Button';
+import { Input } from './Input';
+import { ProcessingOverlay } from './ProcessingOverlay';
+import { Text } from './Text';
+
+export interface SearchProps {
+  /** Test identifier of the bar; defaults to "Search". */
+  id?: string;
+}
+
+/**
+ * The keyword search at the top of the marketplace screens. Each bar keeps its
+ * own keyword; the matches open on `searchResults` by navigating, so a search
+ * from the results screen's own bar refreshes that same screen.
+ */
+export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { gradients, sizes } = useTheme();
+  const [keyword, setKeyword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const search = useCallback(async () => {
+    if (isBlankKeyword(keyword)) {
+      showAlert('Please type in a keyword to search');
+      return;
+    }
+    setBusy(true);
+    const answer = await searchMarketplace(keyword);
+    setBusy(false);
+    switch (answer.kind) {
+      case 'ok':
+        navigation.navigate('searchResults', {
+          products: answer.products,
+          StateServices: answer.StateServices,
+          searchParameter: keyword,
+        });
+        break;
+      case 'refused':
+        showAlert('No Matches found');
+        break;
+      case 'failed':
+        showAlert(answer.error);
+        break;
+    }
+  }, [keyword, navigation]);
+
+  // the back action hides the overlay; the search itself goes on
+  const hideOverlay = useCallback(() => setBusy(false), []);
+
+  return (
+    <Block flex={0} id={id} marginHorizontal={sizes.s} marginTop={sizes.s}>
+      <Input
+        search
+        id="Search-keyword"
+        placeholder="Search for something like iPhone"
+        autoCapitalize="none"
+        value={keyword}
+        onChangeText={setKeyword}
+      />
+      <Button id="Search-button" gradient={gradients.warning} marginTop={sizes.s} onPress={search}>
+        <Text white bold transform="uppercase">
+          Search
+        </Text>
+      </Button>
+      <ProcessingOverlay visible={busy} text="Processing...." onClose={hideOverlay} />
+    </Block>
+  );
+});
