@@ -11,8 +11,9 @@ import { platformDouble } from '../platform/doubles';
 import { memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { Search } from './Search';
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef();
+type BarRoutes = { Home: undefined; searchResults: Record<string, unknown> | undefined };
+const Stack = createStackNavigator<BarRoutes>();
+const navigation = createNavigationContainerRef<BarRoutes>();
 
 function BarScreen() {
   const route = useRoute();
