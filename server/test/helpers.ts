@@ -72,7 +72,7 @@ export async function postForm(url: string, parts: FormPart[]): Promise<Answer> 
   const form = new FormData();
   for (const part of parts) {
     if (part.length === 2) form.append(part[0], part[1]);
-    else form.append(part[0], new Blob([part[1]], { type: 'image/jpg' }), part[2]);
+    else form.append(part[0], new Blob([new Uint8Array(part[1])], { type: 'image/jpg' }), part[2]);
   }
   return answer(await fetch(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form }));
 }

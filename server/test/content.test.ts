@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { pollingUnitNames } from '../civic';
+import { get, login, postJson, startBackend, type Backend } from './helpers';
+
+let backend: Backend;
+let user: Record<string, any>;
+before(async () => {
+  backend = await startBackend();
+  user = await login(backend);
+});
+after(() => backend.stop());
+
+describe('services directory and blog', () => {
+  it('lists services with their pictures, some under a plan', async () => {
+    const { body } = await get(`${backend.urls.services}/api/getServices`);
+    assert.ok(body.services.length >= 10);
+    for (const member of ['id', 'title', 'state', 'city', 'adOwnerPhone', 'plan', 'services_Images']) assert.ok(member in body.services[0], member);
+    assert.ok(body.services.some((s: { plan: string }) => s.plan) && body.services.some((s: { plan: string }) => !s.plan));
+    const [picture] = JSON.parse(body.services[0].services_Images);
+    const response = await fetch(`${backend.urls.services}/upload/images/${picture}`);
+    assert.equal(response.status, 200);
+    await response.arrayBuffer();
+    const page = await fetch(`${backend.urls.services}/services/${body.services[0].id}/${body.services[0].title}`);
+    assert.equal(page.status, 200);
+    await page.text();
+  });
+
+  it('searches by service and city, and refuses an empty choice', async () => {
+    const search = (subcategory: string, city: string) => postJson(`${backend.urls.services}/api/mobileSearch`, { subcategory, city });
+    const found = await search('Plumbing', 'Ikeja');
+    assert.equal(found.body.status, 'ok');
+    assert.ok(found.body.services.every((s: { city: string }) => s.city === 'Ikeja'));
+    assert.ok(found.body.StateServices.some((s: { city: string }) => s.city === 'Lekki'), 'the same service elsewhere in Lagos');
+    assert.equal((await search('Plumbing', 'Gusau')).body.status, 'No Matches found');
+    assert.equal((await search('', 'Ikeja')).body.status, 'Please select a service and your location');
+  });
+
+  it('lists blog posts with HTML bodies and serves their pictures', async () => {
+    const { body } = await get(`${backend.urls.services}/api/blog`);
+    assert.ok(body.BlogPosts.length >= 3);
+    assert.match(body.BlogPosts[0].body, /<p>/);
+    const response = await fetch(`${backend.urls.services}/BlogPostPictures/images/${body.BlogPosts[0].picture}`);
+    assert.equal(response.status, 200);
+    await response.arrayBuffer();
+  });
+
+  it('has direct adverts for each kind of landing page', async () => {
+    const { body } = await get(`${backend.urls.services}/api/directAds`);
+    const pages: string[] = body.directAds.map((ad: { LandingPage: string }) => ad.LandingPage);
+    assert.ok(pages.some((p) => p.includes('pricing')));
+    assert.ok(pages.some((p) => p === `${backend.urls.services}/adverts`));
+    assert.ok(pages.some((p) => p.startsWith('https://')));
+    assert.ok(pages.includes(''));
+    const response = await fetch(`${backend.urls.services}/directAd/uploads/${body.directAds[0].picture}`);
+    assert.equal(response.status, 200);
+    await response.arrayBuffer();
+  });
+});
+
+describe('news and comments', () => {
+  it('lists news of a tag with an https picture in the detail', async () => {
+    const { body } = await get(`${backend.urls.civic}/mobile/news/Politics`);
+    assert.ok(body.news.length >= 3);
+    assert.ok(body.news.every((n: { detail: string }) => /<img src="https:\/\//.test(n.detail)));
+    assert.deepEqual((await get(`${backend.urls.civic}/mobile/news/${encodeURIComponent('No such tag')}`)).body, { news: [] });
+  });
+
+  it('saves a comment under the account name and answers the whole list', async () => {
+    const civic = backend.urls.civic;
+    assert.deepEqual((await get(`${civic}/mobile/loadNewsComments/1`)).body, { status: 'ok', comments: [] });
+    const saved = await postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, name: 'Someone Else', comment: 'Good read', newsId: 1 });
+    assert.equal(saved.body.status, 'ok');
+    assert.deepEqual(
+      saved.body.comments.map((c: { comment: string; commenterName: string }) => [c.comment, c.commenterName]),
+      [['Good read', user.name]],
+    );
+    assert.equal((await get(`${civic}/mobile/loadNewsComments/1`)).body.comments.length, 1);
+    assert.equal((await postJson(`${civic}/mobile/saveNewsComment`, { userId: 999999, comment: 'x', newsId: 1 })).body.status, 'Please login to comment');
+    assert.equal((await postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: ' ', newsId: 1 })).body.status, 'Please type in your comment');
+  });
+});
+
+describe('civic profile', () => {
+  it('answers the country guess', async () => {
+    const { body } = await get(backend.urls.geo);
+    assert.equal(body.country_name, 'Nigeria');
+    assert.equal(body.country_calling_code, '+234');
+  });
+
+  it('updates the country of origin and answers the new record', async () => {
+    const { body } = await postJson(`${backend.urls.civic}/mobile/updateCountryMobile`, {
+      name: '', phone: '', email: '', countryPhoneCode: '+234', country: 'Nigeria', country_id: '566', state: 'Kano', userId: user.id,
+    });
+    assert.equal(body.status, 'ok');
+    assert.deepEqual([body.user.country, body.user.country_id, body.user.state, body.user.name], ['Nigeria', '566', 'Kano', user.name]);
+    const refused = await postJson(`${backend.urls.civic}/mobile/updateCountryMobile`, { country: 'Home Country', userId: user.id });
+    assert.notEqual(refused.body.status, 'ok');
+  });
+
+  it('generates a ward polling units once, the same in every data folder, and keeps them', async () => {
+    const civic = backend.urls.civic;
+    const first = await get(`${civic}/mobile/FetchPollingUnits/8782`);
+    assert.equal(first.body.status, 'ok');
+    assert.deepEqual(first.body.pollingUnits.map((u: { name: string }) => u.name), pollingUnitNames(8782));
+    const again = await get(`${civic}/mobile/FetchPollingUnits/8782`);
+    assert.deepEqual(again.body, first.body);
+    for (const ward of ['0', '99999', 'abc', '1%20OR%201']) {
+      assert.notEqual((await get(`${civic}/mobile/FetchPollingUnits/${ward}`)).body.status, 'ok', ward);
+    }
+  });
+
+  it('saves the voting location and answers the new record', async () => {
+    const { body } = await postJson(`${backend.urls.civic}/mobile/mobileUpdateStateLGAandWardInfo`, {
+      state: 'Lagos', LGA: 'AGEGE', ward: 'AGBOTIKUYO/DOPEMU', pollingUnit: 'OKE TOWN HALL 001', userId: user.id,
+    });
+    assert.equal(body.status, 'ok');
+    assert.deepEqual([body.user.state, body.user.LGA, body.user.ward, body.user.pollingUnit], ['Lagos', 'AGEGE', 'AGBOTIKUYO/DOPEMU', 'OKE TOWN HALL 001']);
+  });
+});
+
+describe('phone verification', () => {
+  const verify = (verificationCode: string, phone = user.phone, userId = user.id) =>
+    postJson(`${backend.urls.verification}/mobile/verifyPhone`, { verificationCode, userId, phone });
+
+  it('issues a code on the first request and accepts it on the next', async () => {
+    const first = await verify('0000');
+    assert.equal(first.body.status, 'A verification code has been sent to your phone, please enter it');
+    assert.equal(backend.codes.length, 1);
+    const { code } = backend.codes[0];
+    assert.match(code, /^[0-9]{6}$/);
+    const wrong = await verify(code === '111111' ? '222222' : '111111');
+    assert.equal(wrong.body.status, 'Wrong verification code, 4 attempts left');
+    assert.equal((await verify(code)).body.status, 'ok');
+    const row = backend.db.prepare('SELECT phone_verified_at FROM users WHERE id = ?').get(user.id) as { phone_verified_at: string | null };
+    assert.ok(row.phone_verified_at);
+  });
+
+  it('refuses a phone that is not the account one, and issues a new code after five wrong tries', async () => {
+    assert.equal((await verify('123456', '08000000000')).body.status, 'This phone number does not belong to the account');
+    const other = await postJson(`${backend.urls.marketplace}/api/MobileRegistration`, {
+      name: 'Bola', phone: '08077778888', email: 'bola@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
+      state: 'Select State', ReferrerCode: '', password: 'bola-pass', confirmPassword: 'bola-pass', agreed: true,
+    });
+    const id = other.body.user.id;
+    await verify('0000', '08077778888', id);
+    const issued = backend.codes.length;
+    const wrong = backend.codes.at(-1)!.code === '999999' ? '888888' : '999999';
+    for (let i = 0; i < 5; i++) await verify(wrong, '08077778888', id);
+    const after = await verify(backend.codes.at(-1)!.code, '08077778888', id);
+    assert.equal(after.body.status, 'A verification code has been sent to your phone, please enter it');
+    assert.equal(backend.codes.length, issued + 1);
+  });
+});
