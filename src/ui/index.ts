@@ -3,3 +3,18 @@ export { Block, type BlockProps } from './Block';
 export { Button, type ButtonProps } from './Button';
 export { Image, type ImageProps } from './Image';
 export { Text, type TextProps } from './Text';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { DropdownList, type DropdownItem, type DropdownListProps } from './DropdownList';
+export { Input, type InputProps } from './Input';
+export { Modal, type ModalProps } from './Modal';
+export { fieldPasses, patterns, type PatternName } from './patterns';
+export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOverlay';
+export {
+  findParentOfChild,
+  toSections,
+  type SectionedChild,
+  type SectionedParent,
+} from './sectioned';
+export { SectionedDropdown, type SectionedDropdownProps } from './SectionedDropdown';
+export { Switch, type SwitchProps } from './Switch';
+export { Search, type SearchProps } from './Search';

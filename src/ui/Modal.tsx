@@ -1,0 +1,37 @@
+import { memo, type ReactNode } from 'react';
+import { Modal as RNModal, type ModalProps as RNModalProps } from 'react-native';
+
+import { useTheme } from '../theme';
+import { Block } from './Block';
+import { Button } from './Button';
+import { Image } from './Image';
+
+export interface ModalProps extends RNModalProps {
+  /** Test identifier of the sheet; defaults to "Modal". */
+  id?: string;
+  /** Back key and the close button; the owner hides the modal by clearing `visible`. */
+  onRequestClose?: () => void;
+  children?: ReactNode;
+}
+
+function ModalBase({ id = 'Modal', onRequestClose, children, ...rest }: ModalProps) {
+  const { colors, sizes, icons } = useTheme();
+  return (
+    <RNModal transparent animationType="slide" {...rest} onRequestClose={onRequestClose}>
+      <Block justify="flex-end">
+        <Block id={id} safe card flex={0} color={SHEET}>
+          <Button id={`${id}-close`} accessibilityLabel="Close" position="absolute" top={0} right={0} onPress={onRequestClose}>
+            <Image source={icons.close} color={colors.white} radius={0} />
+          </Button>
+          <Block flex={0} marginTop={sizes.xxl} paddingHorizontal={sizes.padding}>
+            {children}
+          </Block>
+        </Block>
+      </Block>
+    </RNModal>
+  );
+}
+
+export const Modal = memo(ModalBase);
+
+const SHEET = 'rgba(0,0,0,0.8)';

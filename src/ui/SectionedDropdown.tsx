@@ -1,0 +1,80 @@
+import { memo, useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { useTheme } from '../theme';
+import { Block } from './Block';
+import { Image } from './Image';
+import { Modal } from './Modal';
+import type { SectionedChild, SectionedParent } from './sectioned';
+import { Text } from './Text';
+
+export interface SectionedDropdownProps {
+  /** Test identifier of the field; each child row is `${id}-${child.id}`. */
+  id?: string;
+  /** Parents are headings; only their children can be chosen. */
+  items: readonly SectionedParent[];
+  /** Field text until a child is chosen, e.g. "Select Category...". */
+  placeholder: string;
+  /** Receives the chosen child (its `id` and `name`). */
+  onSelectedItemChange?: (child: SectionedChild) => void;
+}
+
+function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, onSelectedItemChange }: SectionedDropdownProps) {
+  const { colors, sizes, icons } = useTheme();
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<SectionedChild>();
+
+  const choose = (child: SectionedChild) => {
+    setChosen(child);
+    setOpen(false);
+    onSelectedItemChange?.({ id: child.id, name: child.name });
+  };
+
+  return (
+    <>
+      <Pressable testID={id} accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Block
+          flex={0}
+          row
+          align="center"
+          justify="space-between"
+          radius={sizes.inputRadius}
+          paddingHorizontal={sizes.inputPadding}
+          style={{ borderWidth: sizes.inputBorder, borderColor: colors.gray, minHeight: sizes.inputHeight }}
+        >
+          <Text p color={chosen ? colors.input : colors.gray}>
+            {chosen?.name ?? placeholder}
+          </Text>
+          <Image source={icons.arrow} color={colors.icon} radius={0} transform={DOWN} />
+        </Block>
+      </Pressable>
+      <Modal id={`${id}-list`} visible={open} onRequestClose={() => setOpen(false)}>
+        <ScrollView style={{ maxHeight: sizes.height * 0.6 }}>
+          {items.map((parent) => (
+            <Block key={String(parent.id)} flex={0} marginBottom={sizes.sm}>
+              <Text white bold transform="uppercase" accessibilityRole="header">
+                {parent.name}
+              </Text>
+              {parent.children.map((child) => (
+                <Pressable
+                  key={String(child.id)}
+                  testID={`${id}-${child.id}`}
+                  accessibilityRole="button"
+                  onPress={() => choose(child)}
+                >
+                  <Text p white paddingVertical={sizes.xs} paddingLeft={sizes.sm}>
+                    {child.name}
+                  </Text>
+                </Pressable>
+              ))}
+            </Block>
+          ))}
+        </ScrollView>
+      </Modal>
+    </>
+  );
+}
+
+export const SectionedDropdown = memo(SectionedDropdownBase);
+
+const DOWN = [{ rotate: '90deg' }];
