@@ -1,0 +1,75 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { productPictureUrl } from '../../../api/pictures';
+import { useTheme } from '../../../theme';
+import { Button, Image, Text } from '../../../ui';
+import { coverName, hasPlan, priceLine, shownText, type GridForm } from './rules';
+import type { ProductRecord } from './types';
+
+export interface ListingCardProps {
+  product: ProductRecord;
+  form: GridForm;
+  onOpenDetails: (product: ProductRecord) => void;
+  onOpenShop: (product: ProductRecord) => void;
+}
+
+const COVER_HEIGHT = 150;
+const SELLER_COLOR = '#c46210';
+
+/** One item in a product grid: cover, title, seller, price and, where it applies, a shop button. */
+export const ListingCard = memo(function ListingCard({ product, form, onOpenDetails, onOpenShop }: ListingCardProps) {
+  const { colors, sizes } = useTheme();
+  const openDetails = useCallback(() => onOpenDetails(product), [onOpenDetails, product]);
+  const openShop = useCallback(() => onOpenShop(product), [onOpenShop, product]);
+  const cover = coverName(product.product_Images);
+  const picture = cover ? (
+    <Image id="card-cover" source={{ uri: productPictureUrl(cover) }} height={COVER_HEIGHT} width="100%" radius={sizes.imageRadius} />
+  ) : (
+    <View style={styles.noCover} />
+  );
+
+  return (
+    <View style={styles.card} testID="listing-card">
+      {form.pictureOpensDetails ? (
+        <Pressable accessibilityRole="button" onPress={openDetails} testID="card-picture">
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title">
+        <Text bold numberOfLines={1} marginTop={sizes.xs}>
+          {shownText(product.title)}
+        </Text>
+      </Pressable>
+      <Text bold numberOfLines={1} color={SELLER_COLOR}>
+        {`By ${shownText(product.userName)}.`}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-price">
+        <Text bold numberOfLines={1}>
+          {priceLine(product.price, form.priceForm)}
+        </Text>
+      </Pressable>
+      {form.cardButton === 'viewBuy' ? (
+        <Button id="card-view-buy" rounded outlined={colors.primary} shadow={false} marginTop={sizes.xs} onPress={openDetails}>
+          <Text primary bold size={sizes.linkSize}>
+            View/Buy Now
+          </Text>
+        </Button>
+      ) : hasPlan(product) ? (
+        <Button id="card-shop" rounded outlined={colors.primary} shadow={false} marginTop={sizes.xs} onPress={openShop}>
+          <Text primary bold size={sizes.linkSize}>
+            Items by this shop
+          </Text>
+        </Button>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: '47%', margin: 3, marginBottom: 12 },
+  // keeps the rows level when an item has no readable picture
+  noCover: { height: COVER_HEIGHT },
+});

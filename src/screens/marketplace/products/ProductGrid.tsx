@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/routes';
+import { ListingCard } from './ListingCard';
+import { GRID_FORMS, type GridForm, type GridScreen } from './rules';
+import type { ProductRecord } from './types';
+
+/** Opening details and the seller's shop as the screen's grid form says: navigating or pushing. */
+export function useGridOpeners(form: GridForm) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const push = form.opensBy === 'push';
+  const onOpenDetails = useCallback(
+    (product: ProductRecord) =>
+      push ? navigation.push('ProductDetails', { data: product }) : navigation.navigate('ProductDetails', { data: product }),
+    [navigation, push],
+  );
+  const onOpenShop = useCallback(
+    (product: ProductRecord) =>
+      push ? navigation.push('UserOnlineStore', { data: product }) : navigation.navigate('UserOnlineStore', { data: product }),
+    [navigation, push],
+  );
+  return { onOpenDetails, onOpenShop };
+}
+
+type ListProps = ComponentProps<typeof FlatList<ProductRecord>>;
+
+export interface ProductGridProps {
+  products: readonly ProductRecord[];
+  /** Which screen's card form: price form, picture press, navigate or push. */
+  screen: GridScreen;
+  /** Everything above the grid: search bar, strips, headings. */
+  header?: ReactElement | null;
+  /** Everything below the grid. */
+  footer?: ReactElement | null;
+  /** The page's scroll handler (the banner "seen" reports). */
+  onScroll?: ListProps['onScroll'];
+  testID?: string;
+}
+
+/**
+ * A whole scrolling page whose body is the two-column grid. Only the rows near
+ * the viewport are mounted, so listings of thousands stay light; the header
+ * and footer scroll with it, giving the page one vertical offset.
+ */
+export const ProductGrid = memo(function ProductGrid({ products, screen, header, footer, onScroll, testID }: ProductGridProps) {
+  const form = GRID_FORMS[screen];
+  const { onOpenDetails, onOpenShop } = useGridOpeners(form);
+  const renderItem = useCallback<ListRenderItem<ProductRecord>>(
+    ({ item }) => <ListingCard product={item} form={form} onOpenDetails={onOpenDetails} onOpenShop={onOpenShop} />,
+    [form, onOpenDetails, onOpenShop],
+  );
+  return (
+    <FlatList
+      testID={testID ?? 'product-grid'}
+      data={products}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
+/**
+ * The same grid drawn whole, for a short list inside a page that already
+ * scrolls (a details screen's related items).
+ */
+export const ProductGridStatic = memo(function ProductGridStatic({
+  products,
+  screen,
+}: Pick<ProductGridProps, 'products' | 'screen'>) {
+  const form = GRID_FORMS[screen];
+  const { onOpenDetails, onOpenShop } = useGridOpeners(form);
+  return (
+    <View style={[styles.row, styles.wrap]} testID="product-grid">
+      {products.map((product, index) => (
+        <ListingCard key={keyOf(product, index)} product={product} form={form} onOpenDetails={onOpenDetails} onOpenShop={onOpenShop} />
+      ))}
+    </View>
+  );
+});
+
+// ids may repeat or be missing in a malformed answer; the position keeps keys unique
+function keyOf(product: ProductRecord, index: number): string {
+  return `${String(product.id)}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 6 },
+  wrap: { flexWrap: 'wrap' },
+});
