@@ -10,6 +10,7 @@ export const LIMITS = {
   files: 10,
   fields: 40,
   fieldBytes: 64 * 1024,
+  totalBytes: 40 * 1024 * 1024,
 };
 
 /** A refusal the handler wants the app to show; `httpStatus` is for logs and tools, the app never reads it. */
@@ -55,6 +56,7 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: unknown)
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(text);
 }
@@ -213,8 +215,9 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
       reject(new Refusal('Invalid request: a multipart form is expected'));
       return;
     }
-    const fields: Record<string, string> = {};
+    const fields = Object.create(null) as Record<string, string>;
     const files: UploadedFile[] = [];
+    let total = 0;
     let failure: Refusal | null = null;
     const fail = (refusal: Refusal) => {
       if (!failure) failure = refusal;
@@ -227,6 +230,8 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
     busboy.on('file', (name, stream) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => {
+        total += chunk.length;
+        if (total > LIMITS.totalBytes) fail(new Refusal('The pictures are too large together (at most 40 MB)', 413));
         if (!failure) chunks.push(chunk);
       });
       stream.on('limit', () => fail(new Refusal('Each picture must be at most 10 MB', 413)));
@@ -245,6 +250,9 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
       req.resume();
       reject(failure);
     });
+    // a client that gives up mid-upload must not leave the request waiting forever
+    req.on('aborted', () => reject(new Refusal('The upload was interrupted')));
+    req.on('error', () => reject(new Refusal('The upload was interrupted')));
     busboy.on('close', () => {
       if (failure) reject(failure);
       else resolve({ fields, files });

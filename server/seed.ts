@@ -42,6 +42,8 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
   const blogPictures = BLOG_POSTS.map(([title], i) => pictures.saveSync('blog', renderPicture(title, colour(i + 1))));
   const servicePictures = SERVICES.map(([, , title], i) => pictures.saveSync('services', renderPicture(title, colour(i + 2))));
   const directAdPictures = DIRECT_ADS.map(([title], i) => pictures.saveSync('directAds', renderPicture(title, colour(i + 5), 600, 400)));
+  const initials = (name: string) => name.split(' ').slice(0, 2).map((word) => word[0]).join('');
+  const userPictures = [...SELLERS.map((s) => s.name), 'Demo User'].map((name, i) => pictures.saveSync('users', renderPicture(initials(name), colour(i + 7), 160, 160)));
   const demoHash = hashPasswordSync(config.demo.password);
   const sellerHash = () => hashPasswordSync(randomBytes(18).toString('base64'));
   const sellerHashes = SELLERS.map(sellerHash);
@@ -65,19 +67,19 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
     });
 
     const insertUser = db.prepare(
-      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, address, is_admin, referrer_code, country, country_id, state, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, '', 'Nigeria', '566', ?, ?, ?)`,
+      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, address, picture, is_admin, referrer_code, country, country_id, state, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '', 'Nigeria', '566', ?, ?, ?)`,
     );
     const sellerIds = SELLERS.map((seller, i) => {
       const created = at(120 - i * 7);
       return Number(
-        insertUser.run(seller.name, seller.email, emailKey(seller.email), seller.phone, phoneKey(seller.phone), sellerHashes[i], seller.address, seller.dealer ? 1 : null, 'Lagos', created, created)
+        insertUser.run(seller.name, seller.email, emailKey(seller.email), seller.phone, phoneKey(seller.phone), sellerHashes[i], seller.address, userPictures[i], seller.dealer ? 1 : null, 'Lagos', created, created)
           .lastInsertRowid,
       );
     });
     const demoCreated = at(90);
     const demoId = Number(
-      insertUser.run('Demo User', config.demo.email, emailKey(config.demo.email), config.demo.phone, phoneKey(config.demo.phone), demoHash, '10 Broad Street, Lagos Island', null, 'Lagos', demoCreated, demoCreated)
+      insertUser.run('Demo User', config.demo.email, emailKey(config.demo.email), config.demo.phone, phoneKey(config.demo.phone), demoHash, '10 Broad Street, Lagos Island', userPictures[SELLERS.length], null, 'Lagos', demoCreated, demoCreated)
         .lastInsertRowid,
     );
 

@@ -97,6 +97,10 @@ describe('profile', () => {
     assert.ok(body.products.length >= 4);
     assert.ok(body.products.some((p: { plan: string }) => p.plan !== ''));
     assert.equal(typeof body.productsViewCount, 'number');
+    const picture = await fetch(`${market}/upload/UserPictures/${user.picture}`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    await picture.arrayBuffer();
   });
 
   it('updates the profile but keeps country and state the form always leaves unset', async () => {
