@@ -1,6 +1,114 @@
-import { View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { logIn } from '../../api/marketplace/account';
+import type { RootStackParamList } from '../../app/routes';
+import { storeUserFrom } from '../../app/userRecord';
+import { useTranslation } from '../../i18n';
+import { showAlert } from '../../platform/dialogs';
+import { useTheme } from '../../theme';
+import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
+import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { RETURN_MERGING, RETURN_TO_EXISTING, returnRouteOf, signedInParams } from './login/navigation';
+import { NO_RECORD, withoutSecrets } from './login/secrets';
+
+/** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
 export default function Login() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+  const { t } = useTranslation();
+  const { gradients, sizes } = useTheme();
+
+  // read once: the screen returns where it was first asked to
+  const [returnRoute] = useState(() => returnRouteOf(route.params?.intendedPage));
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [processing, setProcessing] = useState(false);
+
+  const valid = useMemo(
+    () => ({ phone: fieldPasses('email', phone), password: fieldPasses('password', password) }),
+    [phone, password],
+  );
+  const ready = valid.phone && valid.password;
+
+  const submit = useCallback(async () => {
+    // the button is only drawn disabled: presses still arrive
+    if (!ready) return;
+    setProcessing(true);
+    const answer = await logIn(phone, password);
+    setProcessing(false);
+    switch (answer.kind) {
+      case 'ok': {
+        const user = await storeUserFrom(answer.answer);
+        // an "ok" without a record would sign nobody in: say so rather than report success
+        if (!user) {
+          showAlert(NO_RECORD);
+          break;
+        }
+        showAlert('Login Successful');
+        // merge: a screen already on the stack keeps its own parameters beside these
+        navigation.navigate(returnRoute as 'Home', signedInParams(user), RETURN_MERGING);
+        break;
+      }
+      case 'refused':
+        showAlert(withoutSecrets(answer.status, password));
+        break;
+      case 'failed':
+        showAlert(withoutSecrets(answer.error, password));
+        break;
+    }
+  }, [ready, phone, password, navigation, returnRoute]);
+
+  return (
+    <AuthFrame backLabel="Go Back">
+      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register', undefined, RETURN_TO_EXISTING)} />
+      <TitledDivider title="Login" />
+      <Block flex={0} paddingHorizontal={sizes.sm}>
+        <Input
+          id="login-phone"
+          label="Email or Phone"
+          placeholder="Enter Email or Phone"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          value={phone}
+          onChangeText={setPhone}
+          success={Boolean(phone && valid.phone)}
+          danger={Boolean(phone && !valid.phone)}
+        />
+        <Input
+          id="login-password"
+          secureTextEntry
+          label={t('common.password')}
+          placeholder="Enter your password"
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          value={password}
+          onChangeText={setPassword}
+          success={Boolean(password && valid.password)}
+          danger={Boolean(password && !valid.password)}
+        />
+      </Block>
+      <Button id="login-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!ready}>
+        <Text bold white transform="uppercase">
+          Login
+        </Text>
+      </Button>
+      <Button
+        id="login-register"
+        primary
+        outlined
+        shadow={false}
+        marginVertical={sizes.s}
+        marginHorizontal={sizes.sm}
+        onPress={() => navigation.navigate('Register', undefined, RETURN_TO_EXISTING)}
+      >
+        <Text bold primary transform="uppercase">
+          Register
+        </Text>
+      </Button>
+      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+    </AuthFrame>
+  );
 }

@@ -1,6 +1,25 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import type { RootStackParamList } from '../../app/routes';
+import { clearStore } from '../../app/store';
+import { closeApp } from '../../platform/lifecycle';
+
+/** Signs out: the whole store goes (not only the user record), then the app closes. */
 export default function Logout() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    clearStore().then(() => {
+      navigation.navigate('Home');
+      closeApp();
+    });
+  }, [navigation]);
+
+  return <View testID="logout" style={{ flex: 1 }} />;
 }

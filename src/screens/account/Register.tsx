@@ -1,6 +1,155 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { register, type RegistrationForm } from '../../api/marketplace/account';
+import { settings } from '../../api/settings';
+import type { RootStackParamList } from '../../app/routes';
+import { storeUserFrom } from '../../app/userRecord';
+import { useTranslation } from '../../i18n';
+import { showAlert } from '../../platform/dialogs';
+import { openAddress } from '../../platform/linking';
+import { useTheme } from '../../theme';
+import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
+import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { RETURN_TO_EXISTING } from './login/navigation';
+import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
+import { NO_RECORD, withoutSecrets } from './login/secrets';
+
+type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
+
+/** Opens an account; an existing one signs in with the record the server sends back. */
 export default function Register() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { t } = useTranslation();
+  const { colors, gradients, sizes } = useTheme();
+
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
+  const [passwordsRejected, setPasswordsRejected] = useState(false);
+  const [processing, setProcessing] = useState(false);
+
+  const flags = useMemo(() => registrationFlags(form, passwordsRejected), [form, passwordsRejected]);
+  const ready = allValid(flags);
+
+  const change = useCallback((member: keyof RegistrationForm, value: string | boolean) => {
+    setForm((current) => ({ ...current, [member]: value }));
+    // any edit judges the passwords afresh
+    setPasswordsRejected(false);
+  }, []);
+
+  const marks = (member: TextMember, valid: boolean) => ({
+    value: form[member],
+    onChangeText: (value: string) => change(member, value),
+    success: Boolean(form[member] && valid),
+    danger: Boolean(form[member] && !valid),
+  });
+
+  const submit = useCallback(async () => {
+    if (!ready) return;
+    if (form.password !== form.confirmPassword) {
+      showAlert('Passwords do not match');
+      setPasswordsRejected(true);
+      return;
+    }
+    setProcessing(true);
+    const answer = await register(form);
+    setProcessing(false);
+    const secrets = [form.password, form.confirmPassword];
+    switch (answer.kind) {
+      case 'registered':
+      case 'alreadyRegistered': {
+        const user = await storeUserFrom(answer.answer);
+        if (!user) {
+          showAlert(NO_RECORD);
+          break;
+        }
+        showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
+        navigation.navigate('Home', undefined, RETURN_TO_EXISTING);
+        break;
+      }
+      case 'refused':
+        showAlert(withoutSecrets(answer.status, ...secrets));
+        break;
+      case 'failed':
+        showAlert(withoutSecrets(answer.error, ...secrets));
+        break;
+    }
+  }, [ready, form, navigation]);
+
+  const toLogin = () => navigation.navigate('Login', undefined, RETURN_TO_EXISTING);
+
+  return (
+    <AuthFrame backLabel={t('common.goBack')}>
+      <AuthLinks other="Login" otherIcon="register" onOther={toLogin} />
+      <TitledDivider title="Register" />
+      <Block flex={0} paddingHorizontal={sizes.sm}>
+        <Input id="register-name" label="Name" placeholder="Enter your name" autoCapitalize="none" marginBottom={sizes.m} {...marks('name', flags.name)} />
+        <Input
+          id="register-email"
+          label="Email"
+          placeholder="Enter your email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          {...marks('email', flags.email)}
+        />
+        <Input
+          id="register-phone"
+          label="Phone"
+          placeholder="Enter phone"
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          {...marks('phone', flags.phone)}
+        />
+        <Input
+          id="register-referrer"
+          label="Referrer Code"
+          placeholder="Enter code"
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          value={form.ReferrerCode}
+          onChangeText={(value) => change('ReferrerCode', value)}
+        />
+        <Input
+          id="register-password"
+          secureTextEntry
+          label={t('common.password')}
+          placeholder={t('common.passwordPlaceholder')}
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          {...marks('password', flags.password)}
+        />
+        <Input
+          id="register-confirm"
+          secureTextEntry
+          label="Confirm Password"
+          placeholder="Confirm Password"
+          autoCapitalize="none"
+          marginBottom={sizes.m}
+          {...marks('confirmPassword', flags.confirmPassword)}
+        />
+      </Block>
+      <Block row flex={0} align="center" paddingHorizontal={sizes.sm}>
+        <Checkbox id="register-agreed" marginRight={sizes.sm} onPress={(checked) => change('agreed', checked)} />
+        <Text paddingRight={sizes.s}>
+          {t('common.agree')}
+          <Text semibold color={colors.text} onPress={() => openAddress(settings.marketplaceBaseUrl + '/terms')} id="register-terms">
+            {t('common.terms')}
+          </Text>
+        </Text>
+      </Block>
+      <Button id="register-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!ready}>
+        <Text bold white transform="uppercase">
+          Register
+        </Text>
+      </Button>
+      <Button id="register-login" primary outlined shadow={false} marginVertical={sizes.s} marginHorizontal={sizes.sm} onPress={toLogin}>
+        <Text bold primary transform="uppercase">
+          Login
+        </Text>
+      </Button>
+      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+    </AuthFrame>
+  );
 }

@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { useSignInGate } from '../../app/userRecord';
+
+/** Room for an in-app payment: for now it only makes sure somebody is signed in. */
 export default function PaystackScreen() {
-  return <View style={{ flex: 1 }} />;
+  useSignInGate('PaystackScreen');
+  return <View testID="paystack" style={{ flex: 1 }} />;
 }

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+import { useData } from '../../../app/DataProvider';
+import { useTheme } from '../../../theme';
+import { Block, Button, Image, Text } from '../../../ui';
+import type { RootStackParamList } from '../../../app/routes';
+import { RETURN_TO_EXISTING } from './navigation';
+
+export interface AuthFrameProps {
+  /** Label of the back button in the band. */
+  backLabel: string;
+  children: ReactNode;
+}
+
+/** The band with the background picture, a back button and the title, and the blurred card over it. */
+export function AuthFrame({ backLabel, children }: AuthFrameProps) {
+  const navigation = useNavigation();
+  const { isDark } = useData();
+  const { assets, colors, sizes } = useTheme();
+  // the dark flag only tints the band's icons
+  const iconColor = isDark ? colors.icon : undefined;
+
+  return (
+    <Block safe marginTop={sizes.md}>
+      <Block paddingHorizontal={sizes.s}>
+        <Block flex={0} style={{ zIndex: 0 }}>
+          <Image
+            background
+            resizeMode="cover"
+            padding={sizes.sm}
+            radius={sizes.cardRadius}
+            source={assets.background}
+            height={sizes.height * 0.3}
+          >
+            <Button row flex={0} justify="flex-start" onPress={() => navigation.goBack()} id="auth-back">
+              <Image
+                radius={0}
+                width={10}
+                height={18}
+                color={iconColor}
+                source={assets.arrow}
+                transform={[{ rotate: '180deg' }]}
+              />
+              <Text p white marginLeft={sizes.s}>
+                {backLabel}
+              </Text>
+            </Button>
+            <Text h4 center white marginBottom={sizes.md}>
+              Zozuzoviziv
+            </Text>
+          </Image>
+        </Block>
+        <Block
+          keyboard
+          marginTop={-(sizes.height * 0.2 - sizes.l)}
+          contentContainerStyle={{ paddingBottom: sizes.padding }}
+        >
+          <Block flex={0} radius={sizes.sm} marginHorizontal="8%" shadow>
+            <Block
+              blur
+              flex={0}
+              intensity={90}
+              radius={sizes.sm}
+              overflow="hidden"
+              justify="space-evenly"
+              tint={colors.blurTint}
+              paddingVertical={sizes.sm}
+            >
+              {children}
+            </Block>
+          </Block>
+        </Block>
+      </Block>
+    </Block>
+  );
+}
+
+/** A word between two divider lines. */
+export function TitledDivider({ title }: { title: string }) {
+  const { gradients, sizes } = useTheme();
+  return (
+    <Block row flex={0} align="center" justify="center" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl}>
+      <Block flex={0} height={1} width="50%" end={[1, 0]} start={[0, 1]} gradient={gradients.divider} />
+      <Text center marginHorizontal={sizes.s}>
+        {title}
+      </Text>
+      <Block flex={0} height={1} width="50%" end={[0, 1]} start={[1, 0]} gradient={gradients.divider} />
+    </Block>
+  );
+}
+
+/** The "Home" and the other-screen buttons side by side at the card's top. */
+export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherIcon: 'profile' | 'register'; onOther: () => void }) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { isDark } = useData();
+  const { assets, colors, sizes } = useTheme();
+  const iconColor = isDark ? colors.icon : undefined;
+  return (
+    <Block row flex={0} justify="space-evenly" marginBottom={sizes.sm}>
+      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="auth-home">
+        <Image source={assets.home} radius={0} color={iconColor} height={16} width={16} />
+        <Text marginLeft={sizes.xs}>Home</Text>
+      </Button>
+      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={onOther} id={`auth-${other.toLowerCase()}`}>
+        <Image source={assets[otherIcon]} radius={0} color={iconColor} height={16} width={16} />
+        <Text marginLeft={sizes.xs}>{other}</Text>
+      </Button>
+    </Block>
+  );
+}

@@ -1,0 +1,65 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useState } from 'react';
+
+import type { JsonRecord } from '../../../api/http';
+import { useTheme } from '../../../theme';
+import { Block, DropdownList, Text } from '../../../ui';
+import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
+import { postedDate, shown } from './rules';
+
+export interface ItemRowProps {
+  item: JsonRecord;
+  onView: (item: JsonRecord) => void;
+  onEdit: (item: JsonRecord) => void;
+  /** A priced boost entry's value; the caption never arrives here. */
+  onBoost: (item: JsonRecord, value: string) => void;
+  onDelete: (item: JsonRecord) => void;
+}
+
+/** One of the user's items: title, posting date, and its controls. */
+export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, onDelete }: ItemRowProps) {
+  const { colors, sizes } = useTheme();
+  // a new key puts the dropdown back on "Boost" after every choice
+  const [boostKey, setBoostKey] = useState(0);
+  const id = shown(item.id);
+  const plan = shown(item.plan);
+
+  return (
+    <Block flex={0} marginBottom={sizes.sm} id={`item-${id}`}>
+      <Text semibold>{shown(item.title)}</Text>
+      <Text>{'Posted ' + postedDate(item.created_at) + ' '}</Text>
+      <Block row flex={0} align="center" wrap="wrap">
+        <Text color={colors.link} marginRight={sizes.s} onPress={() => onView(item)} id={`item-view-${id}`}>
+          View
+        </Text>
+        <Text marginRight={sizes.s} onPress={() => onEdit(item)} id={`item-edit-${id}`}>
+          Edit
+        </Text>
+        {plan !== '' ? (
+          <Text>{' ' + plan + ' Plan'}</Text>
+        ) : (
+          <DropdownList
+            key={boostKey}
+            id={`item-boost-${id}`}
+            items={BOOST_ENTRIES}
+            selectedValue=""
+            style={{ width: 120 }}
+            onValueChange={(value) => {
+              setBoostKey((key) => key + 1);
+              if (value !== BOOST_CAPTION) onBoost(item, value);
+            }}
+          />
+        )}
+        <Ionicons
+          name="trash"
+          size={20}
+          color={colors.danger}
+          style={{ marginLeft: sizes.s }}
+          onPress={() => onDelete(item)}
+          testID={`item-delete-${id}`}
+          accessibilityRole="button"
+        />
+      </Block>
+    </Block>
+  );
+});
