@@ -1,6 +1,123 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
+import type { RootStackParamList } from '../../app/routes';
+import { useSignInGate, type UserData } from '../../app/userRecord';
+import { showAlert } from '../../platform/dialogs';
+import { useTheme } from '../../theme';
+import { Block, Button, Input, ProcessingOverlay, Text } from '../../ui';
+import { BannerStrip, useBannerAds } from './banners';
+import { shownText } from './details/rules';
+
+const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback: '', name: '' };
+
+/** A signed-in user's message to the marketplace. */
 export default function Feedback() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { colors, gradients, sizes } = useTheme();
+  const ads = useBannerAds();
+  const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
+  const [busy, setBusy] = useState(false);
+  // a second press before the overlay is drawn must not send twice
+  const sending = useRef(false);
+
+  // every focus takes the sender from the record again; the message keeps its text
+  const fillFromUser = useCallback((user: UserData) => {
+    setForm((current) => ({
+      ...current,
+      senderId: shownText(user.id),
+      name: shownText(user.name),
+      email: shownText(user.email),
+      phone: shownText(user.phone),
+    }));
+  }, []);
+  useSignInGate('Feedback', fillFromUser);
+
+  const edit = useCallback(
+    (member: keyof FeedbackForm) => (value: string) => setForm((current) => ({ ...current, [member]: value })),
+    [],
+  );
+
+  const finish = useCallback(() => {
+    sending.current = false;
+    setBusy(false);
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const answer = await sendFeedback(form);
+    finish();
+    switch (answer.kind) {
+      case 'ok':
+        showAlert('Feedback successfully submitted');
+        navigation.navigate('Home', undefined);
+        break;
+      case 'refused':
+        showAlert(answer.text);
+        break;
+      case 'failed':
+        showAlert(answer.error);
+        break;
+    }
+  }, [finish, form, navigation]);
+
+  return (
+    <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="Feedback">
+      <Block card flex={0} margin={sizes.s}>
+        <Block row flex={0} align="center" justify="center" marginVertical={sizes.s}>
+          <Block flex={0} height={1} width={50} gradient={gradients.divider} />
+          <Text h5 marginHorizontal={sizes.s}>
+            Submit Feedback
+          </Text>
+          <Block flex={0} height={1} width={50} gradient={gradients.divider} />
+        </Block>
+        <Input
+          label="Name"
+          placeholder="Enter name"
+          autoCapitalize="none"
+          value={form.name}
+          onChangeText={edit('name')}
+          marginBottom={sizes.sm}
+        />
+        <Input
+          label="Email"
+          placeholder="Enter Email"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={form.email}
+          onChangeText={edit('email')}
+          marginBottom={sizes.sm}
+        />
+        <Input
+          label="Phone"
+          placeholder="Enter Phone"
+          autoCapitalize="none"
+          value={form.phone}
+          onChangeText={edit('phone')}
+          marginBottom={sizes.sm}
+        />
+        <Input
+          label="Feedback"
+          placeholder="Your Message"
+          autoCapitalize="none"
+          multiline
+          value={form.feedback}
+          onChangeText={edit('feedback')}
+          marginBottom={sizes.sm}
+        />
+        <Button outlined primary onPress={submit}>
+          <Text bold color={colors.primary} transform="uppercase">
+            Submit
+          </Text>
+        </Button>
+      </Block>
+      <BannerStrip ads={ads} placement="Middle" />
+      <BannerStrip ads={ads} placement="ContentArea" />
+      <ProcessingOverlay visible={busy} text="Submitting..." onClose={finish} />
+    </Block>
+  );
 }

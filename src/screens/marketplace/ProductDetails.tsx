@@ -1,6 +1,141 @@
-import { View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { productPictureUrl } from '../../api/pictures';
+import { settings } from '../../api/settings';
+import type { RootStackParamList } from '../../app/routes';
+import { openAddress } from '../../platform/linking';
+import { useTheme } from '../../theme';
+import { Block, Button, DropdownList, Image, Search, Text } from '../../ui';
+import { BannerStrip, useBannerAds } from './banners';
+import { LabelledValue } from './details/LabelledValue';
+import {
+  asRecord,
+  pictureNames,
+  placeLine,
+  SHARE_ENTRIES,
+  shareAddress,
+  shownText,
+  viewLine,
+  type ShareEntry,
+} from './details/rules';
+import { Thumbnails } from './details/Thumbnails';
+import { useProductDetails } from './details/useProductDetails';
+import { ProductGridStatic, type ProductRecord } from './products';
+import { hasPlan } from './products/rules';
+
+const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
+
+/**
+ * One item in full. Navigation may come back to this screen with another
+ * item; that item then gets a page of its own state (pictures, counts,
+ * related items) instead of mixing with the one shown before.
+ */
 export default function ProductDetails() {
-  return <View style={{ flex: 1 }} />;
+  const route = useRoute();
+  const product = asRecord(asRecord(route.params).data) as ProductRecord;
+  return <DetailsPage key={`${shownText(product.id)}|${shownText(product.title)}`} product={product} />;
 }
+
+const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRecord }) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { colors, sizes } = useTheme();
+  const ads = useBannerAds();
+  const details = useProductDetails(product);
+  const { react } = details;
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [share, setShare] = useState<ShareEntry>('Share');
+
+  const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
+  const mainPicture = chosen ?? pictures[0];
+
+  const contactSeller = useCallback(() => openAddress('tel:' + shownText(product.phone)), [product.phone]);
+  const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
+  const like = useCallback(() => react('like'), [react]);
+  const dislike = useCallback(() => react('Dislike'), [react]);
+
+  const shareTo = useCallback(
+    (entry: ShareEntry) => {
+      if (entry === share) return;
+      setShare(entry);
+      const address = shareAddress(entry, settings.marketplaceBaseUrl, product);
+      if (address) openAddress(address);
+    },
+    [product, share],
+  );
+
+  return (
+    <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="ProductDetails">
+      <Search />
+      <BannerStrip ads={ads} placement="Top" />
+
+      <Block card flex={0} margin={sizes.s}>
+        <Text h5>{shownText(product.title)}</Text>
+        <Text>{placeLine(product)}</Text>
+        <Text id="view-line" semibold>
+          {viewLine(details.viewCount)}
+        </Text>
+        {mainPicture ? (
+          <Image
+            id="main-picture"
+            source={{ uri: productPictureUrl(mainPicture) }}
+            height={300}
+            width="100%"
+            marginTop={sizes.s}
+            resizeMode="cover"
+          />
+        ) : null}
+        {pictures.length > 0 ? <Thumbnails names={pictures} urlOf={productPictureUrl} onChoose={setChosen} /> : null}
+        <LabelledValue label=" Description" value={' ' + shownText(product.description)} />
+        <LabelledValue label=" Price" value={' ₦' + shownText(product.price)} />
+        <LabelledValue label=" product Provider" value={' ' + shownText(product.userName)} />
+        <LabelledValue label=" Address" value={' ' + shownText(product.address)} />
+        <LabelledValue label=" Specialty" value={' ' + shownText(product.subcategory)} />
+        <LabelledValue
+          label=" Provides product at customer location"
+          value={' ' + shownText(product.deliverAtCustomerLocation)}
+        />
+        <LabelledValue label=" Posted At" value={' ' + shownText(product.created_at)} />
+        <Button primary marginTop={sizes.sm} onPress={contactSeller}>
+          <Text white bold transform="uppercase">
+            Contact Seller
+          </Text>
+        </Button>
+        {hasPlan(product) ? (
+          <Button outlined primary marginTop={sizes.s} onPress={openShop}>
+            <Text bold color={colors.primary} transform="uppercase">
+              Items by this shop
+            </Text>
+          </Button>
+        ) : null}
+      </Block>
+
+      <Block card row flex={0} align="center" justify="space-between" margin={sizes.s}>
+        <Button id="like" flex={0} paddingHorizontal={sizes.s} onPress={like}>
+          <Text bold>{' Like  ' + shownText(details.likes)}</Text>
+        </Button>
+        <Button id="dislike" flex={0} paddingHorizontal={sizes.s} onPress={dislike}>
+          <Text bold>{' Dislike  ' + shownText(details.dislikes)}</Text>
+        </Button>
+        <Block flex={1} marginLeft={sizes.s}>
+          <DropdownList id="share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} />
+        </Block>
+      </Block>
+
+      {details.loading ? (
+        <Block flex={0} align="center" marginVertical={sizes.sm}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text bold transform="uppercase">
+            Loading...
+          </Text>
+        </Block>
+      ) : null}
+
+      <BannerStrip ads={ads} placement="Middle" />
+      <ProductGridStatic products={details.related} screen="ProductDetails" />
+      <BannerStrip ads={ads} placement="ContentArea" />
+    </Block>
+  );
+});

@@ -37,10 +37,6 @@ function isName(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export function pictureUrl(baseUrl: string, fileName: string): string {
-  return `${baseUrl}/upload/images/${fileName}`;
-}
-
 export const SHARE_ENTRIES = ['Share', 'Facebook', 'Twitter', 'WhatsApp'] as const;
 export type ShareEntry = (typeof SHARE_ENTRIES)[number];
 
@@ -65,4 +61,9 @@ export function shareAddress(entry: ShareEntry, baseUrl: string, product: Record
     case 'Share':
       return undefined;
   }
+}
+
+/** A route parameter or answer member read as a record; anything else counts as an empty one. */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+
+import { useTheme } from '../../../theme';
+import { Block, Image } from '../../../ui';
+
+export interface ThumbnailsProps {
+  /** Picture file names in the order they are shown. */
+  names: readonly string[];
+  /** Address of one picture by its file name. */
+  urlOf: (name: string) => string;
+  /** Called with the file name of the pressed thumbnail. */
+  onChoose: (name: string) => void;
+}
+
+const SIDE = 100;
+
+/** A horizontal row of 100 by 100 thumbnails; pressing one makes it the main picture. */
+export const Thumbnails = memo(function Thumbnails({ names, urlOf, onChoose }: ThumbnailsProps) {
+  const { sizes } = useTheme();
+  return (
+    <Block flex={0} scroll horizontal showsHorizontalScrollIndicator={false} id="thumbnails" marginTop={sizes.s}>
+      {names.map((name, index) => (
+        <Pressable
+          key={`${index}-${name}`}
+          testID={`thumbnail-${index}`}
+          accessibilityRole="imagebutton"
+          onPress={() => onChoose(name)}
+        >
+          <Image source={{ uri: urlOf(name) }} width={SIDE} height={SIDE} marginRight={sizes.s} />
+        </Pressable>
+      ))}
+    </Block>
+  );
+});

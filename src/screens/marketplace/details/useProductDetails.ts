@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { JsonRecord } from '../../../api/http';
+import { likeOrDislike, loadRelatedProducts, type LikeType } from '../../../api/marketplace/details';
+import { showAlert } from '../../../platform/dialogs';
+
+export interface DetailsState {
+  related: JsonRecord[];
+  /** As the backend sent it: number, numeric text or nothing yet. */
+  viewCount: unknown;
+  likes: unknown;
+  dislikes: unknown;
+  loading: boolean;
+}
+
+const INITIAL: DetailsState = { related: [], viewCount: undefined, likes: undefined, dislikes: undefined, loading: true };
+
+/**
+ * Related items and counts, read once when the screen is created, and the
+ * like and dislike presses. Presses are not blocked while one runs.
+ */
+export function useProductDetails(product: JsonRecord) {
+  const [state, setState] = useState<DetailsState>(INITIAL);
+
+  useEffect(() => {
+    let active = true;
+    loadRelatedProducts({ id: product.id, subcategory: product.subcategory, state: product.state }).then((answer) => {
+      if (!active) return;
+      if (answer.kind === 'failed') {
+        setState((current) => ({ ...current, loading: false }));
+        showAlert('Something went wrong,please try again later ');
+        return;
+      }
+      setState({
+        related: answer.relatedProducts,
+        viewCount: answer.count,
+        likes: answer.serviceLikes,
+        dislikes: answer.serviceDislikes,
+        loading: false,
+      });
+    });
+    return () => {
+      active = false;
+    };
+    // read once per screen: a new product gets a new screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const react = useCallback(
+    async (likeType: LikeType) => {
+      setState((current) => ({ ...current, loading: true }));
+      const answer = await likeOrDislike(likeType, { id: product.id, userId: product.userId });
+      switch (answer.kind) {
+        case 'ok':
+          setState((current) => ({
+            ...current,
+            likes: answer.serviceLikes,
+            dislikes: answer.serviceDislikes,
+            loading: false,
+          }));
+          showAlert('thanks for your response');
+          break;
+        case 'refused':
+          setState((current) => ({ ...current, loading: false }));
+          showAlert('Something went wrong');
+          break;
+        case 'failed':
+          setState((current) => ({ ...current, loading: false }));
+          showAlert(answer.error);
+          break;
+      }
+    },
+    [product.id, product.userId],
+  );
+
+  return { ...state, react };
+}
