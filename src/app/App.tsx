@@ -1,0 +1,89 @@
+import { useFonts } from 'expo-font';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TranslationProvider } from '../i18n';
+import { ASSETS, COLORS, ThemeProvider } from '../theme';
+import { DialogHost } from '../platform/dialogs';
+import { DataProvider, useData } from './DataProvider';
+import { DrawerShell } from './navigation/DrawerShell';
+
+/** The status bar follows the dark flag; the platform default comes back when the app goes away. */
+function useStatusBarRule(isDark: boolean) {
+  useEffect(() => {
+    if (Platform.OS === 'android') StatusBar.setTranslucent(true);
+    StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
+    return () => StatusBar.setBarStyle('default');
+  }, [isDark]);
+}
+
+function Main() {
+  const { isDark, theme, setTheme } = useData();
+  useStatusBarRule(isDark);
+
+  const [fontsLoaded, fontError] = useFonts({
+    'OpenSans-Light': ASSETS.OpenSansLight,
+    'OpenSans-Regular': ASSETS.OpenSansRegular,
+    'OpenSans-SemiBold': ASSETS.OpenSansSemiBold,
+    'OpenSans-ExtraBold': ASSETS.OpenSansExtraBold,
+    'OpenSans-Bold': ASSETS.OpenSansBold,
+  });
+
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: isDark,
+      colors: {
+        ...DefaultTheme.colors,
+        border: 'rgba(0,0,0,0)',
+        text: COLORS.text,
+        card: COLORS.card,
+        primary: COLORS.primary,
+        notification: COLORS.primary,
+        background: COLORS.background,
+      },
+    }),
+    [isDark],
+  );
+
+  // Nothing below is built, and so nothing is requested, until the faces are there.
+  // The font files ship with the app; should one fail anyway, go on with the system face.
+  if (!fontsLoaded && !fontError) {
+    return (
+      <View style={styles.loading} testID="fonts-loading">
+        <ActivityIndicator color={COLORS.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <TranslationProvider>
+      <ThemeProvider theme={theme} setTheme={setTheme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <DrawerShell />
+        </NavigationContainer>
+        <DialogHost />
+      </ThemeProvider>
+    </TranslationProvider>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <DataProvider>
+          <Main />
+        </DataProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
+});

@@ -1,0 +1,116 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '../../i18n';
+import { useTheme, type ITheme } from '../../theme';
+import { Block, Button, Image, Text } from '../../ui';
+import { readItem, STORE_KEYS } from '../store';
+
+interface MenuEntry {
+  label: string;
+  icon: keyof ITheme['icons'];
+  route: string;
+  params?: Record<string, string>;
+  /** Selectable entries become the active one when pressed. */
+  selectable: boolean;
+  /** Entries that stand apart from the one above them. */
+  spaced?: boolean;
+}
+
+const SECTION_ONE: MenuEntry[] = [
+  { label: 'screens.home', icon: 'home', route: 'Home', selectable: true },
+  { label: 'Sell Something', icon: 'components', route: 'AddNewItem', params: { screen: 'AddNewItem' }, selectable: false, spaced: true },
+  { label: 'How To Use', icon: 'basket', route: 'HowToUse', selectable: false, spaced: true },
+];
+
+const FEEDBACK: MenuEntry = { label: 'Contact Us/Feedback', icon: 'documentation', route: 'Feedback', selectable: false, spaced: true };
+const ACCOUNT: MenuEntry = { label: 'Account', icon: 'register', route: 'Profile', selectable: true };
+
+export function DrawerMenu(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const { t } = useTranslation();
+  const { assets, colors, gradients, icons, sizes } = useTheme();
+  const [active, setActive] = useState('Home');
+  // Filled once the store has answered, whether or not somebody is signed in.
+  const [accountEntries, setAccountEntries] = useState<MenuEntry[]>([]);
+
+  useEffect(() => {
+    readItem(STORE_KEYS.userData).then(() => setAccountEntries([ACCOUNT]));
+  }, []);
+
+  const press = (entry: MenuEntry) => {
+    if (entry.selectable) setActive(entry.route);
+    navigation.navigate('Screens', { screen: entry.route, params: entry.params });
+  };
+
+  const renderEntry = (entry: MenuEntry) => {
+    const isActive = entry.route === active;
+    const label = entry.label.includes('.') ? t(entry.label) : entry.label;
+    return (
+      <Button
+        key={entry.route}
+        id={`menu-${entry.route}`}
+        row
+        justify="flex-start"
+        marginTop={entry.spaced ? sizes.sm : undefined}
+        marginBottom={sizes.s}
+        onPress={() => press(entry)}
+      >
+        <Block
+          flex={0}
+          radius={6}
+          center
+          align="center"
+          width={sizes.md}
+          height={sizes.md}
+          marginRight={sizes.s}
+          gradient={gradients[isActive ? 'primary' : 'white']}
+        >
+          <Image source={icons[entry.icon]} color={colors[isActive ? 'white' : 'black']} radius={0} style={styles.entryIcon} />
+        </Block>
+        <Text p semibold={isActive} color={colors.text}>
+          {label}
+        </Text>
+      </Button>
+    );
+  };
+
+  return (
+    <DrawerContentScrollView
+      {...props}
+      removeClippedSubviews
+      renderToHardwareTextureAndroid={Platform.OS === 'android'}
+      contentContainerStyle={{ paddingHorizontal: sizes.padding, paddingBottom: sizes.padding }}
+    >
+      <Block flex={0} row marginBottom={sizes.l}>
+        <Image source={assets.logo} radius={0} color={colors.secondary} style={styles.logo} marginRight={sizes.sm} />
+        <Block>
+          <Text size={12} semibold>
+            Zelvo Market
+          </Text>
+          <Text size={12} semibold>
+            Utility App
+          </Text>
+        </Block>
+      </Block>
+
+      {SECTION_ONE.map(renderEntry)}
+
+      <Block flex={0} height={1} marginRight={sizes.md} marginVertical={sizes.sm} gradient={gradients.menu} />
+      <Text semibold transform="uppercase" opacity={0.5}>
+        ACCOUNT
+      </Text>
+
+      {renderEntry(FEEDBACK)}
+      {accountEntries.map(renderEntry)}
+      <View />
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 33, height: 33 },
+  entryIcon: { width: 14, height: 14 },
+});

@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { Footer } from '../../ui/Footer';
+import { FOOTER_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '../routes';
+import { SCREENS } from '../screens';
+import { headerOptions } from './headers';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const WITH_FOOTER = new Set<RouteName>(FOOTER_ROUTES);
+
+function WithFooter({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{children}</View>
+      <Footer />
+    </View>
+  );
+}
+
+/** The stack of every route, opened on Home; screens load when first shown. */
+export function ScreenStack() {
+  const { sizes } = useTheme();
+  return (
+    <Stack.Navigator initialRouteName="Home">
+      {ROUTES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={SCREENS[entry.name]}
+          options={({ route }) => headerOptions(entry, route.params, sizes)}
+          layout={WITH_FOOTER.has(entry.name) ? ({ children }) => <WithFooter>{children}</WithFooter> : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
