@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../api/settings';
+import { platformDouble } from '../../platform/doubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  Object.assign(settings, { marketplaceBaseUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.requests.splice(0);
+  server.reply('*', { json: {} });
+});
+
+const ADA = { id: 42, userId: 'u42', name: 'Ada', email: 'ada@example.com', phone: '08031234567', address: '1 Marina', isAdmin: null };
+
+const storedUser = async () => AsyncStorage.getItem('userData');
+const requestsTo = (path: string) => server.requests.filter((request) => request.path.startsWith(path));
+const alerts = () => platformDouble.alerts.map((alert) => alert.message);
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+}
+
+async function logInAs(phone: string, password: string) {
+  await type('login-phone', phone);
+  await type('login-password', password);
+  await press('login-submit');
+}
+
+describe('Login', () => {
+  it('returns to the gated screen that sent the user, with userId and phone added', async () => {
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
+    const view = await renderScreen('Profile', undefined, { real: ['Login'], below: [{ name: 'Home' }] });
+    await waitFor(() => expect(view.current()?.name).toBe('Login'));
+    expect(view.current()?.params).toEqual({ intendedPage: 'Profile' });
+
+    await logInAs('ada@example.com', 'secret_9');
+    await waitFor(() => expect(view.current()?.name).toBe('Profile'));
+    expect(view.stack()).toEqual(['Home', 'Profile']);
+    expect(view.current()?.params).toEqual({ userId: 'u42', phone: '08031234567' });
+    expect(alerts()).toEqual(['Login Successful']);
+    expect(JSON.parse((await storedUser())!)).toEqual(ADA);
+    expect(JSON.parse(requestsTo('/api/MobileLogin')[0].body)).toEqual({ phone: 'ada@example.com', password: 'secret_9' });
+    await waitFor(() => expect(screen.getByTestId('profile-referral-code')).toHaveTextContent('42'));
+  });
+
+  it('ends on Home when nobody asked for a return', async () => {
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
+    const view = await renderScreen('Login');
+    await logInAs('08031234567', 'secret_9');
+    await waitFor(() => expect(view.current()?.name).toBe('Home'));
+  });
+
+  it('sends nothing while a field fails its pattern, though the button is pressable', async () => {
+    await renderScreen('Login');
+    await logInAs('12345678', 'secret_9');
+    await press('login-submit');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', { json: { status: 'Wrong password' } }, 'Wrong password'],
+    ['an answer that is not JSON', { raw: '<html>oops</html>' }, "The server's answer is not JSON: <html>oops</html>"],
+    ['a JSON string', { json: 'nope' }, 'nope'],
+    ['a status that is not a text', { json: { status: 1 } }, '{"status":1}'],
+    ['"ok" without a record', { json: { status: 'ok' } }, "The server's answer holds no user record"],
+    ['"ok" with a record that is a text', { json: { status: 'ok', user: 'Ada' } }, "The server's answer holds no user record"],
+    ['an echo of the password', { json: { status: 'bad login for secret_9' } }, 'bad login for ••••'],
+  ])('keeps an earlier user signed in after %s', async (_name, reply, shown) => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Earlier' }));
+    server.reply('/api/MobileLogin', reply);
+    const view = await renderScreen('Login', { intendedPage: 'Profile' });
+    await logInAs('ada@example.com', 'secret_9');
+    await waitFor(() => expect(alerts()).toEqual([shown]));
+    expect(await storedUser()).toBe('{"id":1,"name":"Earlier"}');
+    expect(view.current()?.name).toBe('Login');
+    expect(screen.queryByText('Processing....')).toBeNull();
+  });
+});
+
+describe('Register', () => {
+  async function fill(password: string, confirm: string) {
+    await type('register-name', 'Ada');
+    await type('register-email', 'ada@example.com');
+    await type('register-phone', '08031234567');
+    await type('register-password', password);
+    await type('register-confirm', confirm);
+  }
+
+  it('sends nothing for differing passwords and needs an edit before the next try', async () => {
+    await renderScreen('Register');
+    await fill('secret_9', 'secret_0');
+    await press('register-agreed');
+    await press('register-submit');
+    expect(alerts()).toEqual(['Passwords do not match']);
+    await press('register-submit');
+    expect(alerts()).toEqual(['Passwords do not match']);
+    expect(server.requests).toHaveLength(0);
+
+    await type('register-confirm', 'secret_9');
+    await press('register-submit');
+    const [request] = await server.waitForRequests(1);
+    expect(JSON.parse(request.body)).toMatchObject({ agreed: true, country: 'Home Country', state: 'Select State', password: 'secret_9' });
+  });
+
+  it('cannot be sent without the agreement', async () => {
+    await renderScreen('Register');
+    await fill('secret_9', 'secret_9');
+    await press('register-submit');
+    await press('register-agreed');
+    await press('register-agreed');
+    await press('register-submit');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['ok', 'Registration successful'],
+    ['You have already registered', 'You have already registered'],
+  ])('signs in on "%s" with the returned record and goes Home', async (status, shown) => {
+    server.reply('/api/MobileRegistration', { json: { status, user: ADA } });
+    const view = await renderScreen('Register', undefined, { below: [{ name: 'Home' }] });
+    await fill('secret_9', 'secret_9');
+    await press('register-agreed');
+    await press('register-submit');
+    await waitFor(() => expect(view.current()?.name).toBe('Home'));
+    expect(view.stack()).toEqual(['Home']);
+    expect(alerts()).toEqual([shown]);
+    expect(JSON.parse((await storedUser())!)).toEqual(ADA);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a missing phone', { json: { status: 'Please input your phone number', user: ADA } }, 'Please input your phone number'],
+    ['any other text', { json: { status: 'Name taken' } }, 'Name taken'],
+    ['an answer that is not JSON', { raw: 'oops' }, "The server's answer is not JSON: oops"],
+    ['an existing account without a record', { json: { status: 'You have already registered' } }, "The server's answer holds no user record"],
+  ])('stores nothing on %s', async (_name, reply, shown) => {
+    server.reply('/api/MobileRegistration', reply);
+    const view = await renderScreen('Register');
+    await fill('secret_9', 'secret_9');
+    await press('register-agreed');
+    await press('register-submit');
+    await waitFor(() => expect(alerts()).toEqual([shown]));
+    expect(await storedUser()).toBeNull();
+    expect(view.current()?.name).toBe('Register');
+  });
+
+  it('opens the terms page in the browser', async () => {
+    await renderScreen('Register');
+    await press('register-terms');
+    expect(platformDouble.opened).toEqual([server.url + '/terms']);
+  });
+});
+
+it('Logout clears the whole store, goes Home and closes the app', async () => {
+  await AsyncStorage.multiSet([
+    ['userData', JSON.stringify(ADA)],
+    ['topPageAds', '[]'],
+    ['locale', 'en'],
+    ['isDark', 'true'],
+  ]);
+  const view = await renderScreen('Logout', undefined, { below: [{ name: 'Home' }] });
+  await waitFor(() => expect(platformDouble.closedApp).toBe(1));
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  expect(view.current()?.name).toBe('Home');
+});
