@@ -90,8 +90,12 @@ function wholeNaira(value: unknown): string {
   return String(Number(raw));
 }
 
-function productPictures(form: FormBody): Buffer[] {
-  return form.files.filter((file) => file.field === 'adImages[]' || file.field === 'adImages').map((file) => file.data);
+const PICTURE_FIELDS = new Set(['adImages[]', 'adImages']);
+
+/** The uploaded pictures; a picture field that arrived as plain text is no picture and is refused. */
+function productPictures(form: FormBody, refusal = 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'): Buffer[] {
+  if (Object.keys(form.fields).some((name) => PICTURE_FIELDS.has(name) && form.fields[name] !== '')) throw new Refusal(refusal, 415);
+  return form.files.filter((file) => PICTURE_FIELDS.has(file.field)).map((file) => file.data);
 }
 
 export function marketplaceRoutes(db: Db, pictures: PictureStore): Route[] {
@@ -645,7 +649,7 @@ export function marketplaceRoutes(db: Db, pictures: PictureStore): Route[] {
         const phone = field(fields.phone, 40, 'Phone', 'Please enter a phone number for your advert');
         const email = field(fields.email, 254, 'Email');
         if (email && !isEmail(email)) throw new Refusal('Please input a valid email address');
-        const files = productPictures(form);
+        const files = productPictures(form, 'Please upload one picture for your advert');
         if (files.length !== 1) throw new Refusal('Please upload one picture for your advert');
         const [picture] = await pictures.saveAll('banners', files);
         try {

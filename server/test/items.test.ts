@@ -54,6 +54,7 @@ describe('posting an item', () => {
     const cases: [Record<string, string>, Buffer[], string][] = [
       [{}, [Buffer.from('GIF is not this; just text')], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
       [{}, [JPEG, Buffer.from('%PDF-1.4')], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
+      [{ 'adImages[]': '[object Object]' }, [], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
       [{ title: '' }, [], 'Please enter the title of your item'],
       [{ price: '20k' }, [], 'Please enter the price in numbers only'],
       [{ category: '', subcategory: '' }, [], 'Please select a category for your item'],
