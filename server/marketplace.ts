@@ -116,7 +116,10 @@ export function marketplaceRoutes(db: Db, pictures: PictureStore): Route[] {
     );
 
   // the home answer is the busiest read; it is rebuilt only after a write that can change it
+  // adverts expire by date, so a cached answer is also dropped after a minute
+  const HOME_MAX_AGE_MS = 60_000;
   let homeCache: string | null = null;
+  let homeBuiltAt = 0;
   const invalidateHome = () => {
     homeCache = null;
   };
@@ -125,7 +128,8 @@ export function marketplaceRoutes(db: Db, pictures: PictureStore): Route[] {
       bannerRecord,
     );
   const homeJson = () => {
-    if (homeCache === null) {
+    if (homeCache === null || Date.now() - homeBuiltAt > HOME_MAX_AGE_MS) {
+      homeBuiltAt = Date.now();
       homeCache = JSON.stringify({
         products: sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} ${NEWEST} LIMIT ${HOME_LIMIT}`).all(),
         states: sql('SELECT s.id, s.name FROM states s WHERE EXISTS (SELECT 1 FROM products p WHERE p.state = s.name) ORDER BY s.position').all(),
@@ -136,9 +140,6 @@ export function marketplaceRoutes(db: Db, pictures: PictureStore): Route[] {
     }
     return homeCache;
   };
-  // adverts expire by date, so the cached answer is not kept for long
-  const homeTimer = setInterval(invalidateHome, 60_000);
-  homeTimer.unref();
 
   const requireUser = (value: unknown, refusal: string) => {
     const id = idOf(value);

@@ -143,6 +143,10 @@ describe('categories and places', () => {
     const lagos = body.states.find((s: { name: string }) => s.name === 'Lagos');
     assert.equal(lagos.city.filter((c: { name: string }) => c.name === 'Lekki').length, 2);
     assert.equal(body.states[0].name, 'Abuja');
+    for (const category of body.categories) {
+      const listed = await get(`${market}/api/category/${encodeURIComponent(category.name)}`);
+      assert.ok(listed.body.products.length > 0, `${category.name} has items`);
+    }
   });
 });
 

@@ -17,7 +17,7 @@ describe('settings', () => {
     const defaults = parseEnvFile('# comment\nMARKETPLACE_BASE_URL="http://127.0.0.1:5001/"\n\nBROKEN LINE\nGEO_COUNTRY_NAME=Ghana\n');
     assert.equal(defaults.MARKETPLACE_BASE_URL, 'http://127.0.0.1:5001/');
     assert.equal(defaults['BROKEN LINE'], undefined);
-    const config = loadConfig({ GEO_COUNTRY_NAME: 'Nigeria', DATA_DIR: '/tmp/x' }, { ...readDefaults(), ...defaults });
+    const config = loadConfig({ GEO_COUNTRY_NAME: 'Nigeria' }, { ...readDefaults(), ...defaults });
     assert.equal(config.urls.marketplace, 'http://127.0.0.1:5001');
     assert.equal(config.geoCountryName, 'Nigeria');
     assert.throws(() => loadConfig({}, {}), /MARKETPLACE_BASE_URL/);
