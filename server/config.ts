@@ -48,7 +48,7 @@ export function readDefaults(file = path.resolve(__dirname, '..', '.env.example'
   }
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env, defaults = readDefaults()): BackendConfig {
+export function loadConfig(env: Record<string, string | undefined> = process.env, defaults = readDefaults()): BackendConfig {
   const get = (key: string): string => {
     const value = env[key];
     if (value !== undefined && value !== '') return value;
