@@ -131,4 +131,12 @@ describe('search bar', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ searchParameter: 'fan' }));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'searchResults']);
   });
+
+  it('returns to an earlier results screen, dropping the screens above it', async () => {
+    server.reply('/api/mobileSearch', { json: { status: 'ok', products: [] } });
+    await mount(['searchResults', 'Home']);
+    await searchFor('kettle');
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['searchResults']));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ searchParameter: 'kettle' });
+  });
 });

@@ -5,6 +5,9 @@ import { memo, useCallback, useState } from 'react';
 import { searchMarketplace } from '../api/marketplace/search';
 import { isBlankKeyword } from '../api/marketplace/searchRules';
 import type { RootStackParamList } from '../app/routes';
+
+// an earlier results screen is returned to, as the app's navigate does everywhere
+const RETURN_TO_EXISTING = { pop: true } as const;
 import { showAlert } from '../platform/dialogs';
 import { useTheme } from '../theme';
 import { Block } from './Block';
@@ -39,11 +42,11 @@ export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
     setBusy(false);
     switch (answer.kind) {
       case 'ok':
-        navigation.navigate('searchResults', {
-          products: answer.products,
-          StateServices: answer.StateServices,
-          searchParameter: keyword,
-        });
+        navigation.navigate(
+          'searchResults',
+          { products: answer.products, StateServices: answer.StateServices, searchParameter: keyword },
+          RETURN_TO_EXISTING,
+        );
         break;
       case 'refused':
         showAlert('No Matches found');

@@ -28,7 +28,7 @@ export default function BannerAdDetails() {
   const description = shownText(ad.description);
   const mainPicture = chosen ?? shownText(ad.picture);
 
-  const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert', undefined), [navigation]);
+  const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert', undefined, { pop: true }), [navigation]);
   const contact = useCallback(() => openAddress('tel:' + shownText(ad.phone)), [ad.phone]);
 
   return (
