@@ -5,9 +5,6 @@ import { memo, useCallback, useState } from 'react';
 import { searchMarketplace } from '../api/marketplace/search';
 import { isBlankKeyword } from '../api/marketplace/searchRules';
 import type { RootStackParamList } from '../app/routes';
-
-// an earlier results screen is returned to, as the app's navigate does everywhere
-const RETURN_TO_EXISTING = { pop: true } as const;
 import { showAlert } from '../platform/dialogs';
 import { useTheme } from '../theme';
 import { Block } from './Block';
@@ -15,6 +12,9 @@ import { Button } from './Button';
 import { Input } from './Input';
 import { ProcessingOverlay } from './ProcessingOverlay';
 import { Text } from './Text';
+
+// an earlier results screen is returned to, as the app's navigate does everywhere
+const RETURN_TO_EXISTING = { pop: true } as const;
 
 export interface SearchProps {
   /** Test identifier of the bar; defaults to "Search". */
