@@ -57,9 +57,9 @@ export function civicListener(db: Db) {
   });
 
   const bounded = (value: unknown, max: number, label: string) => {
-    const value_ = text(value);
-    if (value_.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
-    return value_;
+    const trimmed = text(value);
+    if (trimmed.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
+    return trimmed;
   };
 
   const routes: Route[] = [

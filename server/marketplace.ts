@@ -77,10 +77,10 @@ function bannerRecord(row: BannerRow) {
 
 /** A bounded text member; `required` names what to ask for when it is empty. */
 function field(value: unknown, max: number, label: string, required?: string): string {
-  const value_ = text(value);
-  if (required && !value_) throw new Refusal(required);
-  if (value_.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
-  return value_;
+  const trimmed = text(value);
+  if (required && !trimmed) throw new Refusal(required);
+  if (trimmed.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
+  return trimmed;
 }
 
 /** Whole naira; thousands separators typed by the seller are dropped. */
