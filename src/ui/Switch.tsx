@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '../platform/haptics';
@@ -50,8 +50,11 @@ function SwitchBase({
   // switch whose owner ignores `onPress` stays where it was.
   const shown = checked;
   const [offset] = useState(() => new Animated.Value(checked ? ON : OFF));
+  const heading = useRef(shown);
 
   useEffect(() => {
+    if (heading.current === shown) return;
+    heading.current = shown;
     // Timed on the JS thread: the colour interpolation cannot run natively.
     Animated.timing(offset, { toValue: shown ? ON : OFF, duration, useNativeDriver: false }).start();
   }, [shown, duration, offset]);
