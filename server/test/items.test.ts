@@ -70,6 +70,17 @@ describe('posting an item', () => {
     assert.deepEqual([count('products'), count('product_pictures'), files()], before);
   });
 
+  it('lands each of many posts sent at once exactly once', async () => {
+    const before = count('products');
+    const titles = Array.from({ length: 20 }, (_, i) => `Concurrent item ${i}`);
+    const answers = await Promise.all(titles.map((title) => postForm(`${market}/api/sellAnItemMobile`, itemForm(user, { title }, [PNG]))));
+    assert.ok(answers.every((answer) => answer.body.status === 'ok'));
+    assert.equal(count('products'), before + titles.length);
+    const stored = backend.db.prepare("SELECT title, count(*) AS n FROM products WHERE title LIKE 'Concurrent item %' GROUP BY title").all();
+    assert.equal(stored.length, titles.length);
+    assert.ok(stored.every((row) => (row as { n: number }).n === 1));
+  });
+
   it('refuses a picture over 10 MB and too many files', async () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]);
     assert.equal((await postForm(`${market}/api/sellAnItemMobile`, itemForm(user, {}, [big]))).body.status, 'Each picture must be at most 10 MB');
