@@ -30,7 +30,7 @@ export function opened(page: Page): Promise<string[]> {
 }
 
 export const test = base.extend<{ page: Page }>({
-  page: async ({ page }, use) => {
+  page: async ({ page }, run) => {
     // The web adapter opens addresses with window.open; record them instead of leaving the app.
     await page.addInitScript(() => {
       window.__opened = [];
@@ -41,7 +41,7 @@ export const test = base.extend<{ page: Page }>({
     });
     await page.goto('/');
     await expect(page.getByText('Zelvo Market').first()).toBeVisible();
-    await use(page);
+    await run(page);
   },
 });
 

@@ -68,22 +68,26 @@ export function DataProvider({ children }: { children?: ReactNode }) {
   const [articles, setArticles] = useState<Sample<'ARTICLES'>>(mocks.ARTICLES);
   const [article, setArticle] = useState<SampleArticle>({});
 
+  // There is one theme: every change of the flag puts the light theme back.
+  const applyIsDark = useCallback((value: boolean) => {
+    setIsDark(value);
+    setTheme(light);
+  }, []);
+
   // The first frames use the flag's initial value; the stored one arrives later.
   useEffect(() => {
     readItem(STORE_KEYS.isDark).then((text) => {
-      if (text !== null && parseJson(text) === true) setIsDark(true);
+      if (text !== null && parseJson(text) === true) applyIsDark(true);
     });
-  }, []);
+  }, [applyIsDark]);
 
-  // There is one theme: every change of the flag puts the light theme back.
-  useEffect(() => {
-    setTheme(light);
-  }, [isDark]);
-
-  const handleIsDark = useCallback((value: boolean) => {
-    setIsDark(value);
-    writeJson(STORE_KEYS.isDark, value);
-  }, []);
+  const handleIsDark = useCallback(
+    (value: boolean) => {
+      applyIsDark(value);
+      writeJson(STORE_KEYS.isDark, value);
+    },
+    [applyIsDark],
+  );
 
   const handleUsers = useCallback((fields: Partial<Sample<'USERS'>>) => {
     setUsers((current) => (sameJson(fields, current) ? current : ({ ...current, ...fields } as Sample<'USERS'>)));

@@ -1,4 +1,5 @@
 /* Each route's screen, loaded when the route is first shown. */
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, on first use */
 import type { ComponentType } from 'react';
 
 import type { RouteName } from './routes';
