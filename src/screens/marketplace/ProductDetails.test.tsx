@@ -25,6 +25,8 @@ const product = {
   created_at: '2026-01-05 10:30:00',
 };
 const related = { ...product, id: 42, title: 'Blue kettle', product_Images: '["kettle.jpg"]' };
+// blanks are part of the labels: match texts exactly as drawn
+const asWritten = (text: string) => text;
 const relatedPath = '/api/relatedProducts/41/Kitchen/Lagos';
 
 let server: RecordingServer;
@@ -71,7 +73,7 @@ describe('ProductDetails', () => {
       ' Dislike  1',
       'Contact Seller',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, { normalizer: asWritten })).toBeTruthy();
     }
     expect(screen.queryByText('Items by this shop')).toBeNull();
     expect(server.requests.find((request) => request.path.startsWith('/api/relatedProducts/'))?.path).toBe(relatedPath);
@@ -104,14 +106,14 @@ describe('ProductDetails', () => {
       { json: { status: 'ok', serviceLikes: 4, serviceDislikes: 1 } },
       { json: { status: 'not allowed' } },
     );
-    await fireEvent.press(screen.getByText(' Like  3'));
-    await waitFor(() => expect(screen.getByText(' Like  4')).toBeTruthy());
+    await fireEvent.press(screen.getByText(' Like  3', { normalizer: asWritten }));
+    await waitFor(() => expect(screen.getByText(' Like  4', { normalizer: asWritten })).toBeTruthy());
     expect(platformDouble.alerts).toEqual([{ title: '', message: 'thanks for your response' }]);
 
-    await fireEvent.press(screen.getByText(' Dislike  1'));
+    await fireEvent.press(screen.getByText(' Dislike  1', { normalizer: asWritten }));
     await waitFor(() => expect(platformDouble.alerts).toHaveLength(2));
     expect(platformDouble.alerts[1].message).toBe('Something went wrong');
-    expect(screen.getByText(' Like  4')).toBeTruthy();
+    expect(screen.getByText(' Like  4', { normalizer: asWritten })).toBeTruthy();
 
     const likes = server.requests.filter((request) => request.path === '/api/LikeOrDislike').map((request) => formFields(request.body));
     expect(likes.map((fields) => fields.map((field) => [field.name, field.value]))).toEqual([
@@ -160,7 +162,7 @@ describe('ProductDetails', () => {
     await waitFor(() => expect(platformDouble.alerts).toHaveLength(1));
     expect(platformDouble.alerts[0].message).toBe('Something went wrong,please try again later ');
     expect(screen.getByText('Loading Views...')).toBeTruthy();
-    expect(screen.getByText(' Like  ')).toBeTruthy();
+    expect(screen.getByText(' Like  ', { normalizer: asWritten })).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('Tom & Jerry #1? mugs')).toBeTruthy();
   });
