@@ -115,7 +115,8 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
             condition: CONDITIONS[n % 3],
             deliver: n % 4 === 0 ? 'No' : 'Yes',
             plan,
-            created: at(n * 0.6, n * 7),
+            // interleaved over categories, so the latest items are not all of one kind
+            created: at((i * ITEMS.length + c) * 0.6, (i * ITEMS.length + c) * 7),
           }).lastInsertRowid,
         );
         productPictures[c][i].forEach((name, position) => insertPicture.run(id, position, name));
