@@ -77,6 +77,7 @@ describe('home data', () => {
     expect(server.requests[0].headers['cache-control']).toBe('no-cache');
     expect(answer).toEqual({
       kind: 'ok',
+      wellFormed: true,
       products: [{ id: 1 }],
       states: [{ id: 3, name: 'Lagos' }],
       topPageAds: [{ id: 9 }, 'x'],
@@ -84,6 +85,14 @@ describe('home data', () => {
       contentArea: [],
     });
   });
+
+  it.each([['a JSON string', 'maintenance'], ['null', null], ['a list', [1]]])(
+    'reads an answer that is %s as empty and not well formed',
+    async (_name, json) => {
+      server.reply('/api/loadHomePageData', { json });
+      expect(await loadHomeData()).toMatchObject({ kind: 'ok', wellFormed: false, products: [], topPageAds: [] });
+    },
+  );
 
   it('fails on an answer that is not JSON', async () => {
     server.reply('/api/loadHomePageData', { raw: 'Service Unavailable' });

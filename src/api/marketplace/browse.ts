@@ -1,4 +1,4 @@
-import { buildUrl, getData, listMember, type Failed, type JsonRecord } from '../http';
+import { asData, buildUrl, getData, getRequest, listMember, type Failed, type JsonRecord } from '../http';
 import { settings } from '../settings';
 
 /** A listing answer: the `products` member, records only, in the answer's order. */
@@ -8,6 +8,8 @@ export type ProductsAnswer = { kind: 'ok'; products: JsonRecord[] } | Failed;
 export type HomeDataAnswer =
   | {
       kind: 'ok';
+      /** false when the answer was JSON but no object: no home data to cache. */
+      wellFormed: boolean;
       products: JsonRecord[];
       states: JsonRecord[];
       /** The advert lists as the server gave them, for the device cache. */
@@ -27,11 +29,13 @@ function segment(value: unknown): string {
 }
 
 export async function loadHomeData(): Promise<HomeDataAnswer> {
-  const answer = await getData(settings.marketplaceBaseUrl + '/api/loadHomePageData');
+  const raw = await getRequest(settings.marketplaceBaseUrl + '/api/loadHomePageData');
+  const answer = asData(raw);
   if (answer.kind === 'failed') return answer;
   const { data } = answer;
   return {
     kind: 'ok',
+    wellFormed: raw.kind === 'answer' && isRecord(raw.body),
     products: listMember(data, 'products').filter(isRecord),
     states: listMember(data, 'states').filter(isRecord),
     topPageAds: listMember<unknown>(data, 'topPageAds'),

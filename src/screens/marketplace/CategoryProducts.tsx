@@ -1,6 +1,41 @@
-import { View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { loadCategoryProducts } from '../../api/marketplace/browse';
+import type { RootStackParamList } from '../../app/routes';
+import { useBannerAds } from './banners';
+import type { CategoryTile } from './home/categories';
+import { CategoryRow } from './products/CategoryRow';
+import { ListingPage } from './products/ListingPage';
+import { tileParams, tileRoute, useListingParams } from './products/params';
+import { shownText } from './products/rules';
+import { useListing } from './products/useListing';
+
+/** The items of one category; the row's buttons push the tile's own route. */
 export default function CategoryProducts() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { categories, categoryName } = useListingParams();
+  const ads = useBannerAds();
+  const { loading, products } = useListing(() => loadCategoryProducts(categoryName));
+
+  const openTile = useCallback(
+    (tile: CategoryTile) => {
+      const route = tileRoute(tile);
+      if (route) navigation.dispatch(StackActions.push(route, tileParams(categories, tile)));
+    },
+    [navigation, categories],
+  );
+
+  return (
+    <ListingPage
+      screen="CategoryProducts"
+      products={products}
+      heading={`List of products in ${shownText(categoryName)} Category`}
+      loadingText="Loading please wait..."
+      loading={loading}
+      ads={ads}
+      row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
+    />
+  );
 }

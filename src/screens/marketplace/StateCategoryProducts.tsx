@@ -1,6 +1,38 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { loadStateCategoryProducts } from '../../api/marketplace/browse';
+import type { RootStackParamList } from '../../app/routes';
+import { useBannerAds } from './banners';
+import type { CategoryTile } from './home/categories';
+import { CategoryRow } from './products/CategoryRow';
+import { ListingPage } from './products/ListingPage';
+import { useListingParams, tileParams } from './products/params';
+import { shownText } from './products/rules';
+import { useListing } from './products/useListing';
+
+/** The items of one category in one state; another button pushes a new listing for the same state. */
 export default function StateCategoryProducts() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { categories, categoryName, state } = useListingParams();
+  const ads = useBannerAds();
+  const { loading, products } = useListing(() => loadStateCategoryProducts(state, categoryName));
+
+  const openTile = useCallback(
+    (tile: CategoryTile) => navigation.push('StateCategoryProducts', { ...tileParams(categories, tile), state }),
+    [navigation, categories, state],
+  );
+
+  return (
+    <ListingPage
+      screen="StateCategoryProducts"
+      products={products}
+      heading={`List of ${shownText(categoryName)} in ${shownText(state)} state`}
+      loadingText="Loading Products, please wait..."
+      loading={loading}
+      ads={ads}
+      row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
+    />
+  );
 }

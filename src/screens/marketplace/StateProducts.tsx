@@ -1,6 +1,38 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { loadStateProducts } from '../../api/marketplace/browse';
+import type { RootStackParamList } from '../../app/routes';
+import { useBannerAds } from './banners';
+import type { CategoryTile } from './home/categories';
+import { CategoryRow } from './products/CategoryRow';
+import { ListingPage } from './products/ListingPage';
+import { RETURN_TO_EXISTING, tileParams, useListingParams } from './products/params';
+import { shownText } from './products/rules';
+import { useListing } from './products/useListing';
+
+/** The items of one state; every button, "Sell Something" too, narrows it to a category. */
 export default function StateProducts() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { categories, categoryName, state } = useListingParams();
+  const ads = useBannerAds();
+  const { loading, products } = useListing(() => loadStateProducts(state));
+
+  const openTile = useCallback(
+    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }, RETURN_TO_EXISTING),
+    [navigation, categories, state],
+  );
+
+  return (
+    <ListingPage
+      screen="StateProducts"
+      products={products}
+      heading={`List of products in ${shownText(state)} state`}
+      loadingText="Loading Products, please wait..."
+      loading={loading}
+      ads={ads}
+      row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
+    />
+  );
 }

@@ -1,0 +1,68 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../ui';
+import { Search } from '../../../ui/Search';
+import { BannerStrip, type BannerAds } from '../banners';
+import { Loading } from './Loading';
+import { ProductGrid } from './ProductGrid';
+import type { GridScreen } from './rules';
+import type { ProductRecord } from './types';
+
+export interface ListingPageProps {
+  screen: GridScreen;
+  products: readonly ProductRecord[];
+  heading: string;
+  /** Shown with a spinner while the listing loads; none on a screen that loads nothing. */
+  loadingText?: string;
+  loading: boolean;
+  /** The screen's banners; a listing without them sends no reports either. */
+  ads?: BannerAds;
+  /** Drawn above the heading (the category row). */
+  row?: ReactNode;
+}
+
+/**
+ * The page every listing screen draws: search bar, `Top` strip, row, heading
+ * and loading text above the grid, `Middle` and `ContentArea` strips below it,
+ * all in one virtualized scroll whose offset drives the banner reports.
+ */
+export const ListingPage = memo(function ListingPage({
+  screen,
+  products,
+  heading,
+  loadingText,
+  loading,
+  ads,
+  row,
+}: ListingPageProps) {
+  const header = useMemo(
+    () => (
+      <View>
+        <Search />
+        {ads ? <BannerStrip ads={ads} placement="Top" /> : null}
+        {row}
+        <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10}>
+          {heading}
+        </Text>
+        {loading && loadingText !== undefined ? <Loading text={loadingText} /> : null}
+      </View>
+    ),
+    [ads, row, heading, loading, loadingText],
+  );
+  const footer = useMemo(
+    () =>
+      ads ? (
+        <View style={styles.footer}>
+          <BannerStrip ads={ads} placement="Middle" />
+          <BannerStrip ads={ads} placement="ContentArea" />
+        </View>
+      ) : null,
+    [ads],
+  );
+  return <ProductGrid products={products} screen={screen} header={header} footer={footer} onScroll={ads?.onScroll} />;
+});
+
+const styles = StyleSheet.create({
+  footer: { paddingBottom: 10 },
+});

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../../theme';
+import { Text } from '../../../ui';
+
+/** A small spinner beside a loading text. */
+export const Loading = memo(function Loading({ text, id = 'loading' }: { text: string; id?: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row} testID={id}>
+      <ActivityIndicator size="small" color={colors.primary} />
+      <Text marginLeft={8}>{text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10 },
+});
