@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
 import { SCREENS } from '../app/screens';
+import { returningNavigate } from '../app/navigation/stackRouter';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,7 +37,7 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
       ref={navigation}
       initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
         {ROUTES.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme, type Gradient } from '../theme';
 import {
   COLOR_FLAGS,
+  flexStyle,
   isGiven,
   isSet,
   namedColor,
@@ -182,7 +183,7 @@ const size: Step = (p) => ({
 
 const overflow: Step = (p) => (p.overflow ? { overflow: p.overflow } : undefined);
 
-const flex: Step = (p) => ({ flex: isGiven(p.flex) ? p.flex : 1 });
+const flex: Step = (p) => flexStyle(p.flex !== undefined && isGiven(p.flex) ? p.flex : 1);
 
 const row: Step = (p) => (p.row ? { flexDirection: 'row' } : undefined);
 

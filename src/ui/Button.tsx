@@ -12,6 +12,7 @@ import {
 import { haptics } from '../platform/haptics';
 import { useTheme, type Gradient } from '../theme';
 import {
+  flexStyle,
   isGiven,
   isSet,
   namedColor,
@@ -204,7 +205,7 @@ const row: Step = (p) => (p.row ? { flexDirection: 'row' } : undefined);
 
 const radius: Step = (p) => (isSet(p.radius) ? { borderRadius: p.radius } : undefined);
 
-const flex: Step = (p) => (isGiven(p.flex) ? { flex: p.flex } : undefined);
+const flex: Step = (p) => (p.flex !== undefined && isGiven(p.flex) ? flexStyle(p.flex) : undefined);
 
 const margins: Step = (p) => ({ ...(isGiven(p.margin) ? { margin: p.margin } : null), ...sideMargins(p) });
 

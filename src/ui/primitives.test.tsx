@@ -17,7 +17,7 @@ async function styleOf(element: React.ReactElement, id: string) {
 describe('resolved styles', () => {
   it.each([
     ['block fills free space without flex', () => <Block id="b" />, { flex: 1 }],
-    ['block with flex 0 wraps its content', () => <Block id="b" flex={0} />, { flex: 0 }],
+    ['block with flex 0 wraps its content', () => <Block id="b" flex={0} />, { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }],
     ['card with padding 0 has no inner padding', () => <Block id="b" card padding={0} />, { padding: 0 }],
     ['card with a colour takes it as ground', () => <Block id="b" card color="#123456" />, { backgroundColor: '#123456' }],
     [

@@ -170,3 +170,12 @@ export const SPACING_PROPS = [
 ] as const satisfies readonly (keyof SpacingProps)[];
 
 export const POSITION_PROPS = ['position', 'top', 'right', 'bottom', 'left'] as const satisfies readonly (keyof PositionProps)[];
+
+/**
+ * `flex` as a style. On the phone `flex: 0` means "sized by width and height,
+ * inflexible"; react-native-web turns it into a zero basis instead, which
+ * collapses a sized block inside a row, so it is spelled out.
+ */
+export function flexStyle(flex: number): ViewStyle {
+  return flex === 0 ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } : { flex };
+}

@@ -7,6 +7,7 @@ import { Footer } from '../../ui/Footer';
 import { FOOTER_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '../routes';
 import { SCREENS } from '../screens';
 import { headerOptions } from './headers';
+import { returningNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const WITH_FOOTER = new Set<RouteName>(FOOTER_ROUTES);
@@ -24,7 +25,7 @@ function WithFooter({ children }: { children: ReactNode }) {
 export function ScreenStack() {
   const { sizes } = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" UNSTABLE_router={returningNavigate}>
       {ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}
