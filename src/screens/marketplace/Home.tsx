@@ -1,6 +1,89 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import type { RootStackParamList } from '../../app/routes';
+import { useTheme } from '../../theme';
+import { Button, Text } from '../../ui';
+import { Search } from '../../ui/Search';
+import { BannerStrip, useBannerAds } from './banners';
+import { CATEGORY_TILES, type CategoryTile } from './home/categories';
+import { CategoryTiles } from './home/CategoryTiles';
+import { PictureSlider } from './home/PictureSlider';
+import { StatesRow } from './home/StatesRow';
+import { useHomeData, type StateEntry } from './home/useHomeData';
+import { Loading } from './products/Loading';
+import { RETURN_TO_EXISTING } from './products/params';
+import { ProductGrid } from './products/ProductGrid';
+
+/**
+ * The page the app opens on: the fixed categories, the states with items,
+ * the latest items and the adverts of the home data, which it also caches
+ * for every other screen. Its route parameters are ignored.
+ */
 export default function Home() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { gradients, sizes } = useTheme();
+  const { loading, products, states, lists } = useHomeData();
+  const ads = useBannerAds(lists);
+  const { reportClick } = ads;
+
+  const openState = useCallback(
+    (state: StateEntry) =>
+      navigation.navigate('StateProducts', { categories: CATEGORY_TILES, stateId: state.id, state: state.name }, RETURN_TO_EXISTING),
+    [navigation],
+  );
+  const openTile = useCallback(
+    (tile: CategoryTile) =>
+      navigation.navigate(tile.navigationLink, {
+        categories: CATEGORY_TILES,
+        categoryId: tile.id,
+        categoryName: tile.categoryValue,
+      }, RETURN_TO_EXISTING),
+    [navigation],
+  );
+  const openAllProducts = useCallback(
+    () => navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }, RETURN_TO_EXISTING),
+    [navigation],
+  );
+  // the slider's pictures are no adverts: the click goes without an AdId
+  const pressSlider = useCallback(() => reportClick(undefined), [reportClick]);
+
+  const header = useMemo(
+    () => (
+      <View>
+        <Search />
+        {lists.Top.length > 0 ? <BannerStrip ads={ads} placement="Top" /> : <PictureSlider onPress={pressSlider} />}
+        {loading ? <Loading id="states-loading" text="Loading..." /> : <StatesRow states={states} onPress={openState} />}
+        <CategoryTiles onPress={openTile} />
+        {loading ? <Loading id="products-loading" text="Loading..." /> : null}
+        <BannerStrip ads={ads} placement="Middle" />
+        <Text h5 bold marginHorizontal={10} marginTop={10}>
+          Latest Products
+        </Text>
+      </View>
+    ),
+    [ads, lists.Top.length, loading, states, openState, openTile, pressSlider],
+  );
+
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <Button id="view-more-products" gradient={gradients.warning} marginHorizontal={10} marginVertical={sizes.s} onPress={openAllProducts}>
+          <Text white bold center paddingVertical={sizes.s}>
+            View more products
+          </Text>
+        </Button>
+        <BannerStrip ads={ads} placement="ContentArea" />
+      </View>
+    ),
+    [ads, gradients.warning, sizes.s, openAllProducts],
+  );
+
+  return <ProductGrid products={products} screen="Home" header={header} footer={footer} onScroll={ads.onScroll} testID="home-page" />;
 }
+
+const styles = StyleSheet.create({
+  footer: { paddingBottom: 10 },
+});

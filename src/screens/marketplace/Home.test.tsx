@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../api/settings';
+import { platformDouble } from '../../platform/doubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { CATEGORY_TILES } from './home/categories';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  Object.assign(settings, { marketplaceBaseUrl: server.url });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.splice(0);
+  server.reply('*', { json: {} });
+  await AsyncStorage.clear();
+});
+
+const home = {
+  products: [{ id: 1, title: 'Toyota Camry', userName: 'Ada', price: '20000', product_Images: '["c.jpg"]' }],
+  states: [{ id: 3, name: 'akwa ibom' }, { id: 25, name: 'Lagos' }],
+  topPageAds: [{ id: 11, picture: 'top.jpg' }, { id: 12, picture: 'top2.jpg' }],
+  middlePageAds: [{ id: 21, picture: 'mid.jpg' }],
+  contentArea: [{ id: 31, picture: 'foot.jpg' }],
+};
+
+const reports = () =>
+  server.requests.filter((request) => request.path === '/api/mobileTrackAd').map((request) => JSON.parse(request.body));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function openHome(reply: Parameters<RecordingServer['reply']>[1]) {
+  server.reply('/api/loadHomePageData', reply);
+  const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
+  await server.waitForRequests(1);
+  await settle();
+  return view;
+}
+
+it('shows the home data in the server order and caches the three advert lists as given', async () => {
+  await openHome({ json: home });
+  expect(screen.queryByText('Loading...')).toBeNull();
+  expect(screen.getByText('Toyota Camry')).toBeTruthy();
+  expect(screen.getByText('₦20,000 - View/Buy')).toBeTruthy();
+  expect(screen.getByText('Akwa Ibom')).toBeTruthy();
+  expect(screen.getByTestId('banner-Top-picture').props.source).toEqual({ uri: `${server.url}/bannerAd/images/top.jpg` });
+  expect(screen.queryByTestId('picture-slider')).toBeNull();
+  expect(screen.getByTestId('banner-Middle')).toBeTruthy();
+  expect(screen.getByTestId('banner-ContentArea')).toBeTruthy();
+  const stored = Object.fromEntries(await AsyncStorage.multiGet(['topPageAds', 'middlePageAds', 'contentAreaAd']));
+  expect(stored).toEqual({
+    topPageAds: JSON.stringify(home.topPageAds),
+    middlePageAds: JSON.stringify(home.middlePageAds),
+    contentAreaAd: JSON.stringify(home.contentArea),
+  });
+});
+
+it('shows the slider and no strips when the answer holds no adverts, and caches the empty lists', async () => {
+  await AsyncStorage.setItem('topPageAds', JSON.stringify(home.topPageAds));
+  await openHome({ json: { products: [], states: [], topPageAds: [] } });
+  expect(screen.getByTestId('picture-slider')).toBeTruthy();
+  expect(screen.queryByTestId(/^banner-/)).toBeNull();
+  expect(await AsyncStorage.getItem('topPageAds')).toBe('[]');
+  expect(await AsyncStorage.getItem('contentAreaAd')).toBe('[]');
+});
+
+it.each([
+  ['not JSON', { raw: '<html>502</html>' }, true],
+  ['a JSON text', { json: 'down for maintenance' }, false],
+])('an answer that is %s leaves the cache as it was', async (_name, reply, loadingStays) => {
+  await AsyncStorage.setItem('middlePageAds', JSON.stringify(home.middlePageAds));
+  await openHome(reply);
+  expect(await AsyncStorage.getItem('middlePageAds')).toBe(JSON.stringify(home.middlePageAds));
+  expect(await AsyncStorage.getItem('topPageAds')).toBeNull();
+  expect(screen.queryAllByText('Loading...')).toHaveLength(loadingStays ? 2 : 0);
+  expect(screen.getByTestId('picture-slider')).toBeTruthy();
+  expect(platformDouble.alerts).toEqual([]);
+});
+
+it.each([
+  ['Vehicles', 'CategoryProducts', { categoryId: 1, categoryName: 'Vehicles' }],
+  ['Phones & Mobile Accessories', 'CategoryProducts', { categoryId: 4, categoryName: 'Phones, Tablets & Accessories' }],
+  ['Sell Something', 'AddNewItem', { categoryId: 0, categoryName: 'AddNewItem' }],
+  ['View more products', 'Products', { categoryId: 1, categoryName: 'Vehicles' }],
+])('"%s" opens %s', async (label, route, params) => {
+  const view = await openHome({ json: home });
+  await fireEvent.press(screen.getByText(label));
+  expect(view.current()).toEqual(expect.objectContaining({ name: route, params: { categories: CATEGORY_TILES, ...params } }));
+});
+
+it('draws the sixteen tiles in their order', async () => {
+  await openHome({ json: home });
+  const labels = screen.getAllByTestId(/^tile-/).map((tile) => tile.props.testID);
+  expect(labels).toEqual(CATEGORY_TILES.map((tile) => `tile-${tile.id}`));
+});
+
+it("a state's button passes its name unchanged", async () => {
+  const view = await openHome({ json: home });
+  await fireEvent.press(screen.getByText('Akwa Ibom'));
+  expect(view.current()).toMatchObject({
+    name: 'StateProducts',
+    params: { categories: CATEGORY_TILES, stateId: 3, state: 'akwa ibom' },
+  });
+});
+
+it('reports the first advert of each home list as the page scrolls, and a slider press without AdId', async () => {
+  await openHome({ json: { ...home, topPageAds: [] } });
+  const grid = screen.getByTestId('home-page');
+  for (const y of [2000, 300, 0]) {
+    await fireEvent.scroll(grid, {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+  }
+  await waitFor(() => expect(reports()).toHaveLength(3));
+  await fireEvent.press(screen.getByTestId('slide-0'));
+  await waitFor(() => expect(reports()).toHaveLength(4));
+  expect(reports().map((body) => [body.actionType, body.AdId])).toEqual([
+    ['seen', 31],
+    ['seen', 21],
+    ['seen', undefined],
+    ['click', undefined],
+  ]);
+  expect(Object.keys(reports()[3])).toEqual(['linkingPage', 'viewedBy', 'actionType', 'viewerId']);
+});
+
+describe('picture slider', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('moves on every 1500 ms, wraps, and restarts the count after a swipe', async () => {
+    server.reply('/api/loadHomePageData', { raw: 'down' });
+    await renderScreen('Home');
+    const slider = () => screen.getByTestId('picture-slider').props.accessibilityValue.now;
+    expect(slider()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(slider()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(slider()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(slider()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1000));
+    // the user swipes to the third picture 1000 ms into the count
+    const { width } = require('react-native').Dimensions.get('window');
+    await fireEvent(screen.getByTestId('picture-slider').children[0] as never, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+    });
+    expect(slider()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(slider()).toBe(2);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(slider()).toBe(0);
+  });
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useTheme } from '../../../theme';
+import { Button, Text } from '../../../ui';
+import { capitalizeWords, shownText } from '../products/rules';
+import type { StateEntry } from './useHomeData';
+
+export interface StatesRowProps {
+  states: readonly StateEntry[];
+  onPress: (state: StateEntry) => void;
+}
+
+/** One button per state that has items, in the answer's order. */
+export const StatesRow = memo(function StatesRow({ states, onPress }: StatesRowProps) {
+  const { gradients, sizes } = useTheme();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="states-row">
+      {states.map((state, index) => (
+        <Button
+          key={`${shownText(state.id)}-${index}`}
+          id="state-button"
+          gradient={gradients.light}
+          marginRight={sizes.s}
+          onPress={() => onPress(state)}
+        >
+          <Text black paddingHorizontal={sizes.sm} paddingVertical={sizes.s}>
+            {capitalizeWords(shownText(state.name))}
+          </Text>
+        </Button>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10, paddingVertical: 8 },
+});
