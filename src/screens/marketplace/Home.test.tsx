@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
@@ -142,7 +143,7 @@ describe('picture slider', () => {
     expect(slider()).toBe(0);
     await act(async () => jest.advanceTimersByTime(1000));
     // the user swipes to the third picture 1000 ms into the count
-    const { width } = require('react-native').Dimensions.get('window');
+    const { width } = Dimensions.get('window');
     await fireEvent(screen.getByTestId('picture-slider').children[0] as never, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
     });
