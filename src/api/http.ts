@@ -62,7 +62,8 @@ async function send(url: string, init: RequestInit): Promise<Raw> {
       logAnswer(url, body);
       return { kind: 'answer', body };
     } catch {
-      throw new Error(`The server's answer is not JSON: ${text.slice(0, 120)}`);
+      // The text itself stays out of the message: it may echo what was sent.
+      throw new Error("The server's answer is not JSON");
     }
   } catch (error) {
     logError(url, error);
