@@ -13,14 +13,9 @@ function setting(name: string): string {
   return line ? line.slice(name.length + 1).trim() : '';
 }
 
-/** Reads and closes the alert; the web build may draw none (then the flow simply goes on). */
+/** Reads the app's own alert and closes it. */
 async function dismissDialog(page: Page, message: string) {
   const dialog = page.getByTestId('dialog');
-  const shown = await dialog
-    .waitFor({ timeout: 2000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
   await expect(page.getByTestId('dialog-message')).toHaveText(message);
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
