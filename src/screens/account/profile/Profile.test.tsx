@@ -169,7 +169,7 @@ it('refuses differing passwords without sending, then resets with the whole form
 
 describe('survives what the profile answer holds', () => {
   it.each<[string, Reply, string[]]>([
-    ['not JSON', { raw: '<html>' }, ["The server's answer is not JSON: <html>"]],
+    ['not JSON', { raw: '<html>' }, ["The server's answer is not JSON"]],
     ['a JSON string', { json: 'oops' }, []],
     ['null', { json: null }, []],
     ['products that are not a list', { json: { products: { id: 1 }, productsViewCount: [1] } }, []],
