@@ -60,10 +60,11 @@ describe('start-up', () => {
 });
 
 describe('drawer menu and footer', () => {
-  it('offers "Account" without a user record and opens Profile with it', async () => {
+  it('offers "Account" without a user record; Profile then asks for a login', async () => {
     await renderApp();
+    expect(within(screen.getByTestId('menu-Profile')).getByText('Account')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('menu-Profile'));
-    expect(screen.getByText('Account')).toBeTruthy();
+    expect(await screen.findByTestId('login-phone')).toBeTruthy();
   });
 
   it('keeps Home active after "Sell Something", which is not selectable', async () => {
@@ -78,6 +79,16 @@ describe('drawer menu and footer', () => {
     await fireEvent.press(screen.getByTestId('header-help'));
     expect(screen.getAllByTestId('footer', { includeHiddenElements: true })).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('footer-home').at(-1)!);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getAllByTestId('footer', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('returns to the one Home from the drawer menu too', async () => {
+    await renderApp();
+    await fireEvent.press(screen.getByTestId('header-help'));
+    await fireEvent.press(screen.getByTestId('menu-Home'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
