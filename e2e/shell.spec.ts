@@ -31,3 +31,29 @@ function entryRoute(label: string): string {
   };
   return routes[label];
 }
+
+test('the scene shrinks while the drawer is open and is whole again once it closes', async ({ page }) => {
+  const scene = page.getByTestId('drawer-scene');
+  const look = () =>
+    scene.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { transform: style.transform, radius: style.borderTopLeftRadius, border: style.borderTopWidth };
+    });
+
+  await page.getByTestId('header-menu').click();
+  await page.waitForTimeout(400);
+  const open = await look();
+  expect(open.transform).toMatch(/^matrix\(0\.88/);
+  expect(open.radius).toBe('16px');
+  expect(open.border).toBe('1px');
+
+  // close and reopen and close again, faster than one run lasts
+  await page.getByTestId('footer-menu').first().click({ force: true });
+  await page.getByTestId('footer-menu').first().click({ force: true });
+  await page.getByTestId('footer-menu').first().click({ force: true });
+  await page.waitForTimeout(600);
+  const closed = await look();
+  expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(closed.transform);
+  expect(closed.radius).toBe('0px');
+  expect(closed.border).toBe('0px');
+});
