@@ -6,7 +6,7 @@ export const haptics = {
   selection(): void {
     Haptics.selectionAsync().catch(() => undefined);
   },
-  vibrate(pattern: number | number[] = 400): void {
-    Vibration.vibrate(pattern);
+  vibrate(pattern: number | number[] = 400, repeat = false): void {
+    Vibration.vibrate(pattern, repeat);
   },
 };

@@ -75,6 +75,8 @@ export interface ButtonProps
   haptic?: boolean;
   /** Vibrates after each press with this duration or pattern. */
   vibrate?: number | number[];
+  /** Repeats the vibration pattern until something stops it. */
+  vibrateRepeat?: boolean;
   row?: boolean;
   align?: ViewStyle['alignItems'];
   justify?: ViewStyle['justifyContent'];
@@ -85,7 +87,7 @@ export interface ButtonProps
 
 function ButtonBase(props: ButtonProps) {
   const theme = useTheme();
-  const { id = 'Button', children, onPress, gradient, social, round, haptic = true, vibrate } = props;
+  const { id = 'Button', children, onPress, gradient, social, round, haptic = true, vibrate, vibrateRepeat } = props;
   const { activeOpacity = 0.7 } = props;
   const fill = namedColor(props, theme, BUTTON_COLOR_FLAGS) ?? TRANSPARENT;
   const computed = resolveStyle(props.style, BUTTON_STEPS, { ...props, fill }, theme);
@@ -95,10 +97,10 @@ function ButtonBase(props: ButtonProps) {
   const press = useCallback(
     (event: GestureResponderEvent) => {
       onPress?.(event);
-      if (vibrate) haptics.vibrate(vibrate);
+      if (vibrate) haptics.vibrate(vibrate, vibrateRepeat);
       if (haptic) haptics.selection();
     },
-    [onPress, vibrate, haptic],
+    [onPress, vibrate, vibrateRepeat, haptic],
   );
 
   let content = children;
@@ -156,6 +158,7 @@ const BUTTON_OWN_PROPS = [
   'activeOpacity',
   'haptic',
   'vibrate',
+  'vibrateRepeat',
   'row',
   'align',
   'justify',
