@@ -25,7 +25,8 @@ function WithFooter({ children }: { children: ReactNode }) {
 export function ScreenStack() {
   const { sizes } = useTheme();
   return (
-    <Stack.Navigator initialRouteName="Home" UNSTABLE_router={returningNavigate}>
+    // A bounded card keeps each screen's own scroll area scrolling on the web too.
+    <Stack.Navigator initialRouteName="Home" UNSTABLE_router={returningNavigate} screenOptions={{ cardStyle: styles.fill }}>
       {ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}
