@@ -96,7 +96,8 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
         const [state, city, address] = PLACES[n % PLACES.length];
         // the demo account owns the last item of the first four categories; its first one is boosted
         const demoOwned = i === 4 && c < 4;
-        const sellerIndex = n % SELLERS.length;
+        // shifted by category, so one seller does not own every category's newest item
+        const sellerIndex = (n + c) % SELLERS.length;
         const userId = demoOwned ? demoId : sellerIds[sellerIndex];
         const phone = demoOwned ? config.demo.phone : SELLERS[sellerIndex].phone;
         const plan = demoOwned ? (c === 0 ? 'Standard' : '') : SELLERS[sellerIndex].dealer ? 'Standard' : '';
