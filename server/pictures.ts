@@ -158,8 +158,9 @@ function wrap(title: string, width: number): string[] {
 
 /** A flat placeholder picture: a coloured background with the name written on it. */
 export function renderPicture(title: string, color: string, width = 480, height = 360): Buffer {
-  const lines = wrap(title, Math.round(width / 22));
-  const size = Math.round(width / 15);
+  // wide banners get a type size from their height, and lines short enough to fit across
+  const size = Math.round(Math.min(width / 15, height / 5));
+  const lines = wrap(title, Math.floor(width / (size * 0.68)));
   const top = height / 2 - ((lines.length - 1) * size * 1.2) / 2;
   const texts = lines
     .map((line, i) => `<text x="50%" y="${top + i * size * 1.2}" font-size="${size}" text-anchor="middle" dominant-baseline="middle" fill="#ffffff" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold">${escapeXml(line)}</text>`)
