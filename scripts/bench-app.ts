@@ -1,7 +1,8 @@
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'child_process';
-import { createReadStream, existsSync, statSync } from 'fs';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'fs';
 import { createServer, type Server } from 'http';
+import { tmpdir } from 'os';
 import { extname, join, normalize, resolve, sep } from 'path';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
@@ -108,7 +109,7 @@ async function measure(browser: Browser, count: number) {
   await page.evaluate(() => {
     const w = window as unknown as { __firstCard?: Promise<number> };
     w.__firstCard = new Promise((done) => {
-      const homeCards = new Set(document.querySelectorAll('[data-testid="listing-card"]'));
+      const homeCards = new Set(Array.from(document.querySelectorAll('[data-testid="listing-card"]')));
       const observer = new MutationObserver(() => {
         const fresh = Array.from(document.querySelectorAll('[data-testid="listing-card"]')).find((card) => !homeCards.has(card));
         if (!fresh) return;
@@ -136,8 +137,16 @@ async function main() {
   const stub = startStub();
   stub.setCount(COUNTS[0]);
   const server = await stub.server;
-  // --clear: Metro's cache would otherwise keep the settings of an earlier build with other addresses
-  if (!process.env.BENCH_SKIP_BUILD) execFileSync('npm', ['run', 'build:web', '--', '--clear'], { stdio: 'inherit', env: { ...process.env, MARKETPLACE_BASE_URL: ORIGIN } });
+  if (!process.env.BENCH_SKIP_BUILD) {
+    // Metro's cache does not key on the settings: the bench's build gets a cache of its
+    // own (TMPDIR) and starts it afresh, so neither it nor other builds take stale addresses
+    const cache = join(tmpdir(), 'zelvo-bench-app');
+    mkdirSync(cache, { recursive: true });
+    execFileSync('npm', ['run', 'build:web', '--', '--clear'], {
+      stdio: 'inherit',
+      env: { ...process.env, MARKETPLACE_BASE_URL: ORIGIN, TMPDIR: cache },
+    });
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     // one unmeasured opening first, so the browser's caches are as warm for the first count as for the others
