@@ -33,7 +33,7 @@ async function mount(routes: (keyof Routes)[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return () => navigation.getRootState().routes.map((route) => route.name);
+  return () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 const ad = { id: 21, picture: 'm.jpg', title: 'Mama Titi' };
