@@ -8,8 +8,8 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { serveStatic } from './serve-static';
 
 // Measures the production web build: time to the first drawn Home and the size of
-// what a phone downloads. Run after `npm run build:web` (and `npm run export:android`
-// for the Android bundle's size); it builds the web app itself when dist/ is missing.
+// what a phone downloads. It builds the web app first; run `npm run export:android`
+// before it for the Android bundle's size.
 const PORT = 4190;
 const RUNS = 5;
 
@@ -29,9 +29,7 @@ function sizes(paths: string[]) {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
-  if (!existsSync('dist/index.html')) {
-    execFileSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  }
+  execFileSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
   const server = await serveStatic('dist', PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const times: number[] = [];

@@ -6,7 +6,7 @@ import { serveStatic } from './serve-static';
 // web build against it. Settings come from the environment or .env.example.
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
 });
