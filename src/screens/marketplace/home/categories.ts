@@ -1,4 +1,4 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 /** One of the home screen's fixed category tiles; the whole list travels as the route parameter `categories`. */
 export interface CategoryTile {
