@@ -57,6 +57,11 @@ beforeEach(async () => {
 });
 
 describe('search bar', () => {
+  it('labels its button "Search" as written, not in capitals', async () => {
+    await mount(['Home']);
+    expect(screen.getByText('Search')).not.toHaveStyle({ textTransform: 'uppercase' });
+  });
+
   it.each([[''], ['   ']])('refuses the blank keyword %j without a request', async (keyword) => {
     await mount(['Home']);
     await searchFor(keyword);

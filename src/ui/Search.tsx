@@ -71,7 +71,7 @@ export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
         onChangeText={setKeyword}
       />
       <Button id="Search-button" gradient={gradients.warning} marginTop={sizes.s} onPress={search}>
-        <Text white bold transform="uppercase">
+        <Text white bold>
           Search
         </Text>
       </Button>
