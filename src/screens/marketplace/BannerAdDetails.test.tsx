@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../api/settings';
@@ -79,5 +80,18 @@ describe('BannerAdDetails', () => {
     await act(async () => view.navigation.goBack());
     await waitFor(() => expect(view.stack()).toEqual(['BannerAdDetails']));
     expect(mainPicture()).toMatch(/\/bannerAd\/images\/third\.jpg$/);
+  });
+
+  it('shows the other advert when a strip elsewhere navigates back to this page', async () => {
+    const view = await renderScreen('BannerAdDetails', { data: advert });
+    await fireEvent.press(screen.getByTestId('thumbnail-1'));
+    await act(async () => {
+      view.navigation.dispatch(CommonActions.navigate({ name: 'BannerAdDetails', params: { data: spaceOffer }, pop: true }));
+    });
+    expect(view.stack()).toEqual(['BannerAdDetails']);
+    expect(screen.getByText('Your banner here')).toBeTruthy();
+    expect(screen.queryByText('Fresh Bakery')).toBeNull();
+    expect(mainPicture()).toMatch(/\/bannerAd\/images\/main\.jpg$/);
+    expect(screen.getByText(' Click here to place advert  ', { normalizer: asWritten })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { bannerPictureUrl } from '../../api/pictures';
 import type { RootStackParamList } from '../../app/routes';
@@ -15,13 +15,21 @@ import { Thumbnails } from './details/Thumbnails';
 // our own adverts selling banner space say so in their description
 const PLACE_ADVERT_MARK = 'advert on the';
 
-/** One banner advert in full, with the advertiser's contacts. */
+/**
+ * One banner advert in full, with the advertiser's contacts. A strip pressed
+ * on another screen navigates back to an advert page already in the stack
+ * with its own advert; that advert then gets a page of its own instead of
+ * leaving the earlier one on show.
+ */
 export default function BannerAdDetails() {
-  const route = useRoute();
+  const ad: BannerAd = asRecord(asRecord(useRoute().params).data);
+  return <AdvertPage key={`${shownText(ad.id)}|${shownText(ad.picture)}|${shownText(ad.title)}`} ad={ad} />;
+}
+
+const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { sizes } = useTheme();
   const ads = useBannerAds();
-  const [ad] = useState<BannerAd>(() => asRecord(asRecord(route.params).data));
   const [chosen, setChosen] = useState<string | undefined>(undefined);
 
   const others = Array.isArray(ad.otherPictures) ? ad.otherPictures.filter(isFileName) : undefined;
@@ -71,7 +79,7 @@ export default function BannerAdDetails() {
       </Block>
     </Block>
   );
-}
+});
 
 function isFileName(value: unknown): value is string {
   return typeof value === 'string';
