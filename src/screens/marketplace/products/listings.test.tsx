@@ -114,6 +114,22 @@ describe('listing screens', () => {
     expect(reads()).toHaveLength(0);
   });
 
+  it('loads the other seller when navigation comes back to the store with another record', async () => {
+    // the store sends no ad reports, so its two reads take these answers in turn
+    server.reply('*', { json: { products: [phone] } }, { json: { products: [{ ...phone, id: 6, title: 'Fan', userName: 'Bola', userId: 30 }] } });
+    const view = await renderScreen('UserOnlineStore', { data: phone });
+    await screen.findByText('Tecno Spark');
+    await act(async () => {
+      view.navigation.dispatch(
+        CommonActions.navigate({ name: 'UserOnlineStore', params: { data: { ...phone, userName: 'Bola', userId: 30 } }, pop: true }),
+      );
+    });
+    expect(screen.getByText('Other products in Bola store')).toBeTruthy();
+    await screen.findByText('Fan');
+    expect(screen.queryByText('Tecno Spark')).toBeNull();
+    expect(reads().map((request) => request.path)).toEqual(['/api/getUserStoreItems/9', '/api/getUserStoreItems/30']);
+  });
+
   it.each([
     ['CategoryProducts', 'Fashion', 'CategoryProducts', 'push'],
     ['CategoryProducts', 'Sell Something', 'AddNewItem', 'push'],
