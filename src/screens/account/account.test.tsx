@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../../api/settings';
+import { DataProvider } from '../../app/DataProvider';
+import { light } from '../../theme';
+import Login from './Login';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
@@ -87,6 +93,28 @@ describe('Login', () => {
     expect(view.current()?.name).toBe('Login');
     expect(screen.queryByText('Processing....')).toBeNull();
   });
+});
+
+it.each([
+  ['on', 'true', light.colors.icon],
+  ['off', 'false', undefined],
+])('with the dark flag %s the top buttons\' icons are tinted with "icon" or left as drawn', async (_name, stored, tint) => {
+  await AsyncStorage.setItem('isDark', stored);
+  const Stack = createStackNavigator();
+  await render(
+    <DataProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Login} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DataProvider>,
+  );
+  const tintOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.tintColor;
+  // the stored flag arrives after the first frames
+  await waitFor(() => expect(tintOf('auth-home-icon')).toBe(tint));
+  expect(tintOf('auth-back-icon')).toBe(tint);
+  expect(tintOf('auth-register-icon')).toBe(tint);
 });
 
 describe('Register', () => {

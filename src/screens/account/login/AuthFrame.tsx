@@ -36,6 +36,7 @@ export function AuthFrame({ backLabel, children }: AuthFrameProps) {
           >
             <Button row flex={0} justify="flex-start" onPress={() => navigation.goBack()} id="auth-back">
               <Image
+                id="auth-back-icon"
                 radius={0}
                 width={10}
                 height={18}
@@ -100,11 +101,11 @@ export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherI
   return (
     <Block row flex={0} justify="space-evenly" marginBottom={sizes.sm}>
       <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="auth-home">
-        <Image source={assets.home} radius={0} color={iconColor} height={16} width={16} />
+        <Image id="auth-home-icon" source={assets.home} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>Home</Text>
       </Button>
       <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={onOther} id={`auth-${other.toLowerCase()}`}>
-        <Image source={assets[otherIcon]} radius={0} color={iconColor} height={16} width={16} />
+        <Image id={`auth-${other.toLowerCase()}-icon`} source={assets[otherIcon]} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>{other}</Text>
       </Button>
     </Block>

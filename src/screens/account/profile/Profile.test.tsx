@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../api/settings';
 import { platformDouble } from '../../../platform/doubles';
@@ -202,4 +202,36 @@ describe('survives what the profile answer holds', () => {
     await server.waitForRequests(1);
     expect(screen.getByText('Welcome ')).toBeTruthy();
   });
+});
+
+it('shows the placeholder behind the picture until the picture has loaded', async () => {
+  await openProfile({ ...ADA, picture: 'ada 1.png' });
+  expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: server.url + '/upload/UserPictures/ada%201.png' });
+  expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
+  await fireEvent(screen.getByTestId('profile-picture'), 'load');
+  expect(screen.queryByTestId('profile-placeholder')).toBeNull();
+});
+
+it('a password typed for a reset travels with a later update, whose refusal leaves the store as it was', async () => {
+  server.reply('/api/MobileUpdateProfile', { json: { status: 'Email taken', user: { id: 42, name: 'Other' } } });
+  await openProfile();
+  await fireEvent.press(screen.getByTestId('profile-password'));
+  await fireEvent.changeText(screen.getByTestId('reset-password'), 'typed_9');
+  await fireEvent.press(screen.getByTestId('reset-close'));
+  await fireEvent.press(screen.getByTestId('profile-update'));
+  await fireEvent.press(screen.getByTestId('update-submit'));
+  await waitFor(() => expect(alerts()).toEqual(['Email taken']));
+  expect(JSON.parse(requestsTo('/api/MobileUpdateProfile')[0].body)).toMatchObject({ name: 'Ada', password: 'typed_9', confirmPassword: '' });
+  expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(ADA);
+  expect(screen.getByText('Welcome Ada')).toBeTruthy();
+});
+
+it('reads the record and the items again each time it regains focus', async () => {
+  const view = await openProfile();
+  await fireEvent.press(screen.getByTestId('item-view-5'));
+  expect(view.current()).toMatchObject({ name: 'ProductDetails', params: { data: ITEM } });
+  await AsyncStorage.setItem('userData', JSON.stringify({ ...ADA, name: 'Ada L' }));
+  await act(async () => view.navigation.goBack());
+  await waitFor(() => expect(screen.getByText('Welcome Ada L')).toBeTruthy());
+  await waitFor(() => expect(requestsTo('/api/userProfile/42')).toHaveLength(2));
 });
