@@ -323,12 +323,17 @@ describe('search', () => {
     if (answer.kind !== 'ok') throw new Error(JSON.stringify(answer));
     expect(answer.products.length).toBeGreaterThan(0);
     answer.products.forEach(expectProductRecord);
+    for (const product of answer.products) {
+      expect(`${product.title} ${product.description} ${product.subcategory}`.toLowerCase()).toContain('phone');
+    }
     expect(Array.isArray(answer.StateServices)).toBe(true);
   });
 
   it.each([
     ['a keyword nothing matches', 'qqqzzzxxy'],
     ['a keyword of a tab only', '\t'],
+    // a wildcard typed by the user is a character like any other
+    ['a lone wildcard', '%'],
   ])('refuses %s, which the bar shows as no matches', async (_name, keyword) => {
     expect(await searchMarketplace(keyword)).toMatchObject({ kind: 'refused' });
   });
