@@ -552,7 +552,15 @@ describe('services search', () => {
     if (answer.kind !== 'ok') throw new Error(JSON.stringify(answer));
     expect(answer.services.length).toBeGreaterThan(0);
     for (const service of answer.services) {
-      expect(service).toMatchObject({ subcategory: 'Plumbing', city: 'Ikeja', title: expect.any(String), state: expect.any(String) });
+      expect(service).toMatchObject({
+        id: expect.any(Number),
+        subcategory: 'Plumbing',
+        city: 'Ikeja',
+        title: expect.any(String),
+        state: expect.any(String),
+        adOwnerPhone: expect.any(String),
+        plan: expect.any(String),
+      });
       const names: unknown = JSON.parse(String(service.services_Images));
       expect(Array.isArray(names)).toBe(true);
       await expectImage(servicePictureUrl((names as string[])[0]));
