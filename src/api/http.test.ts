@@ -15,6 +15,8 @@ describe('buildUrl', () => {
     [['Lagos', 'Home, Furniture & Appliances'], '/api/category/Lagos/Home%2C%20Furniture%20%26%20Appliances'],
     [['a/b?c#d'], '/api/category/a%2Fb%3Fc%23d'],
     [[42], '/api/category/42'],
+    [['..'], '/api/category/%2E%2E'],
+    [['.', 'a.b'], '/api/category/%2E/a.b'],
   ])('keeps %j as one segment each', (segments, path) => {
     expect(buildUrl('http://x', '/api/category/', ...segments)).toBe('http://x' + path);
   });

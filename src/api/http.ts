@@ -32,8 +32,14 @@ const READ_HEADERS = {
 
 /** Appends each value as one percent-encoded path segment: "Phones, Tablets & Accessories" stays one segment. */
 export function buildUrl(base: string, path: string, ...segments: (string | number)[]): string {
-  const tail = segments.map((segment) => encodeURIComponent(String(segment))).join('/');
+  const tail = segments.map(encodeSegment).join('/');
   return base + path + tail;
+}
+
+/** "." and ".." would be resolved away as path steps; their dots are encoded so they stay values. */
+function encodeSegment(segment: string | number): string {
+  const encoded = encodeURIComponent(String(segment));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
 /** Debug log of every answer; errors after "Error:". Request bodies are never logged. */
