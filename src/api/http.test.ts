@@ -1,5 +1,5 @@
 import { settings } from './settings';
-import { buildUrl, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread } from './http';
+import { buildUrl, withoutPasswords, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread } from './http';
 import { formFields, memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
 let server: RecordingServer;
@@ -104,4 +104,10 @@ describe('answer kinds', () => {
 
 it('reads its settings from the built configuration', () => {
   expect(typeof settings.marketplaceBaseUrl).toBe('string');
+});
+
+it('keeps echoed passwords out of the debug log', () => {
+  const echoed = { status: 'ok', body: { phone: '0803', password: 'secret', confirmPassword: 'secret' }, list: [{ Password: 'x' }] };
+  expect(JSON.stringify(withoutPasswords(echoed))).not.toMatch(/secret|"x"/);
+  expect(withoutPasswords(echoed)).toMatchObject({ status: 'ok', body: { phone: '0803' } });
 });

@@ -44,7 +44,16 @@ function encodeSegment(segment: string | number): string {
 
 /** Debug log of every answer; errors after "Error:". Request bodies are never logged. */
 export function logAnswer(label: string, answer: unknown): void {
-  if (__DEV__) console.log(label, answer);
+  if (__DEV__) console.log(label, withoutPasswords(answer));
+}
+
+/** An answer that echoes a password (a proxy, a careless server) must not put it in the log. */
+export function withoutPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPasswords);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [key, /password/i.test(key) ? '••••' : withoutPasswords(member)]),
+  );
 }
 
 export function logError(label: string, error: unknown): void {

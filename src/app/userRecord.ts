@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readJson, STORE_KEYS, writeJson } from './store';
 
@@ -61,6 +61,11 @@ export function viewerOf(user: UserData | undefined): { viewedBy: string; viewer
 export function useSignInGate(intendedPage: string, onSignedIn?: (user: UserData) => void): UserData | undefined {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [user, setUser] = useState<UserData | undefined>(undefined);
+  // The newest callback, so a focus reads the screen's current state rather than the first render's.
+  const signedIn = useRef(onSignedIn);
+  useEffect(() => {
+    signedIn.current = onSignedIn;
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -68,14 +73,12 @@ export function useSignInGate(intendedPage: string, onSignedIn?: (user: UserData
       readUser().then((stored) => {
         if (!active) return;
         setUser(stored);
-        if (stored) onSignedIn?.(stored);
+        if (stored) signedIn.current?.(stored);
         else navigation.navigate('Login', { intendedPage });
       });
       return () => {
         active = false;
       };
-      // onSignedIn is read at focus time; a new function each render must not re-run the gate
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [intendedPage, navigation]),
   );
 
