@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import {
+  Platform,
   TextInput,
   View,
   type BlurEvent,
@@ -14,6 +15,7 @@ import { useTheme, type ITheme } from '../theme';
 import { Image } from './Image';
 import {
   COLOR_FLAGS,
+  flexStyle,
   namedColor,
   passOn,
   resolveStyle,
@@ -129,7 +131,8 @@ const leftIcon = ({ sizes }: ITheme) => ({ marginLeft: sizes.inputPadding });
 
 type Step<S> = StyleStep<State, S>;
 
-const noGrowth: Step<ViewStyle> = (_p, { sizes }) => ({ flex: 0, minHeight: sizes.inputHeight });
+// Spelled out as for blocks: the web's zero basis would squeeze a labelled field to its minimum height.
+const noGrowth: Step<ViewStyle> = (_p, { sizes }) => ({ ...flexStyle(0), minHeight: sizes.inputHeight });
 
 const margins: Step<ViewStyle> = (p) => sideMargins(p);
 
@@ -144,12 +147,16 @@ const frame: Step<ViewStyle> = (_p, { sizes }) => ({
 const border: Step<ViewStyle> = (p, { sizes, colors }) =>
   p.focused ? { borderWidth: 2, borderColor: colors.focus } : { borderWidth: sizes.inputBorder, borderColor: p.fieldColor };
 
+// The frame shows focus itself; a browser would draw its own ring over it.
+const BROWSER_FOCUS_RING_OFF = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+
 const field: Step<TextStyle> = (_p, { sizes, colors }) => ({
   flex: 1,
   alignSelf: 'stretch',
   fontSize: sizes.p,
   color: colors.input,
   paddingHorizontal: sizes.inputPadding,
+  ...BROWSER_FOCUS_RING_OFF,
 });
 
 const OUTER_STEPS: readonly Step<ViewStyle>[] = [noGrowth, margins];

@@ -45,6 +45,18 @@ describe('controls', () => {
     expect(tints).toEqual([light.colors.danger, light.colors.success]);
   });
 
+  it('a labelled input keeps its full height instead of shrinking to the minimum', async () => {
+    await render(<Input id="named" label="Name" marginBottom={8} />);
+    const outer = screen.getByTestId('named').parent?.parent;
+    expect(StyleSheet.flatten(outer?.props.style)).toEqual({
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      minHeight: light.sizes.inputHeight,
+      marginBottom: 8,
+    });
+  });
+
   it('the sectioned dropdown reports a chosen child and offers no parent', async () => {
     const onChange = jest.fn();
     const items = [{ id: 1, name: 'Phones', children: [{ id: 10, name: 'Android' }] }];
@@ -60,7 +72,9 @@ describe('controls', () => {
     const onClose = jest.fn();
     await render(<ProcessingOverlay visible text="Submitting..." onClose={onClose} />);
     expect(StyleSheet.flatten(screen.getByText('Submitting...').props.style).textTransform).toBe('uppercase');
-    await fireEvent.press(screen.getByTestId('ProcessingOverlay-close'));
+    const close = screen.getByTestId('ProcessingOverlay-close');
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0 });
+    await fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
