@@ -16,8 +16,8 @@ import {
   isGiven,
   isSet,
   namedColor,
+  onlySet,
   passOn,
-  positioned,
   POSITION_PROPS,
   resolveStyle,
   shadowSet,
@@ -241,8 +241,8 @@ const social: Step = (p, { colors, sizes }) =>
 
 const disabled: Step = (p) => (p.disabled ? { opacity: 0.5 } : undefined);
 
-// Offsets count when given, as for blocks, so `top={0}` pins the edge.
-const position: Step = (p) => positioned(p);
+// Unlike a block's, a button's offsets count only when set: `top={0}` leaves the edge free.
+const position: Step = (p) => onlySet({ position: p.position, right: p.right, left: p.left, top: p.top, bottom: p.bottom });
 
 const BUTTON_STEPS: readonly Step[] = [
   base,

@@ -20,7 +20,7 @@ function ModalBase({ id = 'Modal', onRequestClose, children, ...rest }: ModalPro
     <RNModal transparent animationType="slide" {...rest} onRequestClose={onRequestClose}>
       <Block justify="flex-end">
         <Block id={id} safe card flex={0} color={SHEET}>
-          <Button id={`${id}-close`} accessibilityLabel="Close" position="absolute" top={0} right={0} onPress={onRequestClose}>
+          <Button id={`${id}-close`} accessibilityLabel="Close" style={TOP_RIGHT} onPress={onRequestClose}>
             <Image source={icons.close} color={colors.white} radius={0} />
           </Button>
           <Block flex={0} marginTop={sizes.xxl} paddingHorizontal={sizes.padding}>
@@ -35,3 +35,5 @@ function ModalBase({ id = 'Modal', onRequestClose, children, ...rest }: ModalPro
 export const Modal = memo(ModalBase);
 
 const SHEET = 'rgba(0,0,0,0.8)';
+// Through the style: a button ignores offsets of 0 given as properties.
+const TOP_RIGHT = { position: 'absolute', top: 0, right: 0 } as const;

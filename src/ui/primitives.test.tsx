@@ -45,7 +45,8 @@ describe('resolved styles', () => {
       () => <Button id="btn" primary outlined />,
       { shadowColor: colors.shadow, backgroundColor: 'transparent', borderColor: colors.primary },
     ],
-    ['button offsets count at 0', () => <Button id="btn" position="absolute" top={0} right={0} />, { top: 0, right: 0 }],
+    ['button offsets of 0 are not set', () => <Button id="btn" position="absolute" top={0} right={8} />, { top: undefined, right: 8 }],
+    ['block offsets count at 0', () => <Block id="b" position="absolute" top={0} />, { top: 0 }],
   ])('%s', async (_name, draw, expected) => {
     const element = draw();
     const id = (element.props as { id: string }).id;
