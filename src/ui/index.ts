@@ -5,6 +5,7 @@ export { Image, type ImageProps } from './Image';
 export { Text, type TextProps } from './Text';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { DropdownList, type DropdownItem, type DropdownListProps } from './DropdownList';
+export { Footer } from './Footer';
 export { Input, type InputProps } from './Input';
 export { Modal, type ModalProps } from './Modal';
 export { fieldPasses, patterns, type PatternName } from './patterns';
