@@ -178,11 +178,12 @@ function circle(style: ViewStyle): ViewStyle {
 
 /**
  * The gradient fills the pressable area: it takes the button's look but not its
- * outer margins or placement, which would otherwise apply twice.
+ * outer margins, placement or opacity, which would otherwise apply twice (a
+ * disabled gradient button would fade to a quarter instead of a half).
  */
 function insideGradient(style: ViewStyle, round?: boolean): ViewStyle {
   const inner: ViewStyle = { ...style, width: '100%' };
-  for (const key of [...MARGIN_KEYS, ...POSITION_PROPS]) delete inner[key];
+  for (const key of [...MARGIN_KEYS, ...POSITION_PROPS, 'opacity'] as const) delete inner[key];
   if (round) inner.maxWidth = style.maxWidth;
   return inner;
 }

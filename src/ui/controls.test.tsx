@@ -19,6 +19,16 @@ describe('controls', () => {
     expect(platformDouble.selections).toBe(1);
   });
 
+  it('a disabled gradient button fades once, on the pressable area only', async () => {
+    await render(<Button id="go" disabled gradient={light.gradients.primary} marginTop={8} />);
+    const button = screen.getByTestId('go');
+    const inner = button.children[0] as typeof button;
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.5, marginTop: 8 });
+    expect(StyleSheet.flatten(inner.props.style)).toMatchObject({ width: '100%', minHeight: light.sizes.xl });
+    expect(StyleSheet.flatten(inner.props.style)).not.toHaveProperty('opacity');
+    expect(StyleSheet.flatten(inner.props.style)).not.toHaveProperty('marginTop');
+  });
+
   it('a switch whose owner ignores onPress stays where it was', async () => {
     const onPress = jest.fn();
     await render(<Switch checked={false} onPress={onPress} />);
