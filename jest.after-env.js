@@ -6,3 +6,4 @@ beforeEach(() => require('./src/platform/doubles').platformDouble.reset());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+

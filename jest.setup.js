@@ -19,3 +19,11 @@ jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapt
 
 // Safe areas have no native side in tests: use the library's mock with fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The stack navigator still touches InteractionManager when it loads; its
+// deprecation notice would print once per test file.
+const warn = console.warn.bind(console);
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+};

@@ -86,7 +86,7 @@ describe('BannerAdDetails', () => {
     const view = await renderScreen('BannerAdDetails', { data: advert });
     await fireEvent.press(screen.getByTestId('thumbnail-1'));
     await act(async () => {
-      view.navigation.dispatch(CommonActions.navigate({ name: 'BannerAdDetails', params: { data: spaceOffer }, pop: true }));
+      view.navigation.dispatch(CommonActions.navigate('BannerAdDetails', { data: spaceOffer }));
     });
     expect(view.stack()).toEqual(['BannerAdDetails']);
     expect(screen.getByText('Your banner here')).toBeTruthy();

@@ -105,7 +105,7 @@ describe('listing screens', () => {
     expect(screen.getByText('Tecno Spark')).toBeTruthy();
     await act(async () => {
       view.navigation.dispatch(
-        CommonActions.navigate({ name: 'searchResults', params: { products: [{ ...phone, id: 5, title: 'iPhone 8' }], searchParameter: 'iphone' }, pop: true }),
+        CommonActions.navigate('searchResults', { products: [{ ...phone, id: 5, title: 'iPhone 8' }], searchParameter: 'iphone' }),
       );
     });
     expect(view.stack()).toEqual(['searchResults']);
@@ -121,7 +121,7 @@ describe('listing screens', () => {
     await screen.findByText('Tecno Spark');
     await act(async () => {
       view.navigation.dispatch(
-        CommonActions.navigate({ name: 'UserOnlineStore', params: { data: { ...phone, userName: 'Bola', userId: 30 } }, pop: true }),
+        CommonActions.navigate('UserOnlineStore', { data: { ...phone, userName: 'Bola', userId: 30 } }),
       );
     });
     expect(screen.getByText('Other products in Bola store')).toBeTruthy();
