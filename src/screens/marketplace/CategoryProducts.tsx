@@ -1,31 +1,19 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
-
 import { loadCategoryProducts } from '../../api/marketplace/browse';
-import type { RootStackParamList } from '../../app/routes';
 import { useBannerAds } from './banners';
-import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
-import { tileParams, tileRoute, useListingParams } from './products/params';
+import { useListingParams } from './products/params';
 import { shownText } from './products/rules';
 import { useListing } from './products/useListing';
+import { useTileOpener } from './products/useTileOpener';
 
 /** The items of one category; the row's buttons push the tile's own route. */
 export default function CategoryProducts() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { categories, categoryName } = useListingParams();
   const ads = useBannerAds();
   const { loading, products } = useListing(() => loadCategoryProducts(categoryName));
 
-  const openTile = useCallback(
-    (tile: CategoryTile) => {
-      const route = tileRoute(tile);
-      if (route) navigation.dispatch(StackActions.push(route, tileParams(categories, tile)));
-    },
-    [navigation, categories],
-  );
+  const openTile = useTileOpener(categories);
 
   return (
     <ListingPage
