@@ -139,10 +139,10 @@ async function main() {
   const server = await stub.server;
   if (!process.env.BENCH_SKIP_BUILD) {
     // Metro's cache does not key on the settings: the bench's build gets a cache of its
-    // own (TMPDIR) and starts it afresh, so neither it nor other builds take stale addresses
+    // own (TMPDIR), and build:web starts it afresh, so no build takes stale addresses
     const cache = join(tmpdir(), 'zelvo-bench-app');
     mkdirSync(cache, { recursive: true });
-    execFileSync('npm', ['run', 'build:web', '--', '--clear'], {
+    execFileSync('npm', ['run', 'build:web'], {
       stdio: 'inherit',
       env: { ...process.env, MARKETPLACE_BASE_URL: ORIGIN, TMPDIR: cache },
     });
