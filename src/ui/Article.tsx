@@ -66,7 +66,7 @@ function PlainLook({ description, image, category, user, timestamp, location, ra
   const hasPlace = Boolean(location) || (rating !== undefined && rating !== null);
   return (
     <Block id="article-plain" card padding={sizes.sm} marginTop={sizes.sm}>
-      <Image height={170} resizeMode="cover" source={image} />
+      <Image height={170} width="100%" resizeMode="cover" source={image} />
       {category?.name ? (
         <Text
           h5

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image as RNImage, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Product, Text } from '../../ui';
@@ -9,6 +9,9 @@ import { Section } from './controlSections';
 
 // The featured card's tint is the template's own, spelled out.
 const FEATURED_TINT = 'rgba(0,0,0,0.3)';
+
+// The carousel's sample picture is 3:2; at full width its height follows.
+const CAROUSEL_RATIO = 3 / 2;
 
 export const Cards = memo(function Cards() {
   const { assets, gradients, sizes } = useTheme();
@@ -21,7 +24,7 @@ export const Cards = memo(function Cards() {
       </Block>
 
       <Block card flex={0} marginTop={sizes.sm}>
-        <Image height={170} resizeMode="cover" source={assets.card4} />
+        <Image height={170} width="100%" resizeMode="cover" source={assets.card4} />
         <Text
           h5
           bold
@@ -86,9 +89,6 @@ function Avatar({ source }: { source: ImageSourcePropType }) {
 export const Carousel = memo(function Carousel() {
   const { assets, sizes } = useTheme();
   const { width } = useWindowDimensions();
-  const contentWidth = width - 2 * sizes.padding;
-  const carousel = RNImage.resolveAssetSource(assets.carousel1);
-  const carouselHeight = carousel?.width ? (contentWidth * carousel.height) / carousel.width : 0;
 
   // Three squares in a row, and the two gaps between them as the space below each.
   const square = (width - 2 * (sizes.padding + sizes.sm)) / 3;
@@ -100,7 +100,7 @@ export const Carousel = memo(function Carousel() {
   return (
     <Section title="Carousel" marginTop={sizes.m}>
       <Block flex={0} marginBottom={sizes.xxl}>
-        <Image resizeMode="cover" source={assets.carousel1} width="100%" height={carouselHeight || undefined} />
+        <Image resizeMode="cover" source={assets.carousel1} width="100%" style={{ aspectRatio: CAROUSEL_RATIO }} />
         <Text p secondary marginTop={sizes.sm}>
           Private Room • 1 Guests • 1 Sofa
         </Text>
