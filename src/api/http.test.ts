@@ -1,13 +1,8 @@
 import { settings } from './settings';
 import { buildUrl, withoutPasswords, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread } from './http';
-import { formFields, memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { formFields, memberOrder, recordingServerForFile } from '../testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = recordingServerForFile(() => ({}));
 
 describe('buildUrl', () => {
   it.each([

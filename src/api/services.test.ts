@@ -1,13 +1,7 @@
-import { settings } from './settings';
 import { searchServices } from './services';
-import { memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { memberOrder, recordingServerForFile } from '../testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { servicesBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ servicesBaseUrl: url }));
 
 describe('services search', () => {
   it('posts the chosen subcategory and place by name to the services backend', async () => {

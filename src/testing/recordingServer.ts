@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
+import { settings, type Settings } from '../api/settings';
+
 /** One request as the backend saw it. */
 export interface RecordedRequest {
   method: string;
@@ -94,4 +96,24 @@ export function formFields(body: string): { name: string; value: string; filenam
     fields.push({ name, value: rest.join('\r\n\r\n').replace(/\r\n$/, ''), ...(filename !== undefined ? { filename } : {}) });
   }
   return fields;
+}
+
+/**
+ * One recording server for a whole test file, with the settings `point` names
+ * aimed at it. Before each test it forgets earlier requests and every path
+ * answers `{}` again, unless the test says otherwise.
+ */
+export function recordingServerForFile(point: (url: string) => Partial<Settings>): RecordingServer {
+  const handle = {} as RecordingServer;
+  beforeAll(async () => {
+    const started = await startRecordingServer();
+    Object.assign(handle, started);
+    Object.assign(settings, point(started.url));
+  });
+  afterAll(() => handle.close());
+  beforeEach(() => {
+    handle.requests.splice(0);
+    handle.reply('*', { json: {} });
+  });
+  return handle;
 }

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { settings } from '../api/settings';
 import { platformDouble } from '../platform/doubles';
-import { memberOrder, startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+import { memberOrder, recordingServerForFile } from '../testing/recordingServer';
 import { Search } from './Search';
 
 type BarRoutes = { Home: undefined; searchResults: Record<string, unknown> | undefined };
@@ -45,14 +45,8 @@ async function searchFor(keyword: string) {
   await fireEvent.press(screen.getByText('Search'));
 }
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
-  server.requests.splice(0);
   await AsyncStorage.clear();
 });
 

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { memberOrder, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import {
   deleteItem,
   loadProfile,
@@ -12,16 +12,7 @@ import {
   type RegistrationForm,
 } from './account';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
-});
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 
 const registration: RegistrationForm = {
   name: 'Ada',

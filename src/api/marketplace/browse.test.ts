@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { memberOrder, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import {
   bannerPictureUrl,
   blogPictureUrl,
@@ -18,16 +18,7 @@ import {
   loadUserStoreItems,
 } from './browse';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url, servicesBaseUrl: 'http://services.test' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
-});
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url, servicesBaseUrl: 'http://services.test' }));
 
 describe('listing reads', () => {
   it.each([

@@ -1,16 +1,9 @@
-import { settings } from '../settings';
-import { formFields, memberOrder, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { formFields, memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import { likeOrDislike, loadRelatedProducts } from './details';
 import { sendFeedback } from './feedback';
 import { searchMarketplace } from './search';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url, guestLikerEmail: 'guest@liker.test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.requests.splice(0));
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url, guestLikerEmail: 'guest@liker.test' }));
 
 describe('related items', () => {
   it('reads with the product id, subcategory and state as encoded segments', async () => {

@@ -4,23 +4,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../api/settings';
 import { DataProvider } from '../../app/DataProvider';
 import { light } from '../../theme';
 import Login from './Login';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
-import { startRecordingServer, type RecordingServer, type Reply } from '../../testing/recordingServer';
+import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server.requests.splice(0);
   server.reply('*', { json: {} });
 });
 

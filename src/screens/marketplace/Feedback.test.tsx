@@ -1,23 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../api/settings';
 import { STORE_KEYS, writeJson } from '../../app/store';
 import { platformDouble } from '../../platform/doubles';
-import { memberOrder, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';
 
 const user = { id: 12, name: 'Ada Obi', email: 'ada@zelvo.test', phone: '08030000000', picture: 'ada.png' };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
   await AsyncStorage.clear();
 });
 

@@ -2,21 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
-import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 import { CATEGORY_TILES } from './home/categories';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
   await AsyncStorage.clear();
 });
 
@@ -32,7 +24,7 @@ const reports = () =>
   server.requests.filter((request) => request.path === '/api/mobileTrackAd').map((request) => JSON.parse(request.body));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
-async function openHome(reply: Parameters<RecordingServer['reply']>[1]) {
+async function openHome(reply: Reply) {
   server.reply('/api/loadHomePageData', reply);
   const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
   await server.waitForRequests(1);

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../api/settings';
 import { writeJson, STORE_KEYS } from '../../app/store';
 import { platformDouble } from '../../platform/doubles';
-import { formFields, startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
+import { formFields, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';
 
 const product = {
@@ -29,15 +28,8 @@ const related = { ...product, id: 42, title: 'Blue kettle', product_Images: '["k
 const asWritten = (text: string) => text;
 const relatedPath = '/api/relatedProducts/41/Kitchen/Lagos';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url, guestLikerEmail: 'guest@liker.test' });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url, guestLikerEmail: 'guest@liker.test' }));
 beforeEach(async () => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
   await AsyncStorage.clear();
 });
 

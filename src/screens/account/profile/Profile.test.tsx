@@ -1,20 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../../api/settings';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
-import { startRecordingServer, type RecordingServer, type Reply } from '../../../testing/recordingServer';
+import { recordingServerForFile, type Reply } from '../../../testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  server.requests.splice(0);
   server.reply('*', { json: {} });
 });
 

@@ -3,8 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../api/settings';
-import { startRecordingServer, type RecordingServer } from '../../../testing/recordingServer';
+import { recordingServerForFile } from '../../../testing/recordingServer';
 import { BannerStrip } from './BannerStrip';
 import { useBannerAds } from './useBannerAds';
 
@@ -16,12 +15,7 @@ function StripScreen() {
   return <BannerStrip ads={ads} placement="Middle" />;
 }
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 
 async function mount(routes: (keyof Routes)[]) {
   const navigation = createNavigationContainerRef<Routes>();

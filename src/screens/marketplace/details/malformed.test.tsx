@@ -1,21 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../../api/settings';
 import type { RouteName } from '../../../app/routes';
 import { platformDouble } from '../../../platform/doubles';
-import { startRecordingServer, type Reply, type RecordingServer } from '../../../testing/recordingServer';
+import { recordingServerForFile, type Reply } from '../../../testing/recordingServer';
 import { renderScreen } from '../../../testing/renderScreen';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
   await AsyncStorage.clear();
 });
 

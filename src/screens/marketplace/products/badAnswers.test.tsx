@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../api/settings';
 import type { RouteName } from '../../../app/routes';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
-import { startRecordingServer, type RecordingServer, type Reply } from '../../../testing/recordingServer';
+import { recordingServerForFile, type Reply } from '../../../testing/recordingServer';
 import { CATEGORY_TILES } from '../home/categories';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 
 const junkRecord = {
   id: '7',

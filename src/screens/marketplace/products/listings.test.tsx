@@ -2,22 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../../api/settings';
 import type { RouteName } from '../../../app/routes';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
-import { startRecordingServer, type RecordingServer } from '../../../testing/recordingServer';
+import { recordingServerForFile } from '../../../testing/recordingServer';
 import { CATEGORY_TILES } from '../home/categories';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-  Object.assign(settings, { marketplaceBaseUrl: server.url });
-});
-afterAll(() => server.close());
+const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
-  server.requests.splice(0);
-  server.reply('*', { json: {} });
   await AsyncStorage.clear();
 });
 
