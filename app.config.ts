@@ -31,7 +31,15 @@ function readExampleEnv(): Record<string, string> {
   return values;
 }
 
+// A release build that fell back to .env.example would ship pointing at 127.0.0.1.
+function requireReleaseSettings() {
+  if (!process.env.EAS_BUILD_PROFILE) return;
+  const missing = Object.values(SETTING_NAMES).filter((name) => !process.env[name]);
+  if (missing.length > 0) throw new Error(`Release build without its settings: ${missing.join(', ')}`);
+}
+
 function readSettings(): Record<keyof typeof SETTING_NAMES, string> {
+  requireReleaseSettings();
   const fallback = readExampleEnv();
   const entries = Object.entries(SETTING_NAMES).map(([key, envName]) => [
     key,
@@ -40,22 +48,57 @@ function readSettings(): Record<keyof typeof SETTING_NAMES, string> {
   return Object.fromEntries(entries) as Record<keyof typeof SETTING_NAMES, string>;
 }
 
+// Shown by Android when the image browser or the banner picture picker first asks.
+const PHOTOS_PERMISSION = 'Zelvo Market needs your photos to add them to your advert';
+
+// What the modules would add but the app never does: record sound, read audio files,
+// draw over other apps, write to shared storage. Kept in step with scripts/check-android-permissions.ts.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Zelvo Market',
   slug: 'zelvo-market',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './src/assets/app/icon.png',
   platforms: ['android', 'web'],
   android: {
     package: 'market.zelvo.app',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-foreground.png',
+      backgroundImage: './src/assets/app/adaptive-background.png',
+    },
+    permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Zelvo Market',
   },
-  plugins: ['expo-font', 'expo-localization', 'expo-image-picker', 'expo-media-library'],
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    'expo-system-ui',
+    ['expo-splash-screen', { image: './src/assets/app/splash-icon.png', imageWidth: 160, backgroundColor: '#FFFFFF' }],
+    ['expo-image-picker', { photosPermission: PHOTOS_PERMISSION, cameraPermission: false, microphonePermission: false }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: PHOTOS_PERMISSION,
+        savePhotosPermission: false,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
+  ],
   extra: {
     settings: readSettings(),
   },

@@ -4,6 +4,7 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appIcons } from './appIcons';
 import { ICON_NAMES, iconSvg } from './icons';
 import { pictures } from './pictures';
 import { OPEN_SANS_DIR, writeJpeg, writePng } from './render';
@@ -56,6 +57,12 @@ function buildFonts(report: string[]) {
   report.push(`fonts: ${FONTS.length} faces and OFL.txt`);
 }
 
+// Read by app.config.ts for the native build; the app itself never requires them.
+function buildAppIcons(report: string[]) {
+  for (const icon of appIcons()) writePng(join(OUT, 'app', icon.file), icon.svg, icon.size);
+  report.push(`app icons: ${appIcons().length}`);
+}
+
 function buildIndex() {
   const entries = (rows: [string, string][]) => rows.map(([key, path]) => `  ${key}: require('${path}') as AssetModule,`).join('\n');
   const icons = entries(ICON_NAMES.map((name) => [name, `./icons/${name}.png`]));
@@ -94,6 +101,7 @@ function main() {
   buildIcons(report);
   buildPictures(report);
   buildFonts(report);
+  buildAppIcons(report);
   buildIndex();
   console.log(report.join('\n'));
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
