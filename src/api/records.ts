@@ -1,0 +1,20 @@
+/**
+ * The small readers every record guard is built from. Records arrive as plain
+ * JSON; these decide once what counts as a record, a list or a text.
+ */
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text or number member as text; anything else (missing, null, objects) as an empty text. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The records of a list member; a member that is not a list reads as empty, entries that are not records are dropped. */
+export function recordsOf(value: unknown): JsonRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
