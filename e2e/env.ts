@@ -1,12 +1,20 @@
-/** Where the browser tests run the reference backend and the web build: off the ports `npm start` uses. */
-export const E2E_WEB_PORT = 4100;
+/**
+ * Where the browser tests run the reference backend and the web build: off the ports `npm start` uses.
+ * E2E_PORT_BASE moves all six, so two checkouts can run their browser tests side by side
+ * (set it for the build and the run alike: the build holds the backend addresses).
+ */
+const BASE = Number(process.env.E2E_PORT_BASE ?? 4100);
+
+export const E2E_WEB_PORT = BASE;
+
+const at = (offset: number) => `http://127.0.0.1:${BASE + offset}`;
 
 export const E2E_ENV = {
-  MARKETPLACE_BASE_URL: 'http://127.0.0.1:4101',
-  SERVICES_BASE_URL: 'http://127.0.0.1:4102',
-  CIVIC_BASE_URL: 'http://127.0.0.1:4103',
-  VERIFICATION_BASE_URL: 'http://127.0.0.1:4104',
-  GEO_IP_URL: 'http://127.0.0.1:4105/json',
+  MARKETPLACE_BASE_URL: at(1),
+  SERVICES_BASE_URL: at(2),
+  CIVIC_BASE_URL: at(3),
+  VERIFICATION_BASE_URL: at(4),
+  GEO_IP_URL: `${at(5)}/json`,
 };
 
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
