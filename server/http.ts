@@ -13,6 +13,8 @@ export const LIMITS = {
   totalBytes: 40 * 1024 * 1024,
 };
 
+const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
+
 /** A refusal the handler wants the app to show; `httpStatus` is for logs and tools, the app never reads it. */
 export class Refusal extends Error {
   constructor(
@@ -49,8 +51,13 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** An answer already serialised (a cached one); sent as it is, with the headers of every answer. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = body instanceof JsonText ? body.text : JSON.stringify(body);
   res.writeHead(httpStatus, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -231,10 +238,10 @@ export function readMultipart(req: IncomingMessage): Promise<FormBody> {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => {
         total += chunk.length;
-        if (total > LIMITS.totalBytes) fail(new Refusal('The pictures are too large together (at most 40 MB)', 413));
+        if (total > LIMITS.totalBytes) fail(new Refusal(`The pictures are too large together (at most ${megabytes(LIMITS.totalBytes)})`, 413));
         if (!failure) chunks.push(chunk);
       });
-      stream.on('limit', () => fail(new Refusal('Each picture must be at most 10 MB', 413)));
+      stream.on('limit', () => fail(new Refusal(`Each picture must be at most ${megabytes(LIMITS.fileBytes)}`, 413)));
       stream.on('end', () => {
         const data = Buffer.concat(chunks);
         // a part without any content is a form with no file chosen

@@ -134,6 +134,22 @@ describe('editing and deleting an item', () => {
   });
 });
 
+describe('home data after writes', () => {
+  it('shows a posted item first, its edit at once, and drops it once deleted', async () => {
+    const home = async () => (await get(`${market}/api/loadHomePageData`)).body.products as { id: number; title: string }[];
+    await home(); // the answer is cached from here on
+    const posted = (await postForm(`${market}/api/sellAnItemMobile`, itemForm(user, { title: 'Fresh on the home page' }))).body.product;
+    assert.equal((await home())[0].id, posted.id);
+
+    const edit = itemForm(user, { productId: String(posted.id), title: 'Edited on the home page' }).filter((part) => part[0] !== 'state');
+    assert.equal((await postForm(`${market}/api/updateAnItemMobile`, edit)).body.status, 'ok');
+    assert.equal((await home()).find((p) => p.id === posted.id)?.title, 'Edited on the home page');
+
+    assert.equal((await get(`${market}/api/deleteItem/${posted.id}`)).body, 'ok');
+    assert.ok(!(await home()).some((p) => p.id === posted.id));
+  });
+});
+
 describe('banner orders', () => {
   const order = (overrides: Record<string, string>, files: Buffer[] = [JPEG]) => {
     const fields: Record<string, string> = {
