@@ -259,6 +259,14 @@ CREATE TABLE IF NOT EXISTS verification_codes (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS verification_codes_phone ON verification_codes (user_id, phone_key);
+CREATE TABLE IF NOT EXISTS verification_sends (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  phone_key TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS verification_sends_user ON verification_sends (user_id, sent_at);
+CREATE INDEX IF NOT EXISTS verification_sends_phone ON verification_sends (phone_key, sent_at);
 `;
 
 export function openDatabase(dataDir: string): Db {
