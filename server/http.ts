@@ -1,4 +1,3 @@
-import Busboy from 'busboy';
 import type { IncomingMessage, ServerResponse } from 'http';
 
 /** How the app reads an answer; decides the shape of refusals and errors. */
@@ -11,9 +10,13 @@ export const LIMITS = {
   fields: 40,
   fieldBytes: 64 * 1024,
   totalBytes: 40 * 1024 * 1024,
+  /** A whole form: the pictures, the fields and the multipart framing. */
+  formBytes: 44 * 1024 * 1024,
+  /** Forms read at once; more are answered busy rather than queued. */
+  formsInFlight: 64,
 };
 
-const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
+export const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
 
 /** A refusal the handler wants the app to show; `httpStatus` is for logs and tools, the app never reads it. */
 export class Refusal extends Error {
@@ -146,7 +149,7 @@ export function createListener(
           return;
         }
       }
-      req.resume();
+      if (!req.complete) res.setHeader('Connection', 'close');
       notFound(res);
       return;
     }
@@ -155,7 +158,8 @@ export function createListener(
       const body = await route.handler({ req, res, segments });
       if (!res.headersSent) sendJson(res, 200, body);
     } catch (error) {
-      req.resume();
+      // a body refused before its end is read no further: the answer closes the connection
+      if (!req.complete) res.setHeader('Connection', 'close');
       if (res.headersSent) {
         res.end();
         return;
@@ -191,81 +195,6 @@ export async function readJson(req: IncomingMessage, limit = LIMITS.jsonBytes): 
     throw new Refusal('Invalid request: a JSON object is expected');
   }
   return value as Record<string, unknown>;
-}
-
-export interface UploadedFile {
-  field: string;
-  data: Buffer;
-}
-
-export interface FormBody {
-  fields: Record<string, string>;
-  files: UploadedFile[];
-}
-
-/** Reads a multipart body into memory within the upload limits. */
-export function readMultipart(req: IncomingMessage): Promise<FormBody> {
-  return new Promise((resolve, reject) => {
-    let busboy: Busboy.Busboy;
-    try {
-      busboy = Busboy({
-        headers: req.headers,
-        limits: {
-          fileSize: LIMITS.fileBytes,
-          files: LIMITS.files,
-          fields: LIMITS.fields,
-          fieldSize: LIMITS.fieldBytes,
-          parts: LIMITS.files + LIMITS.fields,
-        },
-      });
-    } catch {
-      reject(new Refusal('Invalid request: a multipart form is expected'));
-      return;
-    }
-    const fields = Object.create(null) as Record<string, string>;
-    const files: UploadedFile[] = [];
-    let total = 0;
-    let failure: Refusal | null = null;
-    const fail = (refusal: Refusal) => {
-      if (!failure) failure = refusal;
-    };
-
-    busboy.on('field', (name, value, info) => {
-      if (info.valueTruncated) fail(new Refusal(`The field ${name} is too long`, 413));
-      else fields[name] = value;
-    });
-    busboy.on('file', (name, stream) => {
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => {
-        total += chunk.length;
-        if (total > LIMITS.totalBytes) fail(new Refusal(`The pictures are too large together (at most ${megabytes(LIMITS.totalBytes)})`, 413));
-        if (!failure) chunks.push(chunk);
-      });
-      stream.on('limit', () => fail(new Refusal(`Each picture must be at most ${megabytes(LIMITS.fileBytes)}`, 413)));
-      stream.on('end', () => {
-        const data = Buffer.concat(chunks);
-        // a part without any content is a form with no file chosen
-        if (!failure && data.length > 0) files.push({ field: name, data });
-      });
-    });
-    busboy.on('filesLimit', () => fail(new Refusal(`At most ${LIMITS.files} pictures can be sent at once`, 413)));
-    busboy.on('fieldsLimit', () => fail(new Refusal('Too many fields', 413)));
-    busboy.on('partsLimit', () => fail(new Refusal('Too many fields', 413)));
-    busboy.on('error', () => {
-      fail(new Refusal('Invalid request: the form could not be read'));
-      req.unpipe(busboy);
-      req.resume();
-      reject(failure);
-    });
-    // a client that gives up mid-upload must not leave the request waiting forever
-    req.on('aborted', () => reject(new Refusal('The upload was interrupted')));
-    req.on('error', () => reject(new Refusal('The upload was interrupted')));
-    busboy.on('close', () => {
-      if (failure) reject(failure);
-      else resolve({ fields, files });
-    });
-    req.pipe(busboy);
-  });
 }
 
 /** A form or JSON member as trimmed text; numbers are accepted where the app may send one. */

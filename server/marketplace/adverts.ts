@@ -1,8 +1,8 @@
 import { lagosTime } from '../db';
-import { idOf, readJson, readMultipart, Refusal, text, type RequestContext, type Route } from '../http';
+import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, validEmail } from '../rules';
 import type { Market } from './catalog';
-import { formPictures } from './items';
+import { withPictureForm } from './items';
 
 /** Adverts and paid orders: banner orders, the reports of banners seen and clicked, premium and boost orders. */
 export function advertRoutes(market: Market): Route[] {
@@ -26,58 +26,61 @@ const TRANSACTION_PRICES: Record<string, Set<string>> = {
 };
 const ONE_PICTURE = 'Please upload one picture for your advert';
 
-async function orderBanner(market: Market, { req }: RequestContext) {
-  const { sql, pictures } = market;
-  const form = await readMultipart(req);
-  const { fields } = form;
-  const user = market.requireUser(fields.userId, 'Please login to place an advert');
-  const placement = text(fields.plan);
-  const duration = /^\+([0-9]{1,3}) day$/.exec(text(fields.duration));
-  const days = duration ? Number(duration[1]) : 0;
-  const price = BANNER_PRICES[placement]?.[days];
-  if (!price) throw new Refusal('Please ensure to fill all the fields and also select a suitable plan');
-  if (text(fields.Amount) !== price) throw new Refusal('The amount does not match the chosen plan');
-  const displayType = text(fields.displayType) || placement;
-  if (displayType !== placement) throw new Refusal('The display type does not match the chosen plan');
-  const title = field(fields.title, 150, 'Title', 'Please enter the title of your advert');
-  const phone = field(fields.phone, 40, 'Phone', 'Please enter a phone number for your advert');
-  const email = field(fields.email, 254, 'Email');
-  if (email) validEmail(email);
-  const files = formPictures(form, ONE_PICTURE);
-  if (files.length !== 1) throw new Refusal(ONE_PICTURE);
-  const [picture] = await pictures.saveAll('banners', files);
-  try {
-    const info = sql(
-      `INSERT INTO banner_orders (user_id, duration_days, placement, display_type, amount, selected_plan, title, name, email, phone, address,
-       landing_page, referrer_code, category, subcategory, picture, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      user.id,
-      days,
-      placement,
-      displayType,
-      price,
-      field(fields.SelectedPlan, 200, 'SelectedPlan'),
-      title,
-      field(fields.name, 200, 'Name'),
-      email,
-      phone,
-      field(fields.address, 300, 'Address'),
-      field(fields.LandingPage, 500, 'Landing page'),
-      field(fields.ReferrerCode, 64, 'Referrer code'),
-      field(fields.category, 200, 'Category'),
-      field(fields.subcategory, 200, 'Subcategory'),
-      picture,
-      lagosTime(),
-    );
-    return {
-      status: 'ok',
-      order: { id: Number(info.lastInsertRowid), plan: placement, Amount: price, duration: `+${days} day`, status: 'awaiting payment' },
-    };
-  } catch (error) {
-    await pictures.removeAll('banners', [picture]);
-    throw error;
-  }
+function orderBanner(market: Market, { req }: RequestContext) {
+  const { db, sql, pictures } = market;
+  return withPictureForm(
+    req,
+    pictures,
+    ({ fields }, files) => {
+      const user = market.requireUser(fields.userId, 'Please login to place an advert');
+      const placement = text(fields.plan);
+      const duration = /^\+([0-9]{1,3}) day$/.exec(text(fields.duration));
+      const days = duration ? Number(duration[1]) : 0;
+      const price = BANNER_PRICES[placement]?.[days];
+      if (!price) throw new Refusal('Please ensure to fill all the fields and also select a suitable plan');
+      if (text(fields.Amount) !== price) throw new Refusal('The amount does not match the chosen plan');
+      const displayType = text(fields.displayType) || placement;
+      if (displayType !== placement) throw new Refusal('The display type does not match the chosen plan');
+      const title = field(fields.title, 150, 'Title', 'Please enter the title of your advert');
+      const phone = field(fields.phone, 40, 'Phone', 'Please enter a phone number for your advert');
+      const email = field(fields.email, 254, 'Email');
+      if (email) validEmail(email);
+      if (files.length !== 1) throw new Refusal(ONE_PICTURE);
+      const upload = pictures.stage('banners', files);
+      const id = db.transaction(() => {
+        const info = sql(
+          `INSERT INTO banner_orders (user_id, duration_days, placement, display_type, amount, selected_plan, title, name, email, phone, address,
+           landing_page, referrer_code, category, subcategory, picture, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          user.id,
+          days,
+          placement,
+          displayType,
+          price,
+          field(fields.SelectedPlan, 200, 'SelectedPlan'),
+          title,
+          field(fields.name, 200, 'Name'),
+          email,
+          phone,
+          field(fields.address, 300, 'Address'),
+          field(fields.LandingPage, 500, 'Landing page'),
+          field(fields.ReferrerCode, 64, 'Referrer code'),
+          field(fields.category, 200, 'Category'),
+          field(fields.subcategory, 200, 'Subcategory'),
+          upload.names[0],
+          lagosTime(),
+        );
+        upload.moveIn();
+        return Number(info.lastInsertRowid);
+      })();
+      return {
+        status: 'ok',
+        order: { id, plan: placement, Amount: price, duration: `+${days} day`, status: 'awaiting payment' },
+      };
+    },
+    ONE_PICTURE,
+  );
 }
 
 async function trackAd({ sql }: Market, { req }: RequestContext) {

@@ -1,5 +1,6 @@
 import { lagosTime } from '../db';
-import { idOf, readJson, readMultipart, Refusal, text, type RequestContext, type Route } from '../http';
+import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
+import { readMultipart } from '../uploads';
 import { field } from '../rules';
 import { LIST_LIMIT, NEWEST, PRODUCT_COLUMNS, PRODUCTS_FROM, type Market } from './catalog';
 

@@ -1,6 +1,9 @@
 import { lagosTime } from '../db';
-import { idOf, readMultipart, Refusal, type FormBody, type RequestContext, type Route } from '../http';
+import type { IncomingMessage } from 'http';
+import { idOf, Refusal, type RequestContext, type Route } from '../http';
+import type { PictureStore } from '../pictures';
 import { field, wholeNaira } from '../rules';
+import { discardUploads, ONLY_PICTURES, readMultipart, type FormBody, type UploadedFile } from '../uploads';
 import type { Market } from './catalog';
 
 /** A seller's items: posting, editing and deleting them with their pictures. */
@@ -14,13 +17,23 @@ export function itemRoutes(market: Market): Route[] {
 }
 
 const CONDITIONS = new Set(['Brand New', 'Foreign Used', 'Nigerian Used']);
-const PICTURE_FIELDS = new Set(['adImages[]', 'adImages']);
-export const ONLY_PICTURES = 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)';
+const PICTURE_FIELDS: ReadonlySet<string> = new Set(['adImages[]', 'adImages']);
 
-/** The uploaded pictures; a picture field that arrived as plain text is no picture and is refused. */
-export function formPictures(form: FormBody, refusal = ONLY_PICTURES): Buffer[] {
-  if (Object.keys(form.fields).some((name) => PICTURE_FIELDS.has(name) && form.fields[name] !== '')) throw new Refusal(refusal, 415);
-  return form.files.filter((file) => PICTURE_FIELDS.has(file.field)).map((file) => file.data);
+/** Reads a form whose `adImages[]` parts are pictures, and hands it to `handle`; spooled files never outlive the request. */
+export async function withPictureForm<T>(
+  req: IncomingMessage,
+  pictures: PictureStore,
+  handle: (form: FormBody, files: UploadedFile[]) => Promise<T> | T,
+  refusal = ONLY_PICTURES,
+): Promise<T> {
+  const form = await readMultipart(req, { spoolDir: pictures.spoolDir, fileFields: PICTURE_FIELDS });
+  try {
+    // a picture field that arrived as plain text is no picture
+    if (Object.keys(form.fields).some((name) => PICTURE_FIELDS.has(name) && form.fields[name] !== '')) throw new Refusal(refusal, 415);
+    return await handle(form, form.files);
+  } finally {
+    await discardUploads(form.files);
+  }
 }
 
 /** The item members shared by posting and editing. */
@@ -50,18 +63,13 @@ function itemFields({ sql }: Market, fields: Record<string, string>) {
 
 async function sellItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
-  const form = await readMultipart(req);
-  const { fields } = form;
-  const user = market.requireUser(fields.userId, 'Please login to post an item');
-  const item = itemFields(market, fields);
-  const state = field(fields.state, 100, 'State', 'Please select the location of your item');
-  if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
-  const files = formPictures(form);
-  pictures.checkAll(files);
-  const names = await pictures.saveAll('products', files);
-  let id: number;
-  try {
-    id = db.transaction(() => {
+  const id = await withPictureForm(req, pictures, ({ fields }, files) => {
+    const user = market.requireUser(fields.userId, 'Please login to post an item');
+    const item = itemFields(market, fields);
+    const state = field(fields.state, 100, 'State', 'Please select the location of your item');
+    if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
+    const upload = pictures.stage('products', files);
+    return db.transaction(() => {
       const now = lagosTime();
       const info = sql(
         `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition, deliver_at_customer_location, created_at, updated_at)
@@ -83,33 +91,26 @@ async function sellItem(market: Market, { req }: RequestContext) {
         now,
       );
       const productId = Number(info.lastInsertRowid);
-      market.insertPictures(productId, names);
+      market.insertPictures(productId, upload.names);
+      upload.moveIn();
       return productId;
     })();
-  } catch (error) {
-    await pictures.removeAll('products', names);
-    throw error;
-  }
+  });
   market.invalidateHome();
   return { status: 'ok', product: market.productById(id) };
 }
 
 async function updateItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
-  const form = await readMultipart(req);
-  const { fields } = form;
-  const user = market.requireUser(fields.userId, 'Please login to change your item');
-  const productId = idOf(fields.productId);
-  const product = productId === null ? undefined : market.productById(productId);
-  if (!product) throw new Refusal('Item not found', 404);
-  if (Number(product.userId) !== user.id) throw new Refusal('You can only change your own items', 403);
-  const item = itemFields(market, fields);
-  const files = formPictures(form);
-  pictures.checkAll(files);
-  const names = await pictures.saveAll('products', files);
-  let replaced: string[] = [];
-  try {
-    replaced = db.transaction(() => {
+  const { productId, replaced } = await withPictureForm(req, pictures, ({ fields }, files) => {
+    const user = market.requireUser(fields.userId, 'Please login to change your item');
+    const productId = idOf(fields.productId);
+    const product = productId === null ? undefined : market.productById(productId);
+    if (!product) throw new Refusal('Item not found', 404);
+    if (Number(product.userId) !== user.id) throw new Refusal('You can only change your own items', 403);
+    const item = itemFields(market, fields);
+    const upload = pictures.stage('products', files);
+    const replaced = db.transaction(() => {
       sql(
         `UPDATE products SET title = ?, description = ?, price = ?, phone = ?, address = ?, city = ?, category = ?, subcategory = ?,
          product_condition = ?, deliver_at_customer_location = ?, updated_at = ? WHERE id = ?`,
@@ -128,19 +129,18 @@ async function updateItem(market: Market, { req }: RequestContext) {
         product.id,
       );
       // without new pictures the item keeps its old ones
-      if (names.length === 0) return [];
+      if (files.length === 0) return [];
       const old = market.pictureNames(product.id);
       sql('DELETE FROM product_pictures WHERE product_id = ?').run(product.id);
-      market.insertPictures(product.id, names);
+      market.insertPictures(product.id, upload.names);
+      upload.moveIn();
       return old;
     })();
-  } catch (error) {
-    await pictures.removeAll('products', names);
-    throw error;
-  }
+    return { productId: product.id, replaced };
+  });
   market.invalidateHome();
   await pictures.removeAll('products', replaced);
-  return { status: 'ok', product: market.productById(product.id) };
+  return { status: 'ok', product: market.productById(productId) };
 }
 
 async function deleteItem(market: Market, { segments: [itemId] }: RequestContext) {
