@@ -174,8 +174,15 @@ export function createListener(
   };
 }
 
-/** Reads a JSON object body of at most `limit` bytes. */
+export const JSON_ONLY = 'Invalid request: the body must be sent as application/json';
+
+/**
+ * Reads a JSON object body of at most `limit` bytes. Only `application/json` is taken: a browser sends
+ * other types (text/plain, forms) from any page without asking first, which the open CORS policy would let through.
+ */
 export async function readJson(req: IncomingMessage, limit = LIMITS.jsonBytes): Promise<Record<string, unknown>> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new Refusal(JSON_ONLY, 415);
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) throw new Refusal('Request too large', 413);
   const chunks: Buffer[] = [];

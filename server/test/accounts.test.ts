@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { JSON_ONLY } from '../http';
 import { DEMO, get, login, postJson, startBackend, type Backend } from './helpers';
 
 let backend: Backend;
@@ -146,6 +147,24 @@ describe('profile', () => {
     const broken = await postJson(`${market}/api/MobileResetPassword`, '{');
     assert.equal(typeof broken.body, 'string');
     assert.notEqual(broken.body, 'ok');
+  });
+});
+
+describe('JSON endpoints', () => {
+  it('refuse a body of any other type, which a web page could send without a preflight', async () => {
+    const user = await login(backend);
+    const body = JSON.stringify({ userId: user.id, password: 'taken-over', confirmPassword: 'taken-over' });
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', undefined]) {
+      const response = await fetch(`${market}/api/MobileResetPassword`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+      assert.deepEqual([response.status, await response.json()], [415, JSON_ONLY], String(type));
+    }
+    await login(backend);
+    const typed = await fetch(`${market}/api/MobileLogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+      body: JSON.stringify({ phone: DEMO.phone, password: DEMO.password }),
+    });
+    assert.equal((await typed.json()).status, 'ok', 'the media type is read without case or parameters');
   });
 });
 
