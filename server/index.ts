@@ -1,6 +1,7 @@
 import { mkdirSync } from 'fs';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
+import { migratePhoneKeys } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, type BackendConfig, type ServerName } from './config';
 import { openDatabase, type Db } from './db';
@@ -88,6 +89,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   };
 
   try {
+    migratePhoneKeys(db);
     seedIfEmpty(db, pictures, config);
     for (const name of SERVER_NAMES) {
       const server = createServer({ keepAliveTimeout: 5000, headersTimeout: 20_000, requestTimeout: 60_000 }, listeners[name]);
