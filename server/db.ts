@@ -279,6 +279,22 @@ export function openDatabase(dataDir: string): Db {
   return db;
 }
 
+/** The names of the pictures that rows name, per picture folder; any other file there is left over. */
+export function namedPictures(db: Db): Record<'products' | 'banners' | 'users' | 'services' | 'blog' | 'directAds', Set<string>> {
+  const names = (query: string) => new Set((db.prepare(query).pluck().all() as (string | null)[]).filter((name) => name !== null));
+  return {
+    products: names('SELECT file_name FROM product_pictures'),
+    banners: names(
+      `SELECT picture FROM banner_ads UNION SELECT picture FROM banner_orders
+       UNION SELECT j.value FROM banner_ads b, json_each(coalesce(b.other_pictures, '[]')) j`,
+    ),
+    users: names('SELECT picture FROM users'),
+    services: names('SELECT file_name FROM service_pictures'),
+    blog: names('SELECT picture FROM blog_posts'),
+    directAds: names('SELECT picture FROM direct_ads'),
+  };
+}
+
 /** Prepared statements, made once per text and reused. */
 export function statementCache(db: Db) {
   const cache = new Map<string, Database.Statement>();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { migratePhoneKeys } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, type BackendConfig, type ServerName } from './config';
-import { openDatabase, type Db } from './db';
+import { namedPictures, openDatabase, type Db } from './db';
 import { geoListener } from './geo';
 import { marketplaceListener } from './marketplace';
 import { PictureStore } from './pictures';
@@ -109,6 +109,8 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   try {
     migratePhoneKeys(db);
     seedIfEmpty(db, pictures, config);
+    const swept = pictures.sweep(namedPictures(db));
+    if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
     for (const name of SERVER_NAMES) {
       const server = createServer(
         {

@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import { randomBytes } from 'crypto';
-import { createReadStream, mkdirSync, promises as fsp, renameSync, rmSync, writeFileSync } from 'fs';
+import { createReadStream, mkdirSync, promises as fsp, readdirSync, renameSync, rmSync, writeFileSync } from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
 import { corsHeaders } from './http';
@@ -82,6 +82,25 @@ export class PictureStore {
         }
       },
     };
+  }
+
+  /**
+   * Removes what an interrupted write left: every spooled upload, and every picture no row names
+   * (a crash between moving pictures in and committing, or between a deletion and its files' removal).
+   * Runs at start-up, before any request can be writing.
+   */
+  sweep(named: Record<PictureKind, Set<string>>): number {
+    rmSync(this.spoolDir, { recursive: true, force: true });
+    mkdirSync(this.spoolDir, { recursive: true });
+    let removed = 0;
+    for (const kind of Object.keys(PICTURE_DIRS) as PictureKind[]) {
+      for (const name of readdirSync(path.join(this.dataDir, PICTURE_DIRS[kind]))) {
+        if (!NAME_PATTERN.test(name) || named[kind].has(name)) continue;
+        rmSync(this.fileOf(kind, name), { force: true });
+        removed++;
+      }
+    }
+    return removed;
   }
 
   saveSync(kind: PictureKind, data: Buffer, format: 'png' | 'jpg' = 'png'): string {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { PICTURE_DIRS } from '../pictures';
@@ -68,6 +68,25 @@ describe('posting an item', () => {
       assert.equal(body.status, status, JSON.stringify(overrides));
     }
     assert.deepEqual([count('products'), count('product_pictures'), files()], before);
+  });
+
+  it('leaves neither the item nor its pictures when a picture row cannot be written', async () => {
+    const before = files();
+    backend.db.exec(`CREATE TRIGGER fail_second_picture BEFORE INSERT ON product_pictures WHEN NEW.position = 1
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const errors = console.error;
+    console.error = () => undefined;
+    try {
+      const { status, body } = await postForm(`${market}/api/sellAnItemMobile`, itemForm(user, { title: 'Half written' }, [JPEG, PNG]));
+      assert.equal(status, 500);
+      assert.notEqual(body.status, 'ok');
+    } finally {
+      console.error = errors;
+      backend.db.exec('DROP TRIGGER fail_second_picture');
+    }
+    assert.equal(count("products WHERE title = 'Half written'"), 0);
+    assert.equal(files(), before);
+    assert.deepEqual(readdirSync(path.join(backend.dataDir, 'uploads')), []);
   });
 
   it('lands each of many posts sent at once exactly once', async () => {
@@ -220,6 +239,28 @@ describe('restart', () => {
       assert.equal(response.status, 200);
       await response.arrayBuffer();
       await login(second);
+    } finally {
+      await second.stop();
+    }
+  });
+
+  it('removes at start-up the pictures no row names and the spooled uploads, and keeps the rest', async () => {
+    const dir = tempDir();
+    const first = await startBackend(dir);
+    const folder = path.join(dir, PICTURE_DIRS.products);
+    const kept = readdirSync(folder).sort();
+    const orphan = path.join(folder, `${'ab'.repeat(16)}.jpg`);
+    const spooled = path.join(dir, 'uploads', `${'cd'.repeat(16)}.part`);
+    const foreign = path.join(folder, 'README.txt');
+    await first.stop(true);
+    for (const file of [orphan, spooled, foreign]) writeFileSync(file, JPEG);
+
+    const warn = console.warn;
+    console.warn = () => undefined;
+    const second = await startBackend(dir).finally(() => (console.warn = warn));
+    try {
+      assert.ok(!existsSync(orphan) && !existsSync(spooled));
+      assert.deepEqual(readdirSync(folder).sort(), [...kept, 'README.txt'].sort(), 'named pictures and files of other names stay');
     } finally {
       await second.stop();
     }
