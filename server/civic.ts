@@ -77,7 +77,10 @@ export function civicListener(db: Db) {
         const body = await readJson(req);
         const user = requireUser(body.userId, 'Please login to comment');
         const newsId = idOf(body.newsId);
-        if (newsId === null) throw new Refusal('Unknown article', 404);
+        // blog comments send the post's id, news comments the news item's
+        if (newsId === null || !sql('SELECT 1 FROM news WHERE id = ? UNION ALL SELECT 1 FROM blog_posts WHERE id = ?').get(newsId, newsId)) {
+          throw new Refusal('Unknown article', 404);
+        }
         const comment = field(body.comment, 2000, 'Comment');
         if (!comment) throw new Refusal('Please type in your comment');
         sql('INSERT INTO article_comments (news_id, user_id, commenter_name, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(

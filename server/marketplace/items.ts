@@ -36,6 +36,17 @@ export async function withPictureForm<T>(
   }
 }
 
+/** The posting form's city until one is chosen. */
+const DEFAULT_CITY = 'Central Market';
+/** The edit form's location list. */
+const EDIT_PLACES: ReadonlySet<string> = new Set([
+  'Central Market', 'Sabo', 'Barnawa', 'Kawo', 'Mando', 'Air Force Base', 'NDA Afaka', 'NDA Old Site', 'Farin Gida', 'Zaria', 'Jaji', 'Kafanchan',
+]);
+const CITY_REFUSAL = 'Please select the city of your item';
+
+const cityOfState = ({ sql }: Market, city: string, state: string) =>
+  sql('SELECT 1 FROM cities c JOIN states s ON s.id = c.state_id WHERE s.name = ? AND c.name = ?').get(state, city) !== undefined;
+
 /** The item members shared by posting and editing. */
 function itemFields({ sql }: Market, fields: Record<string, string>) {
   const category = field(fields.category, 200, 'Category', 'Please select a category for your item');
@@ -68,6 +79,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
     const item = itemFields(market, fields);
     const state = field(fields.state, 100, 'State', 'Please select the location of your item');
     if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
+    if (item.city !== DEFAULT_CITY && !cityOfState(market, item.city, state)) throw new Refusal(CITY_REFUSAL);
     const upload = pictures.stage('products', files);
     return db.transaction(() => {
       const now = lagosTime();
@@ -109,6 +121,10 @@ async function updateItem(market: Market, { req }: RequestContext) {
     if (!product) throw new Refusal('Item not found', 404);
     if (Number(product.userId) !== user.id) throw new Refusal('You can only change your own items', 403);
     const item = itemFields(market, fields);
+    // the edit form sends no state; its location list is the twelve places, preselected with the item's city
+    if (!EDIT_PLACES.has(item.city) && item.city !== product.city && !cityOfState(market, item.city, String(product.state))) {
+      throw new Refusal(CITY_REFUSAL);
+    }
     const upload = pictures.stage('products', files);
     const replaced = db.transaction(() => {
       sql(

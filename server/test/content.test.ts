@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { serviceCategoryTable } from '../../src/data/serviceCategoryTable';
+import { stateCityTable } from '../../src/data/stateCityTable';
 import { pollingUnitNames } from '../civic';
 import { CODE_SENT, SENDS_PER_HOUR, TOO_MANY_CODES, TRIES_SPENT, WAIT_FOR_CODE } from '../verification';
 import { get, login, postJson, startBackend, type Backend } from './helpers';
@@ -59,6 +61,23 @@ describe('services directory and blog', () => {
   });
 });
 
+describe('the shared tables', () => {
+  it('seeds places and services the app itself offers', async () => {
+    const { body } = await get(`${backend.urls.marketplace}/api/loadCatAndSubcat`);
+    assert.deepEqual(
+      body.states.map((s: { id: number; name: string; city: { id: number; name: string }[] }) => [s.id, s.name, s.city]),
+      stateCityTable.map((s) => [s.id, s.name, s.children.map(({ id, name }) => ({ id, name }))]),
+    );
+    const { body: listing } = await get(`${backend.urls.services}/api/getServices`);
+    for (const service of listing.services) {
+      const kinds = serviceCategoryTable.find((c) => c.name === service.category)?.children.map((k) => k.name);
+      assert.ok(kinds?.includes(service.subcategory), `${service.category} / ${service.subcategory}`);
+      const cities = stateCityTable.find((s) => s.name === service.state)?.children.map((c) => c.name);
+      assert.ok(cities?.includes(service.city), `${service.state} / ${service.city}`);
+    }
+  });
+});
+
 describe('news and comments', () => {
   it('lists news of a tag with an https picture in the detail', async () => {
     const { body } = await get(`${backend.urls.civic}/mobile/news/Politics`);
@@ -79,6 +98,17 @@ describe('news and comments', () => {
     assert.equal((await get(`${civic}/mobile/loadNewsComments/1`)).body.comments.length, 1);
     assert.equal((await postJson(`${civic}/mobile/saveNewsComment`, { userId: 999999, comment: 'x', newsId: 1 })).body.status, 'Please login to comment');
     assert.equal((await postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: ' ', newsId: 1 })).body.status, 'Please type in your comment');
+    const invisible = await postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: '\u200b\u0000\u200b', newsId: 1 });
+    assert.equal(invisible.body.status, 'Please type in your comment');
+  });
+
+  it('takes comments on news items and blog posts only', async () => {
+    const civic = backend.urls.civic;
+    const comment = (newsId: unknown) => postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: 'Well said', newsId });
+    assert.equal((await comment(999_999)).body.status, 'Unknown article');
+    // a blog post whose id no news item has
+    backend.db.prepare("INSERT INTO blog_posts (id, title, picture, body, created_at) VALUES (5000, 'Post', 'p.png', '<p>x</p>', '')").run();
+    assert.equal((await comment(5000)).body.status, 'ok');
   });
 });
 

@@ -49,6 +49,17 @@ describe('posting an item', () => {
     assert.equal(body.product.product_Images, '[]');
   });
 
+  it('takes the form default city, and keeps NUL out of stored texts and pages', async () => {
+    const { body } = await postForm(
+      `${market}/api/sellAnItemMobile`,
+      itemForm(user, { city: 'Central Market', title: 'Nokia\u0000 3310', description: 'Still\u0000 works' }),
+    );
+    assert.equal(body.status, 'ok');
+    assert.deepEqual([body.product.city, body.product.title, body.product.description], ['Central Market', 'Nokia 3310', 'Still works']);
+    const page = await fetch(`${market}/products/${body.product.id}/x`);
+    assert.ok(!(await page.text()).includes('\u0000'));
+  });
+
   it('refuses bad items with a text and writes neither a row nor a file', async () => {
     const before = [count('products'), count('product_pictures'), files()];
     const cases: [Record<string, string>, Buffer[], string][] = [
@@ -56,6 +67,10 @@ describe('posting an item', () => {
       [{}, [JPEG, Buffer.from('%PDF-1.4')], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
       [{ 'adImages[]': '[object Object]' }, [], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
       [{ title: '' }, [], 'Please enter the title of your item'],
+      [{ title: '\u0000\u0000' }, [], 'Please enter the title of your item'],
+      [{ title: '\u200b\u200c\u200d\ufeff \u2060' }, [], 'Please enter the title of your item'],
+      [{ city: 'Sabo' }, [], 'Please select the city of your item'],
+      [{ city: '' }, [], 'Please select the city of your item'],
       [{ price: '20k' }, [], 'Please enter the price in numbers only'],
       [{ category: '', subcategory: '' }, [], 'Please select a category for your item'],
       [{ subcategory: 'Cars' }, [], 'Please select a category for your item'],
@@ -126,6 +141,10 @@ describe('editing and deleting an item', () => {
     assert.equal(kept.body.product.city, 'Sabo');
     assert.equal(kept.body.product.state, 'Lagos', 'the edit form carries no state');
     assert.deepEqual(JSON.parse(kept.body.product.product_Images), [oldPicture]);
+
+    // the edit form offers its twelve places; a city of the item's state or its own city also stay
+    for (const city of ['NDA Afaka', 'Ikeja', 'Sabo']) assert.equal((await edit({ city })).body.status, 'ok', city);
+    assert.equal((await edit({ city: 'Gusau' })).body.status, 'Please select the city of your item');
 
     const replaced = await edit({}, [JPEG, JPEG]);
     const images = JSON.parse(replaced.body.product.product_Images);
