@@ -1,8 +1,9 @@
-import { listMember, postJsonStatus, type Failed, type JsonRecord } from './http';
+import { readServices, type ServiceListing } from './content/types';
+import { postJsonStatus, type Failed } from './http';
 import { settings } from './settings';
 
 export type ServicesSearchAnswer =
-  | { kind: 'ok'; services: JsonRecord[]; StateServices: unknown }
+  | { kind: 'ok'; services: ServiceListing[]; StateServices: unknown }
   | { kind: 'refused'; status: string }
   | Failed;
 
@@ -11,7 +12,7 @@ export async function searchServices(subcategory: string, city: string): Promise
   const answer = await postJsonStatus(settings.servicesBaseUrl + '/api/mobileSearch', { subcategory, city });
   switch (answer.kind) {
     case 'ok':
-      return { kind: 'ok', services: listMember(answer.data, 'services'), StateServices: answer.data.StateServices };
+      return { kind: 'ok', services: readServices(answer.data.services), StateServices: answer.data.StateServices };
     case 'refused':
       return { kind: 'refused', status: answer.status };
     case 'failed':

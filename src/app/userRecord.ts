@@ -1,36 +1,16 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readUserData, type UserData } from '../api/marketplace/types';
+import { isRecord } from '../api/records';
 import { readJson, STORE_KEYS, writeJson } from './store';
 
-/** The signed-in user as the marketplace returns it; members beyond these are kept and never read. */
-export interface UserData {
-  id?: string | number;
-  userId?: string | number;
-  name?: string;
-  email?: string;
-  phone?: string;
-  address?: string;
-  picture?: string;
-  isAdmin?: unknown;
-  ReferrerCode?: string;
-  country?: string;
-  country_id?: string | number;
-  state?: string;
-  LGA?: string;
-  ward?: string;
-  pollingUnit?: string;
-  [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is UserData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { UserData };
 
 /** The stored record; anything but a JSON object counts as signed out. */
 export async function readUser(): Promise<UserData | undefined> {
   const value = await readJson(STORE_KEYS.userData);
-  return isRecord(value) ? value : undefined;
+  return readUserData(value);
 }
 
 /**
@@ -47,11 +27,6 @@ export async function storeUserFrom(answer: Record<string, unknown>): Promise<Us
 /** A verified dealer: `isAdmin` present and not null (0 and false included). */
 export function isVerifiedDealer(user: UserData | undefined): boolean {
   return user !== undefined && user.isAdmin !== undefined && user.isAdmin !== null;
-}
-
-/** The name and id that travel with ad reports and requests of a guest. */
-export function viewerOf(user: UserData | undefined): { viewedBy: string; viewerId: string | number } {
-  return user ? { viewedBy: String(user.name ?? ''), viewerId: user.id ?? '0' } : { viewedBy: 'Guest user', viewerId: '0' };
 }
 
 /**

@@ -19,8 +19,9 @@ import { NO_RECORD, withoutSecrets } from './login/secrets';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
-import { shown, withoutItem } from './profile/rules';
+import { withoutItem } from './profile/rules';
 import { useProfile } from './profile/useProfile';
+import { asText } from '../../api/records';
 
 const PICTURE_SIZE = 64;
 
@@ -182,7 +183,7 @@ export default function Profile() {
                 ) : null}
               </View>
               <Text h5 center white marginTop={sizes.s}>
-                {'Welcome ' + shown(user?.name)}
+                {'Welcome ' + asText(user?.name)}
               </Text>
               {isVerifiedDealer(user) ? (
                 <Text center white id="profile-verified">
@@ -208,7 +209,7 @@ export default function Profile() {
         <Block flex={0} radius={sizes.sm} marginTop={-sizes.l} marginHorizontal="8%" overflow="hidden" shadow>
           <Block blur flex={0} intensity={100} radius={sizes.sm} overflow="hidden" tint={colors.blurTint} row justify="space-evenly" paddingVertical={sizes.sm}>
             <Figure value={String(items.length)} label="My Items " id="figure-items" />
-            <Figure value={shown(viewCount)} label="Item Views" id="figure-views" />
+            <Figure value={asText(viewCount)} label="Item Views" id="figure-views" />
             <Figure value="**" label="Ratings" id="figure-ratings" />
           </Block>
         </Block>
@@ -217,7 +218,7 @@ export default function Profile() {
           {rows.map(([label, value]) => (
             <Block row flex={0} justify="space-between" key={label} marginBottom={sizes.xs}>
               <Text semibold>{label}</Text>
-              <Text id={label ? `profile-${label.replace(/ /g, '-').toLowerCase()}` : undefined}>{shown(value)}</Text>
+              <Text id={label ? `profile-${label.replace(/ /g, '-').toLowerCase()}` : undefined}>{asText(value)}</Text>
             </Block>
           ))}
           <Block row flex={0} justify="space-between" align="center">
@@ -250,7 +251,7 @@ export default function Profile() {
 
         <Block card flex={0} marginTop={sizes.sm} id="profile-items">
           {items.map((item, index) => (
-            <ItemRow key={shown(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={onDelete} />
+            <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={onDelete} />
           ))}
         </Block>
       </Block>

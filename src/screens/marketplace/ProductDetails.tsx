@@ -17,7 +17,6 @@ import {
   placeLine,
   SHARE_ENTRIES,
   shareAddress,
-  shownText,
   viewLine,
   type ShareEntry,
 } from './details/rules';
@@ -25,6 +24,7 @@ import { Thumbnails } from './details/Thumbnails';
 import { useProductDetails } from './details/useProductDetails';
 import { ProductGridStatic, type ProductRecord } from './products';
 import { hasPlan } from './products/rules';
+import { asText } from '../../api/records';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
 
@@ -36,7 +36,7 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
 export default function ProductDetails() {
   const route = useRoute();
   const product = asRecord(asRecord(route.params).data) as ProductRecord;
-  return <DetailsPage key={`${shownText(product.id)}|${shownText(product.title)}`} product={product} />;
+  return <DetailsPage key={`${asText(product.id)}|${asText(product.title)}`} product={product} />;
 }
 
 const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRecord }) {
@@ -51,7 +51,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
   const mainPicture = chosen ?? pictures[0];
 
-  const contactSeller = useCallback(() => openAddress('tel:' + shownText(product.phone)), [product.phone]);
+  const contactSeller = useCallback(() => openAddress('tel:' + asText(product.phone)), [product.phone]);
   const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
   const like = useCallback(() => react('like'), [react]);
   const dislike = useCallback(() => react('Dislike'), [react]);
@@ -72,7 +72,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
       <BannerStrip ads={ads} placement="Top" />
 
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>{shownText(product.title)}</Text>
+        <Text h5>{asText(product.title)}</Text>
         <Text>{placeLine(product)}</Text>
         <Text id="view-line" semibold>
           {viewLine(details.viewCount)}
@@ -88,16 +88,16 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
           />
         ) : null}
         {pictures.length > 0 ? <Thumbnails names={pictures} urlOf={productPictureUrl} onChoose={setChosen} /> : null}
-        <LabelledValue label=" Description" value={' ' + shownText(product.description)} />
-        <LabelledValue label=" Price" value={' ₦' + shownText(product.price)} />
-        <LabelledValue label=" product Provider" value={' ' + shownText(product.userName)} />
-        <LabelledValue label=" Address" value={' ' + shownText(product.address)} />
-        <LabelledValue label=" Specialty" value={' ' + shownText(product.subcategory)} />
+        <LabelledValue label=" Description" value={' ' + asText(product.description)} />
+        <LabelledValue label=" Price" value={' ₦' + asText(product.price)} />
+        <LabelledValue label=" product Provider" value={' ' + asText(product.userName)} />
+        <LabelledValue label=" Address" value={' ' + asText(product.address)} />
+        <LabelledValue label=" Specialty" value={' ' + asText(product.subcategory)} />
         <LabelledValue
           label=" Provides product at customer location"
-          value={' ' + shownText(product.deliverAtCustomerLocation)}
+          value={' ' + asText(product.deliverAtCustomerLocation)}
         />
-        <LabelledValue label=" Posted At" value={' ' + shownText(product.created_at)} />
+        <LabelledValue label=" Posted At" value={' ' + asText(product.created_at)} />
         <Button primary marginTop={sizes.sm} onPress={contactSeller}>
           <Text white bold transform="uppercase">
             Contact Seller
@@ -114,10 +114,10 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
 
       <Block card row flex={0} align="center" justify="space-between" margin={sizes.s}>
         <Button id="like" flex={0} paddingHorizontal={sizes.s} onPress={like}>
-          <Text bold>{' Like  ' + shownText(details.likes)}</Text>
+          <Text bold>{' Like  ' + asText(details.likes)}</Text>
         </Button>
         <Button id="dislike" flex={0} paddingHorizontal={sizes.s} onPress={dislike}>
-          <Text bold>{' Dislike  ' + shownText(details.dislikes)}</Text>
+          <Text bold>{' Dislike  ' + asText(details.dislikes)}</Text>
         </Button>
         <Block flex={1} marginLeft={sizes.s}>
           <DropdownList id="share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} />

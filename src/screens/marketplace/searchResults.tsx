@@ -5,8 +5,9 @@ import type { RouteParams } from '../../app/routes';
 import { useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
-import { capitalizeWords, shownText } from './products/rules';
-import type { ProductRecord } from './products/types';
+import { capitalizeWords } from './products/rules';
+import type { ProductRecord } from '../../api/marketplace/types';
+import { asText } from '../../api/records';
 
 /**
  * The matches of a keyword search, from the `products` parameter. A new search
@@ -30,7 +31,7 @@ export default function SearchResults() {
     <ListingPage
       screen="searchResults"
       products={products}
-      heading={capitalizeWords(` Search results for ${shownText(params.searchParameter)}`)}
+      heading={capitalizeWords(` Search results for ${asText(params.searchParameter)}`)}
       loading={false}
       ads={ads}
     />

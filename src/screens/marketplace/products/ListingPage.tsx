@@ -7,7 +7,7 @@ import { BannerStrip, type BannerAds } from '../banners';
 import { Loading } from './Loading';
 import { ProductGrid } from './ProductGrid';
 import type { GridScreen } from './rules';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 export interface ListingPageProps {
   screen: GridScreen;

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { ListingCard } from './ListingCard';
 import { RETURN_TO_EXISTING } from './params';
 import { GRID_FORMS, type GridForm, type GridScreen } from './rules';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 /** Opening details and the seller's shop as the screen's grid form says: navigating or pushing. */
 export function useGridOpeners(form: GridForm) {

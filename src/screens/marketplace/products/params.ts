@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { ROUTES, type RouteName, type RouteParams } from '../../../app/routes';
 import { categoriesParam, type CategoryTile } from '../home/categories';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 /** "navigate": back to the route's screen when the stack holds one, else a new one on top. */
 export const RETURN_TO_EXISTING = { pop: true } as const;
