@@ -25,10 +25,11 @@ export function recordsOf(value: unknown): JsonRecord[] {
  * well-formed record reads back equal to what arrived.
  */
 export function withTextMembers<T extends JsonRecord>(record: JsonRecord, names: readonly (keyof T & string)[]): T {
+  const misfits = names.filter((name) => name in record && typeof record[name] !== 'string');
+  // a record that needs no change is handed back itself, so screens keep its identity across readings
+  if (misfits.length === 0) return record as T;
   const read: JsonRecord = { ...record };
-  for (const name of names) {
-    if (name in read && typeof read[name] !== 'string') read[name] = asText(read[name]);
-  }
+  for (const name of misfits) read[name] = asText(record[name]);
   return read as T;
 }
 

@@ -1,8 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readUserData, type UserData } from '../api/marketplace/types';
 import { isRecord } from '../api/records';
+import type { RootStackParamList, RouteName } from './routes';
 import { readJson, STORE_KEYS, writeJson } from './store';
 
 export type { UserData };
@@ -33,8 +34,8 @@ export function isVerifiedDealer(user: UserData | undefined): boolean {
  * The sign-in gate: on every focus the record is read again; without one the
  * screen sends the user to Login with its own route name and does nothing else.
  */
-export function useSignInGate(intendedPage: string, onSignedIn?: (user: UserData) => void): UserData | undefined {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useSignInGate(intendedPage: RouteName, onSignedIn?: (user: UserData) => void): UserData | undefined {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [user, setUser] = useState<UserData | undefined>(undefined);
   // The newest callback, so a focus reads the screen's current state rather than the first render's.
   const signedIn = useRef(onSignedIn);

@@ -79,9 +79,10 @@ export interface BannerAd extends JsonRecord {
 
 const AD_TEXTS = ['picture', 'title', 'description', 'address', 'email', 'phone', 'created_at'] as const;
 
+export const readAd = (record: JsonRecord): BannerAd => withTextMembers<BannerAd>(record, AD_TEXTS);
+
 /** An advert list, from the home data or the device cache. */
-export const readAds = (value: unknown): BannerAd[] =>
-  readList(value, (record) => withTextMembers<BannerAd>(record, AD_TEXTS));
+export const readAds = (value: unknown): BannerAd[] => readList(value, readAd);
 
 /**
  * The signed-in user as the marketplace returns it in an answer's `user`. It

@@ -14,7 +14,6 @@ import { showAlert, showConfirm } from '../../platform/dialogs';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
-import { RETURN_TO_EXISTING } from './login/navigation';
 import { NO_RECORD, withoutSecrets } from './login/secrets';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
@@ -52,13 +51,13 @@ export default function Profile() {
 
   const openInvoice = useCallback(
     (params: InvoiceParams | undefined) => {
-      if (params) navigation.navigate('Invoice', params, RETURN_TO_EXISTING);
+      if (params) navigation.navigate('Invoice', params);
     },
     [navigation],
   );
 
-  const onView = useCallback((item: JsonRecord) => navigation.navigate('ProductDetails', { data: item }, RETURN_TO_EXISTING), [navigation]);
-  const onEdit = useCallback((item: JsonRecord) => navigation.navigate('EditItem', { data: item }, RETURN_TO_EXISTING), [navigation]);
+  const onView = useCallback((item: JsonRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
+  const onEdit = useCallback((item: JsonRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
   const onBoost = useCallback((item: JsonRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
 
   const onDelete = useCallback(
@@ -157,7 +156,7 @@ export default function Profile() {
         <Block flex={0}>
           <Image background resizeMode="cover" padding={sizes.sm} paddingBottom={sizes.l} radius={sizes.cardRadius} source={assets.background}>
             <Block row flex={0} justify="space-between">
-              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="profile-home">
+              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined)} id="profile-home">
                 <Image radius={0} width={10} height={18} color={colors.white} source={assets.arrow} transform={[{ rotate: '180deg' }]} />
                 <Text p white marginLeft={sizes.s}>
                   Home
@@ -230,8 +229,7 @@ export default function Profile() {
               onPress={() =>
                 navigation.navigate(
                   'AddNewItem',
-                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id },
-                  RETURN_TO_EXISTING,
+                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id }
                 )
               }
             >

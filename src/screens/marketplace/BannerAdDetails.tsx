@@ -1,17 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 
 import { bannerPictureUrl } from '../../api/pictures';
+import { readAd } from '../../api/marketplace/types';
+import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, Image, Search, Text } from '../../ui';
+import { Block, Button, Image, Text } from '../../ui';
+import { Search } from './search/Search';
 import { BannerStrip, useBannerAds, type BannerAd } from './banners';
 import { LabelledValue } from './details/LabelledValue';
-import { asRecord } from './details/rules';
 import { Thumbnails } from './details/Thumbnails';
-import { asText } from '../../api/records';
+import { asText, isRecord } from '../../api/records';
 
 // our own adverts selling banner space say so in their description
 const PLACE_ADVERT_MARK = 'advert on the';
@@ -23,7 +25,8 @@ const PLACE_ADVERT_MARK = 'advert on the';
  * leaving the earlier one on show.
  */
 export default function BannerAdDetails() {
-  const ad: BannerAd = asRecord(asRecord(useRoute().params).data);
+  const { data } = useRouteParams();
+  const ad: BannerAd = isRecord(data) ? readAd(data) : {};
   return <AdvertPage key={`${asText(ad.id)}|${asText(ad.picture)}|${asText(ad.title)}`} ad={ad} />;
 }
 
@@ -37,7 +40,7 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
   const description = asText(ad.description);
   const mainPicture = chosen ?? asText(ad.picture);
 
-  const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert', undefined, { pop: true }), [navigation]);
+  const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert'), [navigation]);
   const contact = useCallback(() => openAddress('tel:' + asText(ad.phone)), [ad.phone]);
 
   return (

@@ -54,7 +54,7 @@ export default function Feedback() {
     switch (answer.kind) {
       case 'ok':
         showAlert('Feedback successfully submitted');
-        navigation.navigate('Home', undefined, { pop: true });
+        navigation.navigate('Home', undefined);
         break;
       case 'refused':
         showAlert(answer.text);

@@ -1,18 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { productPictureUrl } from '../../api/pictures';
 import { settings } from '../../api/settings';
+import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, DropdownList, Image, Search, Text } from '../../ui';
+import { Block, Button, DropdownList, Image, Text } from '../../ui';
+import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { LabelledValue } from './details/LabelledValue';
 import {
-  asRecord,
   pictureNames,
   placeLine,
   SHARE_ENTRIES,
@@ -23,6 +24,7 @@ import {
 import { Thumbnails } from './details/Thumbnails';
 import { useProductDetails } from './details/useProductDetails';
 import { ProductGridStatic, type ProductRecord } from './products';
+import { recordParam } from './products/params';
 import { hasPlan } from './products/rules';
 import { asText } from '../../api/records';
 
@@ -34,8 +36,7 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
  * related items) instead of mixing with the one shown before.
  */
 export default function ProductDetails() {
-  const route = useRoute();
-  const product = asRecord(asRecord(route.params).data) as ProductRecord;
+  const product = recordParam(useRouteParams().data);
   return <DetailsPage key={`${asText(product.id)}|${asText(product.title)}`} product={product} />;
 }
 

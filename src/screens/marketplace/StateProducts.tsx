@@ -8,7 +8,7 @@ import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
-import { RETURN_TO_EXISTING, tileParams, useListingParams } from './products/params';
+import { tileParams, useListingParams } from './products/params';
 import { useListing } from './products/useListing';
 import { asText } from '../../api/records';
 
@@ -20,7 +20,7 @@ export default function StateProducts() {
   const { loading, products } = useListing(() => loadStateProducts(state));
 
   const openTile = useCallback(
-    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }, RETURN_TO_EXISTING),
+    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }),
     [navigation, categories, state],
   );
 

@@ -1,7 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 
 import { loadUserStoreItems } from '../../api/marketplace/browse';
-import type { RouteParams } from '../../app/routes';
+import { useRouteParams } from '../../app/routeParams';
 import { ListingPage } from './products/ListingPage';
 import { recordParam } from './products/params';
 import type { ProductRecord } from '../../api/marketplace/types';
@@ -15,7 +14,7 @@ import { asText } from '../../api/records';
  * matches the heading.
  */
 export default function UserOnlineStore() {
-  const seller = recordParam(((useRoute().params as RouteParams) ?? {}).data);
+  const seller = recordParam(useRouteParams().data);
   return <SellerStore key={asText(seller.userId)} seller={seller} />;
 }
 

@@ -1,7 +1,7 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RouteParams } from '../../app/routes';
+import { useRouteParams } from '../../app/routeParams';
 import { useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
@@ -15,7 +15,7 @@ import { asText } from '../../api/records';
  * list replaces the shown one.
  */
 export default function SearchResults() {
-  const params = (useRoute().params as RouteParams) ?? {};
+  const params = useRouteParams();
   const given = params.products;
   const ads = useBannerAds();
   const [products, setProducts] = useState<ProductRecord[]>(() => recordsParam(given) ?? []);

@@ -58,8 +58,3 @@ export function shareAddress(entry: ShareEntry, baseUrl: string, product: Record
       return undefined;
   }
 }
-
-/** A route parameter or answer member read as a record; anything else counts as an empty one. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}

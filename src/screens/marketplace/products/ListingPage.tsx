@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui';
-import { Search } from '../../../ui/Search';
+import { Search } from '../search/Search';
 import { BannerStrip, type BannerAds } from '../banners';
 import { Loading } from './Loading';
 import { ProductGrid } from './ProductGrid';
