@@ -23,6 +23,12 @@ export type StatusAnswer =
   | { kind: 'refused'; status: string; answer: unknown }
   | Failed;
 
+/** A refusal as callers read it: the server's text only. */
+export interface Refused {
+  kind: 'refused';
+  status: string;
+}
+
 /** bare: the JSON string "ok" is success; anything else is shown as text. */
 export type BareAnswer = { kind: 'ok' } | { kind: 'refused'; text: string } | Failed;
 
@@ -143,4 +149,41 @@ export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswe
 export function postJsonUnread(url: string, body: unknown): void {
   // the request reads every failure as an answer of its own, so nothing is left to catch
   void postJsonRequest(url, body);
+}
+
+/** A status answer with its "ok" read by the caller's reader; a refusal keeps only the server's text. */
+export function readStatus<T extends { kind: 'ok' }>(answer: StatusAnswer, ok: (data: JsonRecord) => T): T | Refused | Failed {
+  switch (answer.kind) {
+    case 'ok':
+      return ok(answer.data);
+    case 'refused':
+      return { kind: 'refused', status: answer.status };
+    case 'failed':
+      return answer;
+  }
+}
+
+/**
+ * A server text on its way to an alert, with any typed password masked: a proxy
+ * or error page that echoes the request must not put the password on screen.
+ */
+export function withoutSecrets(text: string, ...secrets: string[]): string {
+  return secrets.reduce((shown, secret) => (secret ? shown.split(secret).join('••••') : shown), text);
+}
+
+/** Every answer that did not succeed, of any kind. */
+export type NotOk = Refused | Extract<BareAnswer, { kind: 'refused' }> | Failed;
+
+export interface FailureTextOptions {
+  /** Passwords the user typed, masked wherever the text echoes them. */
+  secrets?: readonly string[];
+  /** A fixed text shown for any refusal instead of the server's own. */
+  refusal?: string;
+}
+
+/** What a screen shows for an answer that did not succeed: the server's text of a refusal, the error's text of a failure. */
+export function failureText(answer: NotOk, { secrets = [], refusal }: FailureTextOptions = {}): string {
+  if (answer.kind === 'refused' && refusal !== undefined) return refusal;
+  const text = answer.kind === 'failed' ? answer.error : 'status' in answer ? answer.status : answer.text;
+  return withoutSecrets(text, ...secrets);
 }

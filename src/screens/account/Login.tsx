@@ -2,6 +2,7 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { logIn } from '../../api/marketplace/account';
 import type { RootStackParamList } from '../../app/routes';
 import { storeUserFrom } from '../../app/userRecord';
@@ -11,7 +12,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
 import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
 import { returnRouteOf, signedInParams } from './login/navigation';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 
 /** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
 export default function Login() {
@@ -52,18 +53,14 @@ export default function Login() {
         navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
         break;
       }
-      case 'refused':
-        showAlert(withoutSecrets(answer.status, password));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, password));
-        break;
+      default:
+        showAlert(failureText(answer, { secrets: [password] }));
     }
   }, [ready, phone, password, navigation, returnRoute]);
 
   return (
     <AuthFrame backLabel="Go Back">
-      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register', undefined)} />
+      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register')} />
       <TitledDivider title="Login" />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input
@@ -103,7 +100,7 @@ export default function Login() {
         shadow={false}
         marginVertical={sizes.s}
         marginHorizontal={sizes.sm}
-        onPress={() => navigation.navigate('Register', undefined)}
+        onPress={() => navigation.navigate('Register')}
       >
         <Text bold primary transform="uppercase">
           Register

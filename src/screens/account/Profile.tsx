@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image as PlatformImage, StyleSheet, View } from 'react-native';
 
-import type { JsonRecord } from '../../api/http';
+import { failureText, type JsonRecord } from '../../api/http';
 import { deleteItem, resetPassword, updateProfile, type ProfileForm } from '../../api/marketplace/account';
 import { userPictureUrl } from '../../api/pictures';
 import type { RootStackParamList } from '../../app/routes';
@@ -14,7 +14,7 @@ import { showAlert, showConfirm } from '../../platform/dialogs';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
@@ -76,12 +76,8 @@ export default function Profile() {
               setItems((current) => withoutItem(current, item.id));
               showAlert('Service successfully deleted');
               break;
-            case 'refused':
-              showAlert(answer.text);
-              break;
-            case 'failed':
-              showAlert(answer.error);
-              break;
+            default:
+              showAlert(failureText(answer));
           }
         },
       });
@@ -105,12 +101,8 @@ export default function Profile() {
         setUser(await readUser());
         break;
       }
-      case 'refused':
-        showAlert(withoutSecrets(answer.status, ...secrets));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
-        break;
+      default:
+        showAlert(failureText(answer, { secrets }));
     }
   };
 
@@ -127,12 +119,8 @@ export default function Profile() {
       case 'ok':
         showAlert('Password reset successful');
         break;
-      case 'refused':
-        showAlert(withoutSecrets(answer.text, ...secrets));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
-        break;
+      default:
+        showAlert(failureText(answer, { secrets }));
     }
   };
 
@@ -156,7 +144,7 @@ export default function Profile() {
         <Block flex={0}>
           <Image background resizeMode="cover" padding={sizes.sm} paddingBottom={sizes.l} radius={sizes.cardRadius} source={assets.background}>
             <Block row flex={0} justify="space-between">
-              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined)} id="profile-home">
+              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home')} id="profile-home">
                 <Image radius={0} width={10} height={18} color={colors.white} source={assets.arrow} transform={[{ rotate: '180deg' }]} />
                 <Text p white marginLeft={sizes.s}>
                   Home

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { register, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
 import type { RootStackParamList } from '../../app/routes';
@@ -13,7 +14,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
 import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 
 type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
@@ -63,19 +64,15 @@ export default function Register() {
           break;
         }
         showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
-        navigation.navigate('Home', undefined);
+        navigation.navigate('Home');
         break;
       }
-      case 'refused':
-        showAlert(withoutSecrets(answer.status, ...secrets));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
-        break;
+      default:
+        showAlert(failureText(answer, { secrets }));
     }
   }, [ready, form, navigation]);
 
-  const toLogin = () => navigation.navigate('Login', undefined);
+  const toLogin = () => navigation.navigate('Login');
 
   return (
     <AuthFrame backLabel={t('common.goBack')}>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
 import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate, type UserData } from '../../app/userRecord';
@@ -54,14 +55,10 @@ export default function Feedback() {
     switch (answer.kind) {
       case 'ok':
         showAlert('Feedback successfully submitted');
-        navigation.navigate('Home', undefined);
+        navigation.navigate('Home');
         break;
-      case 'refused':
-        showAlert(answer.text);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, [finish, form, navigation]);
 

@@ -99,7 +99,7 @@ export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherI
   const iconColor = isDark ? colors.icon : undefined;
   return (
     <Block row flex={0} justify="space-evenly" marginBottom={sizes.sm}>
-      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined)} id="auth-home">
+      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home')} id="auth-home">
         <Image id="auth-home-icon" source={assets.home} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>Home</Text>
       </Button>
