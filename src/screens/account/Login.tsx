@@ -9,8 +9,8 @@ import { storeUserFrom } from '../../app/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { returnRouteOf, signedInParams } from './login/navigation';
 import { NO_RECORD } from './login/secrets';
 
@@ -61,7 +61,7 @@ export default function Login() {
   return (
     <AuthFrame backLabel="Go Back">
       <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register')} />
-      <TitledDivider title="Login" />
+      <TitledDivider title="Login" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input
           id="login-phone"

@@ -11,8 +11,8 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
 import { NO_RECORD } from './login/secrets';
 
@@ -77,7 +77,7 @@ export default function Register() {
   return (
     <AuthFrame backLabel={t('common.goBack')}>
       <AuthLinks other="Login" otherIcon="register" onOther={toLogin} />
-      <TitledDivider title="Register" />
+      <TitledDivider title="Register" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input id="register-name" label="Name" placeholder="Enter your name" autoCapitalize="none" marginBottom={sizes.m} {...marks('name', flags.name)} />
         <Input

@@ -77,20 +77,6 @@ export function AuthFrame({ backLabel, children }: AuthFrameProps) {
   );
 }
 
-/** A word between two divider lines. */
-export function TitledDivider({ title }: { title: string }) {
-  const { gradients, sizes } = useTheme();
-  return (
-    <Block row flex={0} align="center" justify="center" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl}>
-      <Block flex={0} height={1} width="50%" end={[1, 0]} start={[0, 1]} gradient={gradients.divider} />
-      <Text center marginHorizontal={sizes.s}>
-        {title}
-      </Text>
-      <Block flex={0} height={1} width="50%" end={[0, 1]} start={[1, 0]} gradient={gradients.divider} />
-    </Block>
-  );
-}
-
 /** The "Home" and the other-screen buttons side by side at the card's top. */
 export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherIcon: 'profile' | 'register'; onOther: () => void }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
