@@ -1,0 +1,217 @@
+import { appendFile } from '../../platform/uploads';
+import type { UploadFile } from '../../platform/mediaTypes';
+import { errorText, getData, postFormStatusWithProgress, type Failed, type JsonRecord, type UploadProgress } from '../http';
+import { asText, isRecord, recordsOf } from '../records';
+import { settings } from '../settings';
+
+/*
+ * Posting and editing items and ordering banner adverts: three multipart posts
+ * whose parts go out in the backend's order, and the category and place lists
+ * their forms choose from.
+ */
+
+/** A choosable entry: a subcategory or a city. */
+export interface TreeChild {
+  id: string | number;
+  name: string;
+}
+
+/** A category or a state: a heading with its children; its other members are kept as they came. */
+export interface TreeParent extends TreeChild {
+  children: TreeChild[];
+  [member: string]: unknown;
+}
+
+export interface CategoryTrees {
+  categories: TreeParent[];
+  states: TreeParent[];
+}
+
+const hasId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
+
+function readChild(entry: JsonRecord): TreeChild[] {
+  return hasId(entry.id) && typeof entry.name === 'string' ? [{ id: entry.id, name: entry.name }] : [];
+}
+
+/** Entries without an id or a name are dropped; the `childrenKey` list becomes `children`. */
+function readTree(value: unknown, childrenKey: string): TreeParent[] {
+  return recordsOf(value).flatMap((entry) => {
+    const { [childrenKey]: children, ...own } = entry;
+    if (!hasId(own.id) || typeof own.name !== 'string') return [];
+    return [{ ...own, id: own.id, name: own.name, children: recordsOf(children).flatMap(readChild) }];
+  });
+}
+
+/** The answer of GET /api/loadCatAndSubcat as two trees; anything malformed reads as empty lists. */
+export function readCategoryTrees(data: unknown): CategoryTrees {
+  const answer = isRecord(data) ? data : {};
+  return { categories: readTree(answer.categories, 'subcategory'), states: readTree(answer.states, 'city') };
+}
+
+export type CategoryTreesAnswer = ({ kind: 'ok' } & CategoryTrees) | Failed;
+
+export async function loadCategoryTrees(): Promise<CategoryTreesAnswer> {
+  const answer = await getData(settings.marketplaceBaseUrl + '/api/loadCatAndSubcat');
+  return answer.kind === 'ok' ? { kind: 'ok', ...readCategoryTrees(answer.data) } : answer;
+}
+
+/** An accepted post, a refusal carrying the server's text, or no answer at all. */
+export type PostAnswer = { kind: 'ok'; answer: JsonRecord } | { kind: 'refused'; status: string } | Failed;
+
+/** The user record members an item travels with. */
+export interface Seller {
+  id?: unknown;
+  isAdmin?: unknown;
+  email?: unknown;
+  phone?: unknown;
+  name?: unknown;
+}
+
+/** The item form as typed and chosen; every member goes out as text, empty when never filled. */
+export interface ItemForm {
+  title: string;
+  price: string;
+  description: string;
+  category: string;
+  subcategory: string;
+  state: string;
+  city: string;
+  address: string;
+  productCondition: string;
+  provideServiceAtCustomerLocation: string;
+}
+
+/** A photo of the list: only its local file is read. */
+export interface Photo {
+  uri: string;
+}
+
+/** Photos travel as "filename0.jpeg", "filename1.jpeg", ... typed "image/jpg", whatever they hold. */
+export function photoFiles(photos: readonly Photo[]): UploadFile[] {
+  return photos.map((photo, index) => ({ uri: photo.uri, name: `filename${index}.jpeg`, type: 'image/jpg' }));
+}
+
+/** Text parts in order, then the files, each under `adImages[]`. */
+async function formOf(parts: [string, string][], files: readonly UploadFile[]): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of parts) form.append(name, value);
+  for (const file of files) await appendFile(form, 'adImages[]', file);
+  return form;
+}
+
+async function post(path: string, form: Promise<FormData>, onProgress?: UploadProgress): Promise<PostAnswer> {
+  let body: FormData;
+  try {
+    body = await form;
+  } catch (error) {
+    // a photo that can no longer be read fails the post like a dropped connection
+    return { kind: 'failed', error: errorText(error) };
+  }
+  const answer = await postFormStatusWithProgress(settings.marketplaceBaseUrl + path, body, onProgress);
+  switch (answer.kind) {
+    case 'ok':
+      return { kind: 'ok', answer: answer.data };
+    case 'refused':
+      return { kind: 'refused', status: answer.status };
+    case 'failed':
+      return answer;
+  }
+}
+
+/** A null `isAdmin` goes out as "null", as the backend reads it. */
+function adminText(value: unknown): string {
+  return value === null ? 'null' : asText(value);
+}
+
+export function sellAnItem(seller: Seller, form: ItemForm, photos: readonly Photo[], onProgress?: UploadProgress): Promise<PostAnswer> {
+  const parts: [string, string][] = [
+    ['price', form.price],
+    ['isAdmin', adminText(seller.isAdmin)],
+    ['email', asText(seller.email)],
+    ['title', form.title],
+    ['phone', asText(seller.phone)],
+    ['userId', asText(seller.id)],
+    ['name', asText(seller.name)],
+    ['city', form.city],
+    ['address', form.address],
+    ['state', form.state],
+    ['productCondition', form.productCondition],
+    ['category', form.category],
+    ['subcategory', form.subcategory],
+    ['provideServiceAtCustomerLocation', form.provideServiceAtCustomerLocation],
+    ['description', form.description],
+  ];
+  return post('/api/sellAnItemMobile', formOf(parts, photoFiles(photos)), onProgress);
+}
+
+/** `photos` only when the seller chose new ones: without them the item keeps its pictures. */
+export function updateAnItem(
+  seller: Seller,
+  productId: unknown,
+  form: Omit<ItemForm, 'state'>,
+  photos: readonly Photo[] | undefined,
+  onProgress?: UploadProgress,
+): Promise<PostAnswer> {
+  const parts: [string, string][] = [
+    ['price', form.price],
+    ['email', asText(seller.email)],
+    ['title', form.title],
+    ['phone', asText(seller.phone)],
+    ['userId', asText(seller.id)],
+    ['name', asText(seller.name)],
+    ['city', form.city],
+    ['address', form.address],
+    ['productId', asText(productId)],
+    ['productCondition', form.productCondition],
+    ['category', form.category],
+    ['subcategory', form.subcategory],
+    ['provideServiceAtCustomerLocation', form.provideServiceAtCustomerLocation],
+    ['description', form.description],
+  ];
+  return post('/api/updateAnItemMobile', formOf(parts, photoFiles(photos ?? [])), onProgress);
+}
+
+/** The banner order form; the plan's four parts come from the chosen plan row. */
+export interface BannerOrder {
+  duration: string;
+  plan: string;
+  Amount: string;
+  email: string;
+  title: string;
+  phone: string;
+  address: string;
+  name: string;
+  LandingPage: string;
+  displayType: string;
+  category: string;
+  subcategory: string;
+  SelectedPlan: string;
+}
+
+/** The advertiser's `id` and `ReferrerCode` come from the user record. */
+export function postBannerAd(
+  advertiser: { id?: unknown; ReferrerCode?: unknown },
+  order: BannerOrder,
+  pictureUri: string,
+  onProgress?: UploadProgress,
+): Promise<PostAnswer> {
+  const parts: [string, string][] = [
+    ['duration', order.duration],
+    ['plan', order.plan],
+    ['Amount', order.Amount],
+    ['email', order.email],
+    ['title', order.title],
+    ['phone', order.phone],
+    ['address', order.address],
+    ['userId', asText(advertiser.id)],
+    ['name', order.name],
+    ['LandingPage', order.LandingPage],
+    ['ReferrerCode', asText(advertiser.ReferrerCode)],
+    ['displayType', order.displayType],
+    ['category', order.category],
+    ['subcategory', order.subcategory],
+    ['SelectedPlan', order.SelectedPlan],
+  ];
+  const picture: UploadFile = { uri: pictureUri, name: 'mobileFilename.jpeg', type: 'image/jpg' };
+  return post('/api/postBannerAdMobile', formOf(parts, [picture]), onProgress);
+}
