@@ -17,6 +17,8 @@ export const platformDouble = {
   library: [] as MediaItem[],
   pageSize: 4,
   libraryAccess: true,
+  /** 'files' plays the browser build, which chooses files instead of browsing a library. */
+  mediaSource: 'library' as 'library' | 'files',
   /** What the next file choices and picture picks answer, in turn; nothing queued reads as cancelled. */
   fileChoices: [] as ChosenFiles[],
   picturePicks: [] as SinglePicture[],
@@ -33,6 +35,7 @@ export const platformDouble = {
     this.library = [];
     this.pageSize = 4;
     this.libraryAccess = true;
+    this.mediaSource = 'library';
     this.fileChoices = [];
     this.picturePicks = [];
     this.unreadable.clear();
@@ -76,7 +79,9 @@ export const hapticsDouble = {
 };
 
 export const mediaDouble = {
-  mediaSource: 'library' as 'library' | 'files',
+  mediaSource(): 'library' | 'files' {
+    return platformDouble.mediaSource;
+  },
   async requestLibraryAccess(): Promise<boolean> {
     return platformDouble.libraryAccess;
   },

@@ -6,7 +6,9 @@ import type { ChosenFiles, MediaItem, MediaPage, PickedMedia, SinglePicture } fr
 import { REDUCED_QUALITY, REDUCED_WIDTH } from './reduction';
 
 /** The phone browses its own media library; the browser build chooses files instead. */
-export const mediaSource: 'library' | 'files' = 'library';
+export function mediaSource(): 'library' | 'files' {
+  return 'library';
+}
 
 const PAGE_SIZE = 60;
 

@@ -2,7 +2,9 @@ import type { ChosenFiles, MediaItem, MediaPage, PickedMedia, SinglePicture } fr
 import { REDUCED_QUALITY, reducedSize } from './reduction';
 
 /** A browser has no media library to browse: the user chooses picture files instead. */
-export const mediaSource: 'library' | 'files' = 'files';
+export function mediaSource(): 'library' | 'files' {
+  return 'files';
+}
 
 export async function requestLibraryAccess(): Promise<boolean> {
   return false;

@@ -1,0 +1,21 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { readPickedMedia, type PickedMedia } from '../../../platform/mediaTypes';
+
+/**
+ * Calls back with the `photos` the image browser handed over, once per arrival:
+ * the caller replaces its list, never appends. Arrivals without photos change nothing.
+ */
+export function useReturnedPhotos(onPhotos: (photos: PickedMedia[]) => void): void {
+  const params: unknown = useRoute().params;
+  const photosParam = typeof params === 'object' && params !== null && 'photos' in params ? params.photos : undefined;
+  const latest = useRef(onPhotos);
+  useEffect(() => {
+    latest.current = onPhotos;
+  });
+  useEffect(() => {
+    const photos = readPickedMedia(photosParam);
+    if (photos) latest.current(photos);
+  }, [photosParam]);
+}
