@@ -118,6 +118,17 @@ async function post(path: string, form: Promise<FormData>, onProgress?: UploadPr
   }
 }
 
+/** The last five parts of both item posts, in this order. */
+function itemDetails(form: Omit<ItemForm, 'state'>): [string, string][] {
+  return [
+    ['productCondition', form.productCondition],
+    ['category', form.category],
+    ['subcategory', form.subcategory],
+    ['provideServiceAtCustomerLocation', form.provideServiceAtCustomerLocation],
+    ['description', form.description],
+  ];
+}
+
 /** A null `isAdmin` goes out as "null", as the backend reads it. */
 function adminText(value: unknown): string {
   return value === null ? 'null' : asText(value);
@@ -135,11 +146,7 @@ export function sellAnItem(seller: Seller, form: ItemForm, photos: readonly Phot
     ['city', form.city],
     ['address', form.address],
     ['state', form.state],
-    ['productCondition', form.productCondition],
-    ['category', form.category],
-    ['subcategory', form.subcategory],
-    ['provideServiceAtCustomerLocation', form.provideServiceAtCustomerLocation],
-    ['description', form.description],
+    ...itemDetails(form),
   ];
   return post('/api/sellAnItemMobile', formOf(parts, photoFiles(photos)), onProgress);
 }
@@ -162,11 +169,7 @@ export function updateAnItem(
     ['city', form.city],
     ['address', form.address],
     ['productId', asText(productId)],
-    ['productCondition', form.productCondition],
-    ['category', form.category],
-    ['subcategory', form.subcategory],
-    ['provideServiceAtCustomerLocation', form.provideServiceAtCustomerLocation],
-    ['description', form.description],
+    ...itemDetails(form),
   ];
   return post('/api/updateAnItemMobile', formOf(parts, photoFiles(photos ?? [])), onProgress);
 }

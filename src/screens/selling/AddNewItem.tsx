@@ -7,9 +7,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate } from '../../app/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
-import { Block, Button, DropdownList, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
-import { CONDITION_ROWS, DELIVERY_ROWS } from './item/choices';
-import { FormInput } from './item/FormInput';
+import { Block, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
+import { AddressInput, ConditionList, DeliveryList, SubmitButton } from './item/ItemChoices';
 import { ItemTextFields } from './item/ItemTextFields';
 import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
@@ -33,7 +32,7 @@ const INITIAL_FORM: ItemForm = {
 /** A signed-in seller puts an item up for sale: the form, its photos and one multipart post. */
 export default function AddNewItem() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { colors, sizes } = useTheme();
+  const { sizes } = useTheme();
   const user = useSignInGate('AddNewItem');
   const trees = useCategoryTrees();
   const { upload, overlay } = useUpload('Submitting...');
@@ -82,33 +81,10 @@ export default function AddNewItem() {
           Select Location
         </Text>
         <SectionedDropdown id="item-city" items={trees.states} placeholder="Select City..." onSelectedItemChange={chooseCity} />
-        <FormInput
-          id="item-address"
-          label="Bussiness Address"
-          placeholder="Bussiness Adress"
-          value={form.address}
-          onChangeText={(value) => change('address', value)}
-          marginTop={sizes.sm}
-        />
-        <DropdownList
-          id="item-condition"
-          label="Product Condition"
-          items={CONDITION_ROWS}
-          selectedValue={form.productCondition}
-          onValueChange={(value) => change('productCondition', value)}
-        />
-        <DropdownList
-          id="item-delivery"
-          label="Deliver at customer location"
-          items={DELIVERY_ROWS}
-          selectedValue={form.provideServiceAtCustomerLocation}
-          onValueChange={(value) => change('provideServiceAtCustomerLocation', value)}
-        />
-        <Button outlined primary id="item-submit" onPress={submit} marginTop={sizes.sm}>
-          <Text bold color={colors.primary} transform="uppercase">
-            Submit
-          </Text>
-        </Button>
+        <AddressInput value={form.address} onChange={(value) => change('address', value)} />
+        <ConditionList value={form.productCondition} onChange={(value) => change('productCondition', value)} />
+        <DeliveryList value={form.provideServiceAtCustomerLocation} onChange={(value) => change('provideServiceAtCustomerLocation', value)} />
+        <SubmitButton id="item-submit" onPress={submit} />
       </Block>
       <ProcessingOverlay {...overlay} />
     </Block>
