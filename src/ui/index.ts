@@ -17,6 +17,7 @@ export {
   type SectionedParent,
 } from './sectioned';
 export { SectionedDropdown, type SectionedDropdownProps } from './SectionedDropdown';
+export { Slider, type Slide, type SliderProps } from './Slider';
 export { Switch, type SwitchProps } from './Switch';
 export { Search, type SearchProps } from './Search';
 export { Article, type ArticleProps } from './Article';
