@@ -6,7 +6,7 @@ import type { UserData } from '../../../app/userRecord';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
-import { shown } from './rules';
+import { asText } from '../../../api/records';
 
 /** A white box over the screen, 90 % of its width and 400 points high. */
 function Box({ visible, onClose, children, id }: { visible: boolean; onClose: () => void; children: ReactNode; id: string }) {
@@ -15,7 +15,7 @@ function Box({ visible, onClose, children, id }: { visible: boolean; onClose: ()
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade">
       <View style={[styles.shade, { backgroundColor: colors.overlay }]}>
         <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+          <ScrollView contentContainerStyle={{ padding: sizes.padding }}>{children}</ScrollView>
         </View>
       </View>
     </PlatformModal>
@@ -68,7 +68,7 @@ export function UpdateProfileModal(props: {
           key={member}
           id={`update-${member}`}
           label={label}
-          placeholder={shown(user?.[member])}
+          placeholder={asText(user?.[member])}
           value={form[member]}
           onChangeText={(value) => onChange(member, value)}
           marginBottom={sizes.s}
@@ -160,5 +160,4 @@ export function PremiumModal(props: { visible: boolean; onClose: () => void; onP
 const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', height: 400 },
-  content: { padding: 20 },
 });
