@@ -1,6 +1,7 @@
 import { formFields, recordingServerForFile, type RecordedRequest } from '../../testing/recordingServer';
 import { settings } from '../settings';
-import { loadCategoryTrees, postBannerAd, readCategoryTrees, sellAnItem, updateAnItem, type ItemForm } from './selling';
+import { loadCategoryTrees, postBannerAd, sellAnItem, updateAnItem, type ItemForm } from './selling';
+import { readCategoryTrees } from './types';
 
 const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 

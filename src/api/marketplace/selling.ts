@@ -1,52 +1,15 @@
 import { appendFile } from '../../platform/uploads';
 import type { UploadFile } from '../../platform/mediaTypes';
-import { errorText, getData, postFormStatusWithProgress, type Failed, type JsonRecord, type UploadProgress } from '../http';
-import { asText, isRecord, recordsOf } from '../records';
+import { errorText, getData, postFormStatusWithProgress, readStatus, type Failed, type JsonRecord, type Refused, type UploadProgress } from '../http';
+import { asText } from '../records';
 import { settings } from '../settings';
+import { readCategoryTrees, type CategoryTrees } from './types';
 
 /*
  * Posting and editing items and ordering banner adverts: three multipart posts
  * whose parts go out in the backend's order, and the category and place lists
  * their forms choose from.
  */
-
-/** A choosable entry: a subcategory or a city. */
-export interface TreeChild {
-  id: string | number;
-  name: string;
-}
-
-/** A category or a state: a heading with its children; its other members are kept as they came. */
-export interface TreeParent extends TreeChild {
-  children: TreeChild[];
-  [member: string]: unknown;
-}
-
-export interface CategoryTrees {
-  categories: TreeParent[];
-  states: TreeParent[];
-}
-
-const hasId = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';
-
-function readChild(entry: JsonRecord): TreeChild[] {
-  return hasId(entry.id) && typeof entry.name === 'string' ? [{ id: entry.id, name: entry.name }] : [];
-}
-
-/** Entries without an id or a name are dropped; the `childrenKey` list becomes `children`. */
-function readTree(value: unknown, childrenKey: string): TreeParent[] {
-  return recordsOf(value).flatMap((entry) => {
-    const { [childrenKey]: children, ...own } = entry;
-    if (!hasId(own.id) || typeof own.name !== 'string') return [];
-    return [{ ...own, id: own.id, name: own.name, children: recordsOf(children).flatMap(readChild) }];
-  });
-}
-
-/** The answer of GET /api/loadCatAndSubcat as two trees; anything malformed reads as empty lists. */
-export function readCategoryTrees(data: unknown): CategoryTrees {
-  const answer = isRecord(data) ? data : {};
-  return { categories: readTree(answer.categories, 'subcategory'), states: readTree(answer.states, 'city') };
-}
 
 export type CategoryTreesAnswer = ({ kind: 'ok' } & CategoryTrees) | Failed;
 
@@ -56,7 +19,7 @@ export async function loadCategoryTrees(): Promise<CategoryTreesAnswer> {
 }
 
 /** An accepted post, a refusal carrying the server's text, or no answer at all. */
-export type PostAnswer = { kind: 'ok'; answer: JsonRecord } | { kind: 'refused'; status: string } | Failed;
+export type PostAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
 
 /** The user record members an item travels with. */
 export interface Seller {
@@ -108,14 +71,7 @@ async function post(path: string, form: Promise<FormData>, onProgress?: UploadPr
     return { kind: 'failed', error: errorText(error) };
   }
   const answer = await postFormStatusWithProgress(settings.marketplaceBaseUrl + path, body, onProgress);
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', answer: answer.data };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 /** The last five parts of both item posts, in this order. */

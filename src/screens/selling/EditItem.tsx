@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { updateAnItem } from '../../api/marketplace/selling';
 import { productPictureUrl } from '../../api/pictures';
+import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate } from '../../app/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
@@ -22,13 +23,13 @@ import { useUpload } from './useUpload';
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
 export default function EditItem() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const route = useRoute();
+  const params = useRouteParams();
   const { sizes } = useTheme();
   const user = useSignInGate('EditItem');
   const { categories } = useCategoryTrees();
   const { upload, overlay } = useUpload('Submitting...');
   // prefilled once: later arrivals (from the browser, from Login) carry no item
-  const [start] = useState(() => editStart(route.params));
+  const [start] = useState(() => editStart(params.data));
   const [form, setForm] = useState<EditForm>(start.form);
   // undefined until the seller picks photos: the item's own pictures stay and none are sent
   const [photos, setPhotos] = useState<PickedMedia[]>();

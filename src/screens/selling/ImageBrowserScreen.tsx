@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';
@@ -16,10 +17,7 @@ import { useMediaItems } from './imageBrowser/useMediaItems';
 const RETURN_ROUTES = ['AddNewItem', 'EditItem'] as const;
 type ReturnRoute = (typeof RETURN_ROUTES)[number];
 
-function returnRouteOf(params: unknown): ReturnRoute | undefined {
-  const screen = typeof params === 'object' && params !== null && 'screen' in params ? params.screen : undefined;
-  return RETURN_ROUTES.find((name) => name === screen);
-}
+const returnRouteOf = (screen: unknown): ReturnRoute | undefined => RETURN_ROUTES.find((name) => name === screen);
 
 /**
  * Picks up to nine photos and videos for an item and hands them, photos reduced,
@@ -28,7 +26,7 @@ function returnRouteOf(params: unknown): ReturnRoute | undefined {
  */
 export default function ImageBrowserScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const returnRoute = returnRouteOf(useRoute().params);
+  const returnRoute = returnRouteOf(useRouteParams().screen);
   const { colors, sizes } = useTheme();
   const { width, height } = useWindowDimensions();
   const columns = columnsFor(width, height);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { UploadProgress } from '../../api/http';
+import { failureText, type UploadProgress } from '../../api/http';
 import type { PostAnswer } from '../../api/marketplace/selling';
 import { showAlert } from '../../platform/dialogs';
 import type { ProcessingOverlayProps } from '../../ui';
@@ -30,17 +30,11 @@ export function useUpload(text: string) {
       setBusy(true);
       const answer = await send(setSent);
       close();
-      switch (answer.kind) {
-        case 'ok':
-          showAlert(success);
-          onAccepted();
-          break;
-        case 'refused':
-          showAlert(answer.status);
-          break;
-        case 'failed':
-          showAlert(answer.error);
-          break;
+      if (answer.kind === 'ok') {
+        showAlert(success);
+        onAccepted();
+      } else {
+        showAlert(failureText(answer));
       }
     },
     [close],

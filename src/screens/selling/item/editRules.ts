@@ -14,9 +14,9 @@ export interface EditStart {
   pictures: string[];
 }
 
-/** The form prefilled from the item in `data`; a missing item or member gives empty texts. */
-export function editStart(params: unknown): EditStart {
-  const data = isRecord(params) && isRecord(params.data) ? params.data : {};
+/** The form prefilled from the item handed over as `data`; a missing item or member gives empty texts. */
+export function editStart(item: unknown): EditStart {
+  const data = isRecord(item) ? item : {};
   return {
     productId: data.id,
     form: {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { loadCategoryTrees, type CategoryTrees } from '../../../api/marketplace/selling';
+import { loadCategoryTrees } from '../../../api/marketplace/selling';
+import type { CategoryTrees } from '../../../api/marketplace/types';
 
 const EMPTY: CategoryTrees = { categories: [], states: [] };
 

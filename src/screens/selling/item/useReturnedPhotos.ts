@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { useRouteParams } from '../../../app/routeParams';
 import { readPickedMedia, type PickedMedia } from '../../../platform/mediaTypes';
 
 /**
@@ -8,8 +8,7 @@ import { readPickedMedia, type PickedMedia } from '../../../platform/mediaTypes'
  * the caller replaces its list, never appends. Arrivals without photos change nothing.
  */
 export function useReturnedPhotos(onPhotos: (photos: PickedMedia[]) => void): void {
-  const params: unknown = useRoute().params;
-  const photosParam = typeof params === 'object' && params !== null && 'photos' in params ? params.photos : undefined;
+  const photosParam = useRouteParams().photos;
   const latest = useRef(onPhotos);
   useEffect(() => {
     latest.current = onPhotos;
