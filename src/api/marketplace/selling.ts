@@ -74,6 +74,19 @@ async function post(path: string, form: Promise<FormData>, onProgress?: UploadPr
   return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
+/** The seller and the place, the same run of parts in both item posts. */
+function sellerParts(seller: Seller, form: Omit<ItemForm, 'state'>): [string, string][] {
+  return [
+    ['email', asText(seller.email)],
+    ['title', form.title],
+    ['phone', asText(seller.phone)],
+    ['userId', asText(seller.id)],
+    ['name', asText(seller.name)],
+    ['city', form.city],
+    ['address', form.address],
+  ];
+}
+
 /** The last five parts of both item posts, in this order. */
 function itemDetails(form: Omit<ItemForm, 'state'>): [string, string][] {
   return [
@@ -94,13 +107,7 @@ export function sellAnItem(seller: Seller, form: ItemForm, photos: readonly Phot
   const parts: [string, string][] = [
     ['price', form.price],
     ['isAdmin', adminText(seller.isAdmin)],
-    ['email', asText(seller.email)],
-    ['title', form.title],
-    ['phone', asText(seller.phone)],
-    ['userId', asText(seller.id)],
-    ['name', asText(seller.name)],
-    ['city', form.city],
-    ['address', form.address],
+    ...sellerParts(seller, form),
     ['state', form.state],
     ...itemDetails(form),
   ];
@@ -117,13 +124,7 @@ export function updateAnItem(
 ): Promise<PostAnswer> {
   const parts: [string, string][] = [
     ['price', form.price],
-    ['email', asText(seller.email)],
-    ['title', form.title],
-    ['phone', asText(seller.phone)],
-    ['userId', asText(seller.id)],
-    ['name', asText(seller.name)],
-    ['city', form.city],
-    ['address', form.address],
+    ...sellerParts(seller, form),
     ['productId', asText(productId)],
     ...itemDetails(form),
   ];

@@ -10,7 +10,7 @@ import { serviceCategoryTable } from '../../data/serviceCategoryTable';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';
 import { useTheme } from '../../theme';
-import { Block, DropdownList, Image, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
+import { Block, DropdownList, Image, ProcessingOverlay, SectionedDropdown, Text, type InputProps, type SectionedChild } from '../../ui';
 import { choosePlanRow, FILL_ALL_FIELDS, NO_PICTURE, NO_PLAN, PLAN_ROWS, type PlanChoice } from './banner/plans';
 import { refusedText } from './imageBrowser/choice';
 import { FormInput } from './item/FormInput';
@@ -35,6 +35,30 @@ interface AdvertForm {
   /** Typed, never sent: the order carries the record's own referrer code. */
   referrerCode: string;
 }
+
+interface FieldRow {
+  member: keyof AdvertForm;
+  input: InputProps;
+}
+
+/** The advert's own fields, above its picture. */
+const ADVERT_FIELDS: FieldRow[] = [
+  { member: 'title', input: { id: 'advert-title', label: 'Title', placeholder: 'Service Title' } },
+  {
+    member: 'landingPage',
+    input: { id: 'advert-landing', label: 'Landing Page', placeholder: 'Leave empty if you dont have a website/landing page' },
+  },
+  { member: 'description', input: { id: 'advert-description', label: 'Description', placeholder: 'advert' } },
+];
+
+/** Who orders it, below the picture; typed here, not taken from the user record. */
+const ADVERTISER_FIELDS: FieldRow[] = [
+  { member: 'name', input: { id: 'advert-name', label: 'Name', placeholder: 'Enter name' } },
+  { member: 'email', input: { id: 'advert-email', label: 'Email', placeholder: 'Enter Email', keyboardType: 'email-address' } },
+  { member: 'phone', input: { id: 'advert-phone', label: 'Phone', placeholder: 'Enter Phone' } },
+  { member: 'address', input: { id: 'advert-address', label: 'Address', placeholder: 'Enter address' } },
+  { member: 'referrerCode', input: { id: 'advert-referrer', label: 'Referrer Code(optional)', placeholder: 'Enter referrer code' } },
+];
 
 const EMPTY_FORM: AdvertForm = {
   category: '',
@@ -115,15 +139,9 @@ export default function PlaceBannerAdvert() {
         </Text>
         <SectionedDropdown id="advert-category" items={serviceCategoryTable} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
         <Block flex={0} marginTop={sizes.sm} />
-        <FormInput id="advert-title" label="Title" placeholder="Service Title" value={form.title} onChangeText={edit('title')} />
-        <FormInput
-          id="advert-landing"
-          label="Landing Page"
-          placeholder="Leave empty if you dont have a website/landing page"
-          value={form.landingPage}
-          onChangeText={edit('landingPage')}
-        />
-        <FormInput id="advert-description" label="Description" placeholder="advert" value={form.description} onChangeText={edit('description')} />
+        {ADVERT_FIELDS.map((field) => (
+          <FormInput key={field.member} {...field.input} value={form[field.member]} onChangeText={edit(field.member)} />
+        ))}
         <Text bold id="advert-picture-link" onPress={pickPicture} marginBottom={sizes.xs}>
           Click to Upload Ad Picture
         </Text>
@@ -137,24 +155,9 @@ export default function PlaceBannerAdvert() {
           />
         </Pressable>
         <Block flex={0} marginTop={sizes.sm} />
-        <FormInput id="advert-name" label="Name" placeholder="Enter name" value={form.name} onChangeText={edit('name')} />
-        <FormInput
-          id="advert-email"
-          label="Email"
-          placeholder="Enter Email"
-          keyboardType="email-address"
-          value={form.email}
-          onChangeText={edit('email')}
-        />
-        <FormInput id="advert-phone" label="Phone" placeholder="Enter Phone" value={form.phone} onChangeText={edit('phone')} />
-        <FormInput id="advert-address" label="Address" placeholder="Enter address" value={form.address} onChangeText={edit('address')} />
-        <FormInput
-          id="advert-referrer"
-          label="Referrer Code(optional)"
-          placeholder="Enter referrer code"
-          value={form.referrerCode}
-          onChangeText={edit('referrerCode')}
-        />
+        {ADVERTISER_FIELDS.map((field) => (
+          <FormInput key={field.member} {...field.input} value={form[field.member]} onChangeText={edit(field.member)} />
+        ))}
         <DropdownList
           id="advert-plan"
           label="Select a Suitable Ad Plan below"
