@@ -14,7 +14,8 @@ const PAGE_SIZE = 60;
 
 export async function requestLibraryAccess(): Promise<boolean> {
   try {
-    const answer = await MediaLibrary.requestPermissionsAsync();
+    // photos and videos only: the app does not declare the audio permission
+    const answer = await MediaLibrary.requestPermissionsAsync(false, ['photo', 'video']);
     return answer.granted;
   } catch {
     return false;
