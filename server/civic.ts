@@ -1,6 +1,7 @@
 import { unlessPlaceholder, userQueries, userRecord } from './accounts';
 import { lagosTime, statementCache, type Db } from './db';
-import { createListener, idOf, readJson, Refusal, text, type Route } from './http';
+import { createListener, idOf, readJson, Refusal, type Route } from './http';
+import { field } from './rules';
 
 /** Ward ids run from 1 to about 8,800; a little headroom for later tables. */
 export const MAX_WARD_ID = 9000;
@@ -56,12 +57,6 @@ export function civicListener(db: Db) {
     return sql('SELECT id, name, code, ward_id AS wardId FROM polling_units WHERE ward_id = ? ORDER BY position').all(wardId);
   });
 
-  const bounded = (value: unknown, max: number, label: string) => {
-    const trimmed = text(value);
-    if (trimmed.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);
-    return trimmed;
-  };
-
   const routes: Route[] = [
     {
       method: 'GET',
@@ -82,8 +77,11 @@ export function civicListener(db: Db) {
         const body = await readJson(req);
         const user = requireUser(body.userId, 'Please login to comment');
         const newsId = idOf(body.newsId);
-        if (newsId === null) throw new Refusal('Unknown article', 404);
-        const comment = bounded(body.comment, 2000, 'Comment');
+        // blog comments send the post's id, news comments the news item's
+        if (newsId === null || !sql('SELECT 1 FROM news WHERE id = ? UNION ALL SELECT 1 FROM blog_posts WHERE id = ?').get(newsId, newsId)) {
+          throw new Refusal('Unknown article', 404);
+        }
+        const comment = field(body.comment, 2000, 'Comment');
         if (!comment) throw new Refusal('Please type in your comment');
         sql('INSERT INTO article_comments (news_id, user_id, commenter_name, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(
           newsId,
@@ -122,15 +120,15 @@ export function civicListener(db: Db) {
       handler: async ({ req }) => {
         const body = await readJson(req);
         const user = requireUser(body.userId, 'User not found, please login again');
-        const country = unlessPlaceholder(bounded(body.country, 100, 'Country'));
+        const country = unlessPlaceholder(field(body.country, 100, 'Country'));
         if (!country) throw new Refusal('Please select your country of origin');
-        const countryId = bounded(body.country_id, 10, 'Country id');
+        const countryId = field(body.country_id, 10, 'Country id');
         if (countryId && !/^[0-9]{1,4}$/.test(countryId)) throw new Refusal('Unknown country');
         sql('UPDATE users SET country = ?, country_id = ?, country_phone_code = ?, state = ?, updated_at = ? WHERE id = ?').run(
           country,
           countryId,
-          bounded(body.countryPhoneCode, 20, 'Calling code'),
-          unlessPlaceholder(bounded(body.state, 100, 'State')),
+          field(body.countryPhoneCode, 20, 'Calling code'),
+          unlessPlaceholder(field(body.state, 100, 'State')),
           lagosTime(),
           user.id,
         );
@@ -155,13 +153,13 @@ export function civicListener(db: Db) {
       handler: async ({ req }) => {
         const body = await readJson(req);
         const user = requireUser(body.userId, 'User not found, please login again');
-        const state = unlessPlaceholder(bounded(body.state, 100, 'State'));
+        const state = unlessPlaceholder(field(body.state, 100, 'State'));
         if (!state) throw new Refusal('Please select the state where you vote');
         sql('UPDATE users SET state = ?, lga = ?, ward = ?, polling_unit = ?, updated_at = ? WHERE id = ?').run(
           state,
-          bounded(body.LGA, 100, 'LGA'),
-          bounded(body.ward, 150, 'Ward'),
-          bounded(body.pollingUnit, 200, 'Polling unit'),
+          field(body.LGA, 100, 'LGA'),
+          field(body.ward, 150, 'Ward'),
+          field(body.pollingUnit, 200, 'Polling unit'),
           lagosTime(),
           user.id,
         );

@@ -259,6 +259,14 @@ CREATE TABLE IF NOT EXISTS verification_codes (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS verification_codes_phone ON verification_codes (user_id, phone_key);
+CREATE TABLE IF NOT EXISTS verification_sends (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  phone_key TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS verification_sends_user ON verification_sends (user_id, sent_at);
+CREATE INDEX IF NOT EXISTS verification_sends_phone ON verification_sends (phone_key, sent_at);
 `;
 
 export function openDatabase(dataDir: string): Db {
@@ -269,6 +277,22 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   return db;
+}
+
+/** The names of the pictures that rows name, per picture folder; any other file there is left over. */
+export function namedPictures(db: Db): Record<'products' | 'banners' | 'users' | 'services' | 'blog' | 'directAds', Set<string>> {
+  const names = (query: string) => new Set((db.prepare(query).pluck().all() as (string | null)[]).filter((name) => name !== null));
+  return {
+    products: names('SELECT file_name FROM product_pictures'),
+    banners: names(
+      `SELECT picture FROM banner_ads UNION SELECT picture FROM banner_orders
+       UNION SELECT j.value FROM banner_ads b, json_each(coalesce(b.other_pictures, '[]')) j`,
+    ),
+    users: names('SELECT picture FROM users'),
+    services: names('SELECT file_name FROM service_pictures'),
+    blog: names('SELECT picture FROM blog_posts'),
+    directAds: names('SELECT picture FROM direct_ads'),
+  };
 }
 
 /** Prepared statements, made once per text and reused. */

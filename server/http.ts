@@ -1,4 +1,3 @@
-import Busboy from 'busboy';
 import type { IncomingMessage, ServerResponse } from 'http';
 
 /** How the app reads an answer; decides the shape of refusals and errors. */
@@ -11,7 +10,13 @@ export const LIMITS = {
   fields: 40,
   fieldBytes: 64 * 1024,
   totalBytes: 40 * 1024 * 1024,
+  /** A whole form: the pictures, the fields and the multipart framing. */
+  formBytes: 44 * 1024 * 1024,
+  /** Forms read at once; more are answered busy rather than queued. */
+  formsInFlight: 64,
 };
+
+export const megabytes = (bytes: number) => `${bytes / (1024 * 1024)} MB`;
 
 /** A refusal the handler wants the app to show; `httpStatus` is for logs and tools, the app never reads it. */
 export class Refusal extends Error {
@@ -49,8 +54,13 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** An answer already serialised (a cached one); sent as it is, with the headers of every answer. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  const text = body instanceof JsonText ? body.text : JSON.stringify(body);
   res.writeHead(httpStatus, {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -139,7 +149,7 @@ export function createListener(
           return;
         }
       }
-      req.resume();
+      if (!req.complete) res.setHeader('Connection', 'close');
       notFound(res);
       return;
     }
@@ -148,7 +158,8 @@ export function createListener(
       const body = await route.handler({ req, res, segments });
       if (!res.headersSent) sendJson(res, 200, body);
     } catch (error) {
-      req.resume();
+      // a body refused before its end is read no further: the answer closes the connection
+      if (!req.complete) res.setHeader('Connection', 'close');
       if (res.headersSent) {
         res.end();
         return;
@@ -163,8 +174,15 @@ export function createListener(
   };
 }
 
-/** Reads a JSON object body of at most `limit` bytes. */
+export const JSON_ONLY = 'Invalid request: the body must be sent as application/json';
+
+/**
+ * Reads a JSON object body of at most `limit` bytes. Only `application/json` is taken: a browser sends
+ * other types (text/plain, forms) from any page without asking first, which the open CORS policy would let through.
+ */
 export async function readJson(req: IncomingMessage, limit = LIMITS.jsonBytes): Promise<Record<string, unknown>> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new Refusal(JSON_ONLY, 415);
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) throw new Refusal('Request too large', 413);
   const chunks: Buffer[] = [];
@@ -186,84 +204,17 @@ export async function readJson(req: IncomingMessage, limit = LIMITS.jsonBytes): 
   return value as Record<string, unknown>;
 }
 
-export interface UploadedFile {
-  field: string;
-  data: Buffer;
-}
-
-export interface FormBody {
-  fields: Record<string, string>;
-  files: UploadedFile[];
-}
-
-/** Reads a multipart body into memory within the upload limits. */
-export function readMultipart(req: IncomingMessage): Promise<FormBody> {
-  return new Promise((resolve, reject) => {
-    let busboy: Busboy.Busboy;
-    try {
-      busboy = Busboy({
-        headers: req.headers,
-        limits: {
-          fileSize: LIMITS.fileBytes,
-          files: LIMITS.files,
-          fields: LIMITS.fields,
-          fieldSize: LIMITS.fieldBytes,
-          parts: LIMITS.files + LIMITS.fields,
-        },
-      });
-    } catch {
-      reject(new Refusal('Invalid request: a multipart form is expected'));
-      return;
-    }
-    const fields = Object.create(null) as Record<string, string>;
-    const files: UploadedFile[] = [];
-    let total = 0;
-    let failure: Refusal | null = null;
-    const fail = (refusal: Refusal) => {
-      if (!failure) failure = refusal;
-    };
-
-    busboy.on('field', (name, value, info) => {
-      if (info.valueTruncated) fail(new Refusal(`The field ${name} is too long`, 413));
-      else fields[name] = value;
-    });
-    busboy.on('file', (name, stream) => {
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => {
-        total += chunk.length;
-        if (total > LIMITS.totalBytes) fail(new Refusal('The pictures are too large together (at most 40 MB)', 413));
-        if (!failure) chunks.push(chunk);
-      });
-      stream.on('limit', () => fail(new Refusal('Each picture must be at most 10 MB', 413)));
-      stream.on('end', () => {
-        const data = Buffer.concat(chunks);
-        // a part without any content is a form with no file chosen
-        if (!failure && data.length > 0) files.push({ field: name, data });
-      });
-    });
-    busboy.on('filesLimit', () => fail(new Refusal(`At most ${LIMITS.files} pictures can be sent at once`, 413)));
-    busboy.on('fieldsLimit', () => fail(new Refusal('Too many fields', 413)));
-    busboy.on('partsLimit', () => fail(new Refusal('Too many fields', 413)));
-    busboy.on('error', () => {
-      fail(new Refusal('Invalid request: the form could not be read'));
-      req.unpipe(busboy);
-      req.resume();
-      reject(failure);
-    });
-    // a client that gives up mid-upload must not leave the request waiting forever
-    req.on('aborted', () => reject(new Refusal('The upload was interrupted')));
-    req.on('error', () => reject(new Refusal('The upload was interrupted')));
-    busboy.on('close', () => {
-      if (failure) reject(failure);
-      else resolve({ fields, files });
-    });
-    req.pipe(busboy);
-  });
-}
+/** Control characters other than tabs and line breaks: they never reach a stored text or a page. */
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+/** Characters that draw nothing (zero-width, joiners, direction marks, fillers): a text of only these is empty. */
+const INVISIBLE_ONLY = /^[\s\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0]*$/;
 
 /** A form or JSON member as trimmed text; numbers are accepted where the app may send one. */
 export function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'string') {
+    const cleaned = value.replace(CONTROLS, '').trim();
+    return INVISIBLE_ONLY.test(cleaned) ? '' : cleaned;
+  }
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'fs';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
+import { migratePhoneKeys } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, type BackendConfig, type ServerName } from './config';
-import { openDatabase, type Db } from './db';
+import { namedPictures, openDatabase, type Db } from './db';
 import { geoListener } from './geo';
 import { marketplaceListener } from './marketplace';
 import { PictureStore } from './pictures';
@@ -22,7 +23,24 @@ export interface StartOptions {
   config?: BackendConfig;
   /** Receives every issued phone verification code; defaults to printing it (development only). */
   onVerificationCode?: CodeSender;
+  /** Connection time limits; the defaults suit phones on slow networks. */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A connection on which nothing moves for this long is closed, whatever state it is in. */
+  idleMs: number;
+  /** The request line and headers must be in within this. */
+  headersMs: number;
+  /** The whole request, a 40 MB upload included, must be in within this. */
+  requestMs: number;
+  /** A kept-alive connection waits this long for its next request. */
+  keepAliveMs: number;
+}
+
+export const TIMEOUTS: Timeouts = { idleMs: 15_000, headersMs: 10_000, requestMs: 120_000, keepAliveMs: 5_000 };
+/** Per server; beyond it new connections are dropped, so idle ones cannot use up the process's files. */
+const MAX_CONNECTIONS = 1024;
 
 export interface RunningServers {
   /** Base address of each server as bound (the geolocation one includes its path). */
@@ -55,6 +73,7 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
   const config = options.config ?? loadConfig();
   const host = options.host ?? '127.0.0.1';
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const dataDir = options.dataDir ?? config.dataDir;
   mkdirSync(dataDir, { recursive: true });
 
@@ -88,9 +107,24 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   };
 
   try {
+    migratePhoneKeys(db);
     seedIfEmpty(db, pictures, config);
+    const swept = pictures.sweep(namedPictures(db));
+    if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
     for (const name of SERVER_NAMES) {
-      const server = createServer({ keepAliveTimeout: 5000, headersTimeout: 20_000, requestTimeout: 60_000 }, listeners[name]);
+      const server = createServer(
+        {
+          keepAliveTimeout: timeouts.keepAliveMs,
+          headersTimeout: timeouts.headersMs,
+          requestTimeout: timeouts.requestMs,
+          // the header and request limits are checked at this pace
+          connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 2),
+        },
+        listeners[name],
+      );
+      // with no 'timeout' listener, a socket idle for this long is destroyed
+      server.setTimeout(timeouts.idleMs);
+      server.maxConnections = MAX_CONNECTIONS;
       servers.push(server);
       const port = await listen(server, options.ports?.[name] ?? portOf(config.urls[name]), host);
       ports[name] = port;

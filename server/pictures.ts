@@ -1,9 +1,9 @@
 import { Resvg } from '@resvg/resvg-js';
 import { randomBytes } from 'crypto';
-import { createReadStream, mkdirSync, promises as fsp, writeFileSync } from 'fs';
+import { createReadStream, mkdirSync, promises as fsp, readdirSync, renameSync, rmSync, writeFileSync } from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
 import path from 'path';
-import { corsHeaders, Refusal } from './http';
+import { corsHeaders } from './http';
 
 /** Where each kind of picture lives inside the data folder. */
 export const PICTURE_DIRS = {
@@ -26,8 +26,13 @@ const TYPES: Record<string, string> = {
 /** Names the server gives its pictures; nothing else is ever looked up on disk. */
 const NAME_PATTERN = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/;
 
+export type ImageFormat = 'jpg' | 'png' | 'gif' | 'webp';
+
+/** Where uploads are spooled while they arrive, inside the data folder so that moving one in is a rename. */
+const SPOOL_DIR = 'uploads';
+
 /** The picture's format from its first bytes, or null when it is no picture we accept. */
-export function detectImage(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null {
+export function detectImage(data: Buffer): ImageFormat | null {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return 'png';
@@ -43,37 +48,59 @@ export function detectImage(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null
 
 export class PictureStore {
   constructor(private readonly dataDir: string) {
-    for (const dir of Object.values(PICTURE_DIRS)) mkdirSync(path.join(dataDir, dir), { recursive: true });
+    for (const dir of [...Object.values(PICTURE_DIRS), SPOOL_DIR]) mkdirSync(path.join(dataDir, dir), { recursive: true });
   }
 
   private fileOf(kind: PictureKind, name: string): string {
     return path.join(this.dataDir, PICTURE_DIRS[kind], name);
   }
 
-  /** Checks every upload before anything is written, so a bad one leaves no stray files. */
-  checkAll(files: Buffer[]): ('jpg' | 'png' | 'gif' | 'webp')[] {
-    return files.map((data) => {
-      const format = detectImage(data);
-      if (!format) throw new Refusal('Only pictures can be uploaded (JPEG, PNG, GIF or WebP)', 415);
-      return format;
-    });
+  /** The folder uploads are spooled to. */
+  get spoolDir(): string {
+    return path.join(this.dataDir, SPOOL_DIR);
   }
 
-  /** Writes pictures under fresh random names and gives the names back in order. */
-  async saveAll(kind: PictureKind, files: Buffer[]): Promise<string[]> {
-    const formats = this.checkAll(files);
-    const names: string[] = [];
-    try {
-      for (let i = 0; i < files.length; i++) {
-        const name = `${randomBytes(16).toString('hex')}.${formats[i]}`;
-        await fsp.writeFile(this.fileOf(kind, name), files[i], { flag: 'wx' });
-        names.push(name);
+  /**
+   * Names spooled uploads as pictures of `kind`; nothing moves until `moveIn`, which the caller runs
+   * as the last step of the transaction that writes the rows naming them, so a failed or interrupted
+   * write leaves no picture in the folder (whatever stays in the spool is cleared at start-up).
+   */
+  stage(kind: PictureKind, files: { path: string; format: ImageFormat }[]) {
+    const names = files.map((file) => `${randomBytes(16).toString('hex')}.${file.format}`);
+    return {
+      names,
+      moveIn: () => {
+        const moved: string[] = [];
+        try {
+          files.forEach((file, i) => {
+            renameSync(file.path, this.fileOf(kind, names[i]));
+            moved.push(names[i]);
+          });
+        } catch (error) {
+          for (const name of moved) rmSync(this.fileOf(kind, name), { force: true });
+          throw error;
+        }
+      },
+    };
+  }
+
+  /**
+   * Removes what an interrupted write left: every spooled upload, and every picture no row names
+   * (a crash between moving pictures in and committing, or between a deletion and its files' removal).
+   * Runs at start-up, before any request can be writing.
+   */
+  sweep(named: Record<PictureKind, Set<string>>): number {
+    rmSync(this.spoolDir, { recursive: true, force: true });
+    mkdirSync(this.spoolDir, { recursive: true });
+    let removed = 0;
+    for (const kind of Object.keys(PICTURE_DIRS) as PictureKind[]) {
+      for (const name of readdirSync(path.join(this.dataDir, PICTURE_DIRS[kind]))) {
+        if (!NAME_PATTERN.test(name) || named[kind].has(name)) continue;
+        rmSync(this.fileOf(kind, name), { force: true });
+        removed++;
       }
-    } catch (error) {
-      await this.removeAll(kind, names);
-      throw error;
     }
-    return names;
+    return removed;
   }
 
   saveSync(kind: PictureKind, data: Buffer, format: 'png' | 'jpg' = 'png'): string {

@@ -19,55 +19,6 @@ export const CATEGORIES: [string, string[]][] = [
   ['Animals & Pets', ['Dogs', 'Cats', 'Birds', 'Pet Accessories']],
 ];
 
-/** States with their cities, ids as the app's own state-and-city table gives them. */
-export const STATES: { id: number; name: string; cities: [number, string][] }[] = (() => {
-  const rows: [string, string[], number[]][] = [
-    ['Abuja', ['Abuja city Centre', 'Gwarinpa', 'Jabi & Utako', 'Gwagwalada', 'Lugbe', 'Kubwa', 'Kuje', 'Bwari', 'Nyanya & Mararaba', 'Area 1'], [1, 2, 3, 4, 5, 6, 7, 8, 9, 150]],
-    ['Abia', ['Umuahia', 'Aba', 'Bende', 'Ohafia'], []],
-    ['Adamawa', ['Yola', 'Jimeta', 'Mubi'], []],
-    ['Akwa Ibom', ['Uyo', 'Ugep', 'Ikot Ekpene'], []],
-    ['Anambra', ['Onitsha', 'Awka', 'Nnewi', 'Nkpor', 'Obosi', 'Other Parts of Anambra'], []],
-    ['Bauchi', ['Bauchi'], []],
-    ['Bayelsa', ['Yenagoa', 'Brass'], []],
-    ['Benue', ['Otukpo', 'Makurdi', 'Gboko'], []],
-    ['Borno', ['Maiduguri', 'Biu'], []],
-    ['Cross River', ['Calabar Municipality', 'Calabar South', 'Ogoja', 'Obudu'], []],
-    ['Delta', ['Asaba', 'Warri', 'Sapele', 'Agbor', 'Ughelli'], []],
-    ['Ebonyi', ['Abakaliki', 'Afikpo'], []],
-    ['Edo', ['Benin city', 'Auchi'], []],
-    ['Ekiti', ['Ado Ekiti'], []],
-    ['Enugu', ['Enugu city', 'Ngwo', 'Emene', 'Abakpa', 'Nsukka'], []],
-    ['Gombe', ['Gombe'], []],
-    ['Imo', ['Owerri', 'Okigwe', 'Orlu'], []],
-    ['Jigawa', ['Dutse'], []],
-    ['Kaduna', ['Kaduna city', 'Kawo', 'Barnawa & Kakuri', 'Sabo', 'Zaria', 'Kafanchan'], []],
-    ['Kano', ['Kano city', 'Kumbotso', 'Wudil'], []],
-    ['Katsina', ['Katsina', 'Daura', 'Funtua'], []],
-    ['Kebbi', ['Birnin Kebbi'], []],
-    ['Kogi', ['Lokoja', 'Okene', 'Ankpa'], []],
-    ['Kwara', ['Ilorin', 'Offa'], []],
-    ['Lagos', ['Agbado & Oke-Odo', 'Agboyi & Iketu', 'Agege', 'Ajah', 'Ajeromi-Ifelodun', 'Alimosho', 'Amuwo-Odofin', 'Apapa', 'Badagry', 'Epe', 'Ifako-Ijaiye', 'Ikeja', 'Ikorodu', 'Ikotun & Igando', 'Ikoyi', 'Ilupeju', 'Ipaja', 'Oshodi & Isolo', 'Kosofe', 'Lagos Island', 'Lagos Island', 'Lagos Mainland', 'Lekki', 'Lekki', 'Magodo', 'Maryland', 'Mushin', 'Ojo', 'Ojodu & Berger', 'Ojota', 'Orile', 'Somolu', 'Surulere', 'Victoria Island', 'Yaba', 'Festac Town', 'Other Parts of Lagos'], Array.from({ length: 37 }, (_, i) => 113 + i)],
-    ['Nassarawa', ['Keffi', 'Akwanga', 'Lafia'], []],
-    ['Niger', ['Minna', 'Suleja', 'Bida'], []],
-    ['Ogun', ['Abeokuta', 'Sagamu', 'Ijebu Ode', 'Ota', 'Other Parts of Ogun'], []],
-    ['Ondo', ['Akure', 'Ondo', 'Owo'], []],
-    ['Osun', ['Oshogbo', 'Ilesha', 'Ile-Ife', 'Iwo'], []],
-    ['Oyo', ['Ibadan', 'Ogbomosho', 'Oyo'], []],
-    ['Plateau', ['Jos North', 'Jos South', 'Shendam', 'Pankshin'], []],
-    ['Rivers', ['Port Harcourt', 'Oyigbo', 'Igwuruta', 'Elele', 'Bonny Island', 'Other Parts of Rivers'], []],
-    ['Sokoto', ['Sokoto city'], []],
-    ['Taraba', ['Jalingo', 'Wukari'], []],
-    ['Yobe', ['Damaturu', 'Potiskum'], []],
-    ['Zamfara', ['Gusau'], []],
-  ];
-  let next = 10;
-  return rows.map(([name, cities, ids], index) => ({
-    id: index + 1,
-    name,
-    cities: cities.map((city, i): [number, string] => [ids.length ? ids[i] : next++, city]),
-  }));
-})();
-
 /** Where the seeded items are, in turn. */
 export const PLACES: [string, string, string][] = [
   ['Lagos', 'Ikeja', '12 Allen Avenue, Ikeja'],

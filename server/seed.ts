@@ -14,8 +14,8 @@ import {
   PLACES,
   SELLERS,
   SERVICES,
-  STATES,
 } from './seed-data';
+import { stateCityTable } from '../src/data/stateCityTable';
 import { randomBytes } from 'crypto';
 
 const DAY = 86_400_000;
@@ -61,9 +61,10 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
 
     const insertState = db.prepare('INSERT INTO states (id, name, position) VALUES (?, ?, ?)');
     const insertCity = db.prepare('INSERT INTO cities (id, state_id, name, position) VALUES (?, ?, ?, ?)');
-    STATES.forEach((state, position) => {
+    // the app's own table, so a city the app offers is a city the server takes
+    stateCityTable.forEach((state, position) => {
       insertState.run(state.id, state.name, position);
-      state.cities.forEach(([id, name], i) => insertCity.run(id, state.id, name, i));
+      state.children.forEach((city, i) => insertCity.run(city.id, state.id, city.name, i));
     });
 
     const insertUser = db.prepare(

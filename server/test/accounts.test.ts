@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO, get, login, postJson, startBackend, type Backend } from './helpers';
+import { phoneKey } from '../accounts';
+import { JSON_ONLY } from '../http';
+import { DEMO, get, login, postJson, startBackend, tempDir, type Backend } from './helpers';
 
 let backend: Backend;
 let market: string;
@@ -90,6 +92,60 @@ describe('registration and login', () => {
   });
 });
 
+describe('one phone number, one account', () => {
+  it('keys every written form of a number alike', () => {
+    const cases: [string[], string][] = [
+      [['08031234567', '+2348031234567', '2348031234567', '0803 123 4567', '0803-123-4567', '+234 803 123 4567', '(0803) 123.4567', '+234 0803 123 4567', '002348031234567'], '+2348031234567'],
+      [['+44 20 7946 0958', '004420 7946 0958'], '+442079460958'],
+      // too short or too long to be a Nigerian number: kept as typed
+      [['0803123456'], '0803123456'],
+      [['080312345678'], '080312345678'],
+    ];
+    for (const [forms, key] of cases) for (const form of forms) assert.equal(phoneKey(form), key, form);
+  });
+
+  it('signs in by any form of the number, and refuses a second account for it', async () => {
+    const demo = await login(backend);
+    for (const form of ['+2348031234567', '2348031234567', '0803 123 4567', '0803-123-4567']) {
+      assert.equal((await login(backend, form)).id, demo.id, form);
+    }
+    const second = await postJson(
+      `${market}/api/MobileRegistration`,
+      registration({ phone: '+234 803 123 4567', email: 'someone.else@example.com', password: 'another-pass', confirmPassword: 'another-pass' }),
+    );
+    assert.deepEqual(second.body, { status: 'This email or phone number is already registered, please login' });
+  });
+
+  it('moves stored keys to the one form at start-up, keeping the first account where two meet', async () => {
+    const dir = tempDir();
+    const first = await startBackend(dir);
+    const insert = first.db.prepare(
+      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
+    );
+    // keys as they were stored before: the number without spaces or dashes
+    const older = Number(insert.run('Older', 'older@example.com', 'older@example.com', '0809 555 0001', '08095550001').lastInsertRowid);
+    const newer = Number(insert.run('Newer', 'newer@example.com', 'newer@example.com', '+2348095550001', '+2348095550001').lastInsertRowid);
+    first.db.prepare("DELETE FROM meta WHERE key = 'phone_keys'").run();
+    await first.stop(true);
+
+    const lines: string[] = [];
+    const warn = console.warn;
+    console.warn = (line: string) => lines.push(line);
+    const second = await startBackend(dir).finally(() => (console.warn = warn));
+    try {
+      const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
+      assert.equal(key(older), '+2348095550001');
+      assert.notEqual(phoneKey(key(newer)), key(newer), 'no typed number reaches the later account');
+      assert.equal(lines.length, 1);
+      assert.match(lines[0], new RegExp(`account ${newer} has the phone number of account ${older}`));
+      const demo = second.db.prepare('SELECT phone_key FROM users WHERE email_key = ?').get(DEMO.email.toLowerCase()) as { phone_key: string };
+      assert.equal(demo.phone_key, phoneKey(DEMO.phone));
+    } finally {
+      await second.stop();
+    }
+  });
+});
+
 describe('profile', () => {
   it('answers the demo user items with their view count', async () => {
     const user = await login(backend);
@@ -146,6 +202,24 @@ describe('profile', () => {
     const broken = await postJson(`${market}/api/MobileResetPassword`, '{');
     assert.equal(typeof broken.body, 'string');
     assert.notEqual(broken.body, 'ok');
+  });
+});
+
+describe('JSON endpoints', () => {
+  it('refuse a body of any other type, which a web page could send without a preflight', async () => {
+    const user = await login(backend);
+    const body = JSON.stringify({ userId: user.id, password: 'taken-over', confirmPassword: 'taken-over' });
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', undefined]) {
+      const response = await fetch(`${market}/api/MobileResetPassword`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+      assert.deepEqual([response.status, await response.json()], [415, JSON_ONLY], String(type));
+    }
+    await login(backend);
+    const typed = await fetch(`${market}/api/MobileLogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'Application/JSON; charset=utf-8' },
+      body: JSON.stringify({ phone: DEMO.phone, password: DEMO.password }),
+    });
+    assert.equal((await typed.json()).status, 'ok', 'the media type is read without case or parameters');
   });
 });
 

@@ -18,7 +18,10 @@ const PRODUCT_MEMBERS = [
 describe('home data', () => {
   it('answers the latest products, the states with items and the three advert lists', async () => {
     const { body, headers } = await get(`${market}/api/loadHomePageData`);
+    // the cached home answer goes out with the headers of every other answer
     assert.equal(headers.get('access-control-allow-origin'), '*');
+    assert.equal(headers.get('x-content-type-options'), 'nosniff');
+    assert.match(headers.get('access-control-allow-headers') ?? '', /Cache-Control/);
     assert.deepEqual(Object.keys(body), ['products', 'states', 'topPageAds', 'middlePageAds', 'contentArea']);
     assert.equal(body.products.length, 20);
     for (const member of PRODUCT_MEMBERS) assert.ok(member in body.products[0], member);

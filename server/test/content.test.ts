@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { serviceCategoryTable } from '../../src/data/serviceCategoryTable';
+import { stateCityTable } from '../../src/data/stateCityTable';
 import { pollingUnitNames } from '../civic';
+import { CODE_SENT, SENDS_PER_HOUR, TOO_MANY_CODES, TRIES_SPENT, WAIT_FOR_CODE } from '../verification';
 import { get, login, postJson, startBackend, type Backend } from './helpers';
 
 let backend: Backend;
@@ -58,6 +61,23 @@ describe('services directory and blog', () => {
   });
 });
 
+describe('the shared tables', () => {
+  it('seeds places and services the app itself offers', async () => {
+    const { body } = await get(`${backend.urls.marketplace}/api/loadCatAndSubcat`);
+    assert.deepEqual(
+      body.states.map((s: { id: number; name: string; city: { id: number; name: string }[] }) => [s.id, s.name, s.city]),
+      stateCityTable.map((s) => [s.id, s.name, s.children.map(({ id, name }) => ({ id, name }))]),
+    );
+    const { body: listing } = await get(`${backend.urls.services}/api/getServices`);
+    for (const service of listing.services) {
+      const kinds = serviceCategoryTable.find((c) => c.name === service.category)?.children.map((k) => k.name);
+      assert.ok(kinds?.includes(service.subcategory), `${service.category} / ${service.subcategory}`);
+      const cities = stateCityTable.find((s) => s.name === service.state)?.children.map((c) => c.name);
+      assert.ok(cities?.includes(service.city), `${service.state} / ${service.city}`);
+    }
+  });
+});
+
 describe('news and comments', () => {
   it('lists news of a tag with an https picture in the detail', async () => {
     const { body } = await get(`${backend.urls.civic}/mobile/news/Politics`);
@@ -78,6 +98,17 @@ describe('news and comments', () => {
     assert.equal((await get(`${civic}/mobile/loadNewsComments/1`)).body.comments.length, 1);
     assert.equal((await postJson(`${civic}/mobile/saveNewsComment`, { userId: 999999, comment: 'x', newsId: 1 })).body.status, 'Please login to comment');
     assert.equal((await postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: ' ', newsId: 1 })).body.status, 'Please type in your comment');
+    const invisible = await postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: '\u200b\u0000\u200b', newsId: 1 });
+    assert.equal(invisible.body.status, 'Please type in your comment');
+  });
+
+  it('takes comments on news items and blog posts only', async () => {
+    const civic = backend.urls.civic;
+    const comment = (newsId: unknown) => postJson(`${civic}/mobile/saveNewsComment`, { userId: user.id, comment: 'Well said', newsId });
+    assert.equal((await comment(999_999)).body.status, 'Unknown article');
+    // a blog post whose id no news item has
+    backend.db.prepare("INSERT INTO blog_posts (id, title, picture, body, created_at) VALUES (5000, 'Post', 'p.png', '<p>x</p>', '')").run();
+    assert.equal((await comment(5000)).body.status, 'ok');
   });
 });
 
@@ -125,7 +156,7 @@ describe('phone verification', () => {
 
   it('issues a code on the first request and accepts it on the next', async () => {
     const first = await verify('0000');
-    assert.equal(first.body.status, 'A verification code has been sent to your phone, please enter it');
+    assert.equal(first.body.status, CODE_SENT);
     assert.equal(backend.codes.length, 1);
     const { code } = backend.codes[0];
     assert.match(code, /^[0-9]{6}$/);
@@ -136,19 +167,51 @@ describe('phone verification', () => {
     assert.ok(row.phone_verified_at);
   });
 
-  it('refuses a phone that is not the account one, and issues a new code after five wrong tries', async () => {
+  it('refuses a phone that is not the account one', async () => {
     assert.equal((await verify('123456', '08000000000')).body.status, 'This phone number does not belong to the account');
+  });
+
+  it('bounds the guesses: spent tries stay refused until a new code may be issued, a minute apart and a few an hour', async () => {
     const other = await postJson(`${backend.urls.marketplace}/api/MobileRegistration`, {
       name: 'Bola', phone: '08077778888', email: 'bola@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
       state: 'Select State', ReferrerCode: '', password: 'bola-pass', confirmPassword: 'bola-pass', agreed: true,
     });
     const id = other.body.user.id;
-    await verify('0000', '08077778888', id);
+    const ask = (code: string) => verify(code, '08077778888', id).then((answer) => answer.body.status);
+    // the clock moves by ageing what the server stored
+    const passMinute = () => backend.db.prepare('UPDATE verification_sends SET sent_at = sent_at - 61000 WHERE user_id = ?').run(id);
+    const codeRows = () => (backend.db.prepare('SELECT count(*) AS n FROM verification_codes WHERE user_id = ?').get(id) as { n: number }).n;
+
+    assert.equal(await ask('000000'), CODE_SENT);
     const issued = backend.codes.length;
-    const wrong = backend.codes.at(-1)!.code === '999999' ? '888888' : '999999';
-    for (let i = 0; i < 5; i++) await verify(wrong, '08077778888', id);
-    const after = await verify(backend.codes.at(-1)!.code, '08077778888', id);
-    assert.equal(after.body.status, 'A verification code has been sent to your phone, please enter it');
+    const right = backend.codes.at(-1)!.code;
+    const notThe = (code: string) => (code === '999999' ? '888888' : '999999');
+    const wrong = notThe(right);
+    assert.equal(await ask(wrong), 'Wrong verification code, 4 attempts left');
+    for (let i = 0; i < 3; i++) await ask(wrong);
+    assert.equal(await ask(wrong), TRIES_SPENT);
+    assert.equal(await ask(right), TRIES_SPENT, 'the right code no longer passes once the tries are spent');
+    assert.equal(backend.codes.length, issued, 'and no new code within the minute');
+
+    passMinute();
+    assert.equal(await ask(right), CODE_SENT, 'a request past the minute is not a try but asks for a new code');
     assert.equal(backend.codes.length, issued + 1);
+    assert.equal(codeRows(), 1, 'the old code is removed');
+    assert.equal(await ask(notThe(backend.codes.at(-1)!.code)), 'Wrong verification code, 4 attempts left');
+
+    // each later code, once the former expired, still waits its minute; the sixth in an hour is refused
+    const expire = () => backend.db.prepare('UPDATE verification_codes SET expires_at = 0 WHERE user_id = ?').run(id);
+    expire();
+    assert.equal(await ask(wrong), WAIT_FOR_CODE);
+    for (let sent = 2; sent < SENDS_PER_HOUR; sent++) {
+      passMinute();
+      expire();
+      assert.equal(await ask(wrong), CODE_SENT);
+    }
+    passMinute();
+    expire();
+    assert.equal(await ask(wrong), TOO_MANY_CODES);
+    assert.equal(backend.codes.length, issued + SENDS_PER_HOUR - 1);
+    assert.equal(codeRows(), 1);
   });
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 import { loadConfig } from '../config';
-import { startServers, type RunningServers } from '../index';
+import { startServers, type RunningServers, type StartOptions } from '../index';
 
 export const DEMO = loadConfig().demo;
 
@@ -18,9 +18,10 @@ export function tempDir(): string {
 }
 
 /** All five servers on free ports over a fresh (or given) data folder. */
-export async function startBackend(dataDir = tempDir()): Promise<Backend> {
+export async function startBackend(dataDir = tempDir(), options: StartOptions = {}): Promise<Backend> {
   const codes: { phone: string; code: string }[] = [];
   const running = await startServers({
+    ...options,
     dataDir,
     ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 },
     onVerificationCode: (phone, code) => codes.push({ phone, code }),

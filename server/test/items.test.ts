@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { PICTURE_DIRS } from '../pictures';
@@ -49,6 +49,17 @@ describe('posting an item', () => {
     assert.equal(body.product.product_Images, '[]');
   });
 
+  it('takes the form default city, and keeps NUL out of stored texts and pages', async () => {
+    const { body } = await postForm(
+      `${market}/api/sellAnItemMobile`,
+      itemForm(user, { city: 'Central Market', title: 'Nokia\u0000 3310', description: 'Still\u0000 works' }),
+    );
+    assert.equal(body.status, 'ok');
+    assert.deepEqual([body.product.city, body.product.title, body.product.description], ['Central Market', 'Nokia 3310', 'Still works']);
+    const page = await fetch(`${market}/products/${body.product.id}/x`);
+    assert.ok(!(await page.text()).includes('\u0000'));
+  });
+
   it('refuses bad items with a text and writes neither a row nor a file', async () => {
     const before = [count('products'), count('product_pictures'), files()];
     const cases: [Record<string, string>, Buffer[], string][] = [
@@ -56,6 +67,10 @@ describe('posting an item', () => {
       [{}, [JPEG, Buffer.from('%PDF-1.4')], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
       [{ 'adImages[]': '[object Object]' }, [], 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
       [{ title: '' }, [], 'Please enter the title of your item'],
+      [{ title: '\u0000\u0000' }, [], 'Please enter the title of your item'],
+      [{ title: '\u200b\u200c\u200d\ufeff \u2060' }, [], 'Please enter the title of your item'],
+      [{ city: 'Sabo' }, [], 'Please select the city of your item'],
+      [{ city: '' }, [], 'Please select the city of your item'],
       [{ price: '20k' }, [], 'Please enter the price in numbers only'],
       [{ category: '', subcategory: '' }, [], 'Please select a category for your item'],
       [{ subcategory: 'Cars' }, [], 'Please select a category for your item'],
@@ -68,6 +83,25 @@ describe('posting an item', () => {
       assert.equal(body.status, status, JSON.stringify(overrides));
     }
     assert.deepEqual([count('products'), count('product_pictures'), files()], before);
+  });
+
+  it('leaves neither the item nor its pictures when a picture row cannot be written', async () => {
+    const before = files();
+    backend.db.exec(`CREATE TRIGGER fail_second_picture BEFORE INSERT ON product_pictures WHEN NEW.position = 1
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const errors = console.error;
+    console.error = () => undefined;
+    try {
+      const { status, body } = await postForm(`${market}/api/sellAnItemMobile`, itemForm(user, { title: 'Half written' }, [JPEG, PNG]));
+      assert.equal(status, 500);
+      assert.notEqual(body.status, 'ok');
+    } finally {
+      console.error = errors;
+      backend.db.exec('DROP TRIGGER fail_second_picture');
+    }
+    assert.equal(count("products WHERE title = 'Half written'"), 0);
+    assert.equal(files(), before);
+    assert.deepEqual(readdirSync(path.join(backend.dataDir, 'uploads')), []);
   });
 
   it('lands each of many posts sent at once exactly once', async () => {
@@ -108,6 +142,10 @@ describe('editing and deleting an item', () => {
     assert.equal(kept.body.product.state, 'Lagos', 'the edit form carries no state');
     assert.deepEqual(JSON.parse(kept.body.product.product_Images), [oldPicture]);
 
+    // the edit form offers its twelve places; a city of the item's state or its own city also stay
+    for (const city of ['NDA Afaka', 'Ikeja', 'Sabo']) assert.equal((await edit({ city })).body.status, 'ok', city);
+    assert.equal((await edit({ city: 'Gusau' })).body.status, 'Please select the city of your item');
+
     const replaced = await edit({}, [JPEG, JPEG]);
     const images = JSON.parse(replaced.body.product.product_Images);
     assert.equal(images.length, 2);
@@ -131,6 +169,22 @@ describe('editing and deleting an item', () => {
     assert.equal(await pictureStatus(`/upload/images/${picture}`), 404);
     assert.equal((await get(`${market}/api/deleteItem/${posted.id}`)).body, 'Item not found');
     assert.equal((await get(`${market}/api/deleteItem/abc`)).body, 'Item not found');
+  });
+});
+
+describe('home data after writes', () => {
+  it('shows a posted item first, its edit at once, and drops it once deleted', async () => {
+    const home = async () => (await get(`${market}/api/loadHomePageData`)).body.products as { id: number; title: string }[];
+    await home(); // the answer is cached from here on
+    const posted = (await postForm(`${market}/api/sellAnItemMobile`, itemForm(user, { title: 'Fresh on the home page' }))).body.product;
+    assert.equal((await home())[0].id, posted.id);
+
+    const edit = itemForm(user, { productId: String(posted.id), title: 'Edited on the home page' }).filter((part) => part[0] !== 'state');
+    assert.equal((await postForm(`${market}/api/updateAnItemMobile`, edit)).body.status, 'ok');
+    assert.equal((await home()).find((p) => p.id === posted.id)?.title, 'Edited on the home page');
+
+    assert.equal((await get(`${market}/api/deleteItem/${posted.id}`)).body, 'ok');
+    assert.ok(!(await home()).some((p) => p.id === posted.id));
   });
 });
 
@@ -204,6 +258,28 @@ describe('restart', () => {
       assert.equal(response.status, 200);
       await response.arrayBuffer();
       await login(second);
+    } finally {
+      await second.stop();
+    }
+  });
+
+  it('removes at start-up the pictures no row names and the spooled uploads, and keeps the rest', async () => {
+    const dir = tempDir();
+    const first = await startBackend(dir);
+    const folder = path.join(dir, PICTURE_DIRS.products);
+    const kept = readdirSync(folder).sort();
+    const orphan = path.join(folder, `${'ab'.repeat(16)}.jpg`);
+    const spooled = path.join(dir, 'uploads', `${'cd'.repeat(16)}.part`);
+    const foreign = path.join(folder, 'README.txt');
+    await first.stop(true);
+    for (const file of [orphan, spooled, foreign]) writeFileSync(file, JPEG);
+
+    const warn = console.warn;
+    console.warn = () => undefined;
+    const second = await startBackend(dir).finally(() => (console.warn = warn));
+    try {
+      assert.ok(!existsSync(orphan) && !existsSync(spooled));
+      assert.deepEqual(readdirSync(folder).sort(), [...kept, 'README.txt'].sort(), 'named pictures and files of other names stay');
     } finally {
       await second.stop();
     }

@@ -1,0 +1,135 @@
+import { emailKey, hashPassword, phoneKey, userRecord, verifyPassword } from '../accounts';
+import { lagosTime } from '../db';
+import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
+import { field, newPassword, validEmail, validPhone } from '../rules';
+import { NEWEST, PRODUCT_COLUMNS, PRODUCTS_FROM, type Market } from './catalog';
+
+/** Accounts: sign-in, registration, the profile and its password, and the feedback a user sends. */
+export function accountRoutes(market: Market): Route[] {
+  const on = (handler: (market: Market, ctx: RequestContext) => unknown) => (ctx: RequestContext) => handler(market, ctx);
+  return [
+    { method: 'POST', path: '/api/MobileLogin', kind: 'status', handler: on(logIn) },
+    { method: 'POST', path: '/api/MobileRegistration', kind: 'status', handler: on(register) },
+    { method: 'GET', path: '/api/userProfile/', segments: 1, kind: 'data', handler: on(profile) },
+    { method: 'POST', path: '/api/MobileUpdateProfile', kind: 'status', handler: on(updateProfile) },
+    { method: 'POST', path: '/api/MobileResetPassword', kind: 'bare', handler: on(resetPassword) },
+    { method: 'POST', path: '/api/Feedback', kind: 'bare', handler: on(feedback) },
+  ];
+}
+
+/** A made-up hash keeps the answer time of an unknown account the same as that of a wrong password. */
+const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+
+const ALREADY_REGISTERED = 'This email or phone number is already registered, please login';
+
+async function logIn({ users }: Market, { req }: RequestContext) {
+  const body = await readJson(req);
+  const login = text(body.phone);
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (!login || !password) throw new Refusal('Please enter your email or phone number and your password');
+  const user = users.byLogin(login);
+  const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+  if (!user || !ok) throw new Refusal('Invalid email/phone or password', 401);
+  return { status: 'ok', user: userRecord(user) };
+}
+
+async function register({ sql, users }: Market, { req }: RequestContext) {
+  const body = await readJson(req);
+  const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
+  const name = field(body.name, 100, 'Name', 'Please input your name');
+  const email = validEmail(field(body.email, 254, 'Email', 'Please input your email address'));
+  validPhone(phone);
+  const existing = users.byEmailOrPhone(email, phone);
+  if (existing) {
+    // the existing record goes only to someone who knows its password
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password && (await verifyPassword(password, existing.password_hash))) {
+      return { status: 'You have already registered', user: userRecord(existing) };
+    }
+    return { status: ALREADY_REGISTERED };
+  }
+  const password = newPassword(body);
+  if (body.agreed !== true) throw new Refusal('Please agree to the Terms and Conditions');
+  const referrer = field(body.ReferrerCode, 64, 'Referrer code');
+  const hash = await hashPassword(password);
+  const now = lagosTime();
+  try {
+    const info = sql(
+      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, referrer_code, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(name, email, emailKey(email), phone, phoneKey(phone), hash, referrer, now, now);
+    return { status: 'ok', user: userRecord(users.byId(Number(info.lastInsertRowid))!) };
+  } catch (error) {
+    // two registrations of the same account at once: the second finds the first
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return { status: ALREADY_REGISTERED };
+    throw error;
+  }
+}
+
+function profile({ sql }: Market, { segments: [userId] }: RequestContext) {
+  const id = idOf(userId);
+  if (id === null) return { products: [], productsViewCount: 0 };
+  const products = sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} WHERE p.user_id = ? ${NEWEST}`).all(id);
+  const views = sql('SELECT count(*) AS n FROM product_views v JOIN products p ON p.id = v.product_id WHERE p.user_id = ?').get(id) as {
+    n: number;
+  };
+  return { products, productsViewCount: views.n };
+}
+
+async function updateProfile(market: Market, { req }: RequestContext) {
+  const { sql, users } = market;
+  const body = await readJson(req);
+  const user = market.requireUser(body.userId, 'User not found, please login again');
+  const name = field(body.name, 100, 'Name', 'Please input your name');
+  const email = field(body.email, 254, 'Email', 'Please input your email address');
+  const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
+  validEmail(email);
+  validPhone(phone);
+  const address = field(body.address, 300, 'Address');
+  // the form always carries "Home Country" and "Select State"; country and state are kept as they are
+  const clash = sql('SELECT email_key, phone_key FROM users WHERE (email_key = ? OR phone_key = ?) AND id <> ?').get(
+    emailKey(email),
+    phoneKey(phone),
+    user.id,
+  ) as { email_key: string } | undefined;
+  if (clash) {
+    throw new Refusal(
+      clash.email_key === emailKey(email) ? 'This email address is used by another account' : 'This phone number is used by another account',
+    );
+  }
+  sql('UPDATE users SET name = ?, email = ?, email_key = ?, phone = ?, phone_key = ?, address = ?, updated_at = ? WHERE id = ?').run(
+    name,
+    email,
+    emailKey(email),
+    phone,
+    phoneKey(phone),
+    address,
+    lagosTime(),
+    user.id,
+  );
+  // the seller's name shows on the home items
+  market.invalidateHome();
+  return { status: 'ok', user: userRecord(users.byId(user.id)!) };
+}
+
+async function resetPassword(market: Market, { req }: RequestContext) {
+  const body = await readJson(req);
+  const user = market.requireUser(body.userId, 'User not found, please login again');
+  const hash = await hashPassword(newPassword(body));
+  market.sql('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, lagosTime(), user.id);
+  return 'ok';
+}
+
+async function feedback({ sql }: Market, { req }: RequestContext) {
+  const body = await readJson(req);
+  const message = field(body.feedback, 5000, 'Feedback', 'Please type in your feedback');
+  sql('INSERT INTO feedback (sender_id, name, email, phone, feedback, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    field(body.senderId, 64, 'senderId'),
+    field(body.name, 200, 'Name'),
+    field(body.email, 254, 'Email'),
+    field(body.phone, 40, 'Phone'),
+    message,
+    lagosTime(),
+  );
+  return 'ok';
+}

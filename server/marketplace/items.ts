@@ -1,0 +1,174 @@
+import { lagosTime } from '../db';
+import type { IncomingMessage } from 'http';
+import { idOf, Refusal, type RequestContext, type Route } from '../http';
+import type { PictureStore } from '../pictures';
+import { field, wholeNaira } from '../rules';
+import { discardUploads, ONLY_PICTURES, readMultipart, type FormBody, type UploadedFile } from '../uploads';
+import type { Market } from './catalog';
+
+/** A seller's items: posting, editing and deleting them with their pictures. */
+export function itemRoutes(market: Market): Route[] {
+  const on = (handler: (market: Market, ctx: RequestContext) => unknown) => (ctx: RequestContext) => handler(market, ctx);
+  return [
+    { method: 'POST', path: '/api/sellAnItemMobile', kind: 'status', handler: on(sellItem) },
+    { method: 'POST', path: '/api/updateAnItemMobile', kind: 'status', handler: on(updateItem) },
+    { method: 'GET', path: '/api/deleteItem/', segments: 1, kind: 'bare', handler: on(deleteItem) },
+  ];
+}
+
+const CONDITIONS = new Set(['Brand New', 'Foreign Used', 'Nigerian Used']);
+const PICTURE_FIELDS: ReadonlySet<string> = new Set(['adImages[]', 'adImages']);
+
+/** Reads a form whose `adImages[]` parts are pictures, and hands it to `handle`; spooled files never outlive the request. */
+export async function withPictureForm<T>(
+  req: IncomingMessage,
+  pictures: PictureStore,
+  handle: (form: FormBody, files: UploadedFile[]) => Promise<T> | T,
+  refusal = ONLY_PICTURES,
+): Promise<T> {
+  const form = await readMultipart(req, { spoolDir: pictures.spoolDir, fileFields: PICTURE_FIELDS });
+  try {
+    // a picture field that arrived as plain text is no picture
+    if (Object.keys(form.fields).some((name) => PICTURE_FIELDS.has(name) && form.fields[name] !== '')) throw new Refusal(refusal, 415);
+    return await handle(form, form.files);
+  } finally {
+    await discardUploads(form.files);
+  }
+}
+
+/** The posting form's city until one is chosen. */
+const DEFAULT_CITY = 'Central Market';
+/** The edit form's location list. */
+const EDIT_PLACES: ReadonlySet<string> = new Set([
+  'Central Market', 'Sabo', 'Barnawa', 'Kawo', 'Mando', 'Air Force Base', 'NDA Afaka', 'NDA Old Site', 'Farin Gida', 'Zaria', 'Jaji', 'Kafanchan',
+]);
+const CITY_REFUSAL = 'Please select the city of your item';
+
+const cityOfState = ({ sql }: Market, city: string, state: string) =>
+  sql('SELECT 1 FROM cities c JOIN states s ON s.id = c.state_id WHERE s.name = ? AND c.name = ?').get(state, city) !== undefined;
+
+/** The item members shared by posting and editing. */
+function itemFields({ sql }: Market, fields: Record<string, string>) {
+  const category = field(fields.category, 200, 'Category', 'Please select a category for your item');
+  const subcategory = field(fields.subcategory, 200, 'Subcategory', 'Please select a category for your item');
+  const known = sql(
+    'SELECT 1 FROM subcategories s JOIN categories c ON c.id = s.category_id WHERE c.name = ? AND s.name = ?',
+  ).get(category, subcategory);
+  if (!known) throw new Refusal('Please select a category for your item');
+  const condition = field(fields.productCondition, 40, 'Condition') || 'Brand New';
+  if (!CONDITIONS.has(condition)) throw new Refusal('Please select the condition of your item');
+  const deliver = field(fields.provideServiceAtCustomerLocation, 10, 'Delivery') || 'Yes';
+  if (deliver !== 'Yes' && deliver !== 'No') throw new Refusal('Please choose whether you deliver to the customer');
+  return {
+    title: field(fields.title, 150, 'Title', 'Please enter the title of your item'),
+    price: wholeNaira(fields.price),
+    description: field(fields.description, 5000, 'Description'),
+    address: field(fields.address, 300, 'Address'),
+    city: field(fields.city, 100, 'City'),
+    category,
+    subcategory,
+    condition,
+    deliver,
+  };
+}
+
+async function sellItem(market: Market, { req }: RequestContext) {
+  const { db, sql, pictures } = market;
+  const id = await withPictureForm(req, pictures, ({ fields }, files) => {
+    const user = market.requireUser(fields.userId, 'Please login to post an item');
+    const item = itemFields(market, fields);
+    const state = field(fields.state, 100, 'State', 'Please select the location of your item');
+    if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
+    if (item.city !== DEFAULT_CITY && !cityOfState(market, item.city, state)) throw new Refusal(CITY_REFUSAL);
+    const upload = pictures.stage('products', files);
+    return db.transaction(() => {
+      const now = lagosTime();
+      const info = sql(
+        `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition, deliver_at_customer_location, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        user.id,
+        item.title,
+        item.description,
+        item.price,
+        field(fields.phone, 40, 'Phone') || user.phone,
+        item.address,
+        item.city,
+        state,
+        item.category,
+        item.subcategory,
+        item.condition,
+        item.deliver,
+        now,
+        now,
+      );
+      const productId = Number(info.lastInsertRowid);
+      market.insertPictures(productId, upload.names);
+      upload.moveIn();
+      return productId;
+    })();
+  });
+  market.invalidateHome();
+  return { status: 'ok', product: market.productById(id) };
+}
+
+async function updateItem(market: Market, { req }: RequestContext) {
+  const { db, sql, pictures } = market;
+  const { productId, replaced } = await withPictureForm(req, pictures, ({ fields }, files) => {
+    const user = market.requireUser(fields.userId, 'Please login to change your item');
+    const productId = idOf(fields.productId);
+    const product = productId === null ? undefined : market.productById(productId);
+    if (!product) throw new Refusal('Item not found', 404);
+    if (Number(product.userId) !== user.id) throw new Refusal('You can only change your own items', 403);
+    const item = itemFields(market, fields);
+    // the edit form sends no state; its location list is the twelve places, preselected with the item's city
+    if (!EDIT_PLACES.has(item.city) && item.city !== product.city && !cityOfState(market, item.city, String(product.state))) {
+      throw new Refusal(CITY_REFUSAL);
+    }
+    const upload = pictures.stage('products', files);
+    const replaced = db.transaction(() => {
+      sql(
+        `UPDATE products SET title = ?, description = ?, price = ?, phone = ?, address = ?, city = ?, category = ?, subcategory = ?,
+         product_condition = ?, deliver_at_customer_location = ?, updated_at = ? WHERE id = ?`,
+      ).run(
+        item.title,
+        item.description,
+        item.price,
+        field(fields.phone, 40, 'Phone') || user.phone,
+        item.address,
+        item.city,
+        item.category,
+        item.subcategory,
+        item.condition,
+        item.deliver,
+        lagosTime(),
+        product.id,
+      );
+      // without new pictures the item keeps its old ones
+      if (files.length === 0) return [];
+      const old = market.pictureNames(product.id);
+      sql('DELETE FROM product_pictures WHERE product_id = ?').run(product.id);
+      market.insertPictures(product.id, upload.names);
+      upload.moveIn();
+      return old;
+    })();
+    return { productId: product.id, replaced };
+  });
+  market.invalidateHome();
+  await pictures.removeAll('products', replaced);
+  return { status: 'ok', product: market.productById(productId) };
+}
+
+async function deleteItem(market: Market, { segments: [itemId] }: RequestContext) {
+  const { db, sql, pictures } = market;
+  const id = idOf(itemId);
+  const names = db.transaction(() => {
+    if (id === null || !market.productExists(id)) throw new Refusal('Item not found', 404);
+    const files = market.pictureNames(id);
+    sql('DELETE FROM products WHERE id = ?').run(id);
+    return files;
+  })();
+  market.invalidateHome();
+  await pictures.removeAll('products', names);
+  return 'ok';
+}
