@@ -65,13 +65,15 @@ export default function EditItem() {
         <SectionedDropdown id="item-category" items={categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
         <AddressInput value={form.address} onChange={(value) => change('address', value)} />
         <ConditionList value={form.productCondition} onChange={(value) => change('productCondition', value)} />
-        <DropdownList
-          id="item-city"
-          label="Select Location"
-          items={EDIT_PLACE_ROWS}
-          selectedValue={shownRow(EDIT_PLACE_ROWS, form.city)}
-          onValueChange={(value) => change('city', value)}
-        />
+        <Block flex={0} marginBottom={sizes.sm}>
+          <DropdownList
+            id="item-city"
+            label="Select Location"
+            items={EDIT_PLACE_ROWS}
+            selectedValue={shownRow(EDIT_PLACE_ROWS, form.city)}
+            onValueChange={(value) => change('city', value)}
+          />
+        </Block>
         <DeliveryList value={form.provideServiceAtCustomerLocation} onChange={(value) => change('provideServiceAtCustomerLocation', value)} />
         <SubmitButton id="item-submit" onPress={submit} />
       </Block>

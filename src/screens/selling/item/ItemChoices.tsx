@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useTheme } from '../../../theme';
-import { Button, DropdownList, Text } from '../../../ui';
+import { Block, Button, DropdownList, Text } from '../../../ui';
 import { CONDITION_ROWS, DELIVERY_ROWS } from './choices';
 import { shownRow } from './editRules';
 import { FormInput } from './FormInput';
@@ -27,14 +27,17 @@ export const AddressInput = memo(function AddressInput({ value, onChange }: Valu
 
 /** "Brand New", "Foreign Used" or "Nigerian Used"; a value outside them shows the first row. */
 export const ConditionList = memo(function ConditionList({ value, onChange }: ValueProps) {
+  const { sizes } = useTheme();
   return (
-    <DropdownList
-      id="item-condition"
-      label="Product Condition"
-      items={CONDITION_ROWS}
-      selectedValue={shownRow(CONDITION_ROWS, value)}
-      onValueChange={onChange}
-    />
+    <Block flex={0} marginBottom={sizes.sm}>
+      <DropdownList
+        id="item-condition"
+        label="Product Condition"
+        items={CONDITION_ROWS}
+        selectedValue={shownRow(CONDITION_ROWS, value)}
+        onValueChange={onChange}
+      />
+    </Block>
   );
 });
 
