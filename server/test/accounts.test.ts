@@ -177,6 +177,9 @@ describe('profile', () => {
     assert.equal(body.status, 'ok');
     assert.equal(body.user.name, 'Demo Seller');
     assert.equal(body.user.address, '1 Marina, Lagos');
+    // the seller's items, already listed once, now carry the new name
+    const items = await get(`${market}/api/userProfile/${user.id}`);
+    assert.ok(items.body.products.every((p: { userName: string }) => p.userName === 'Demo Seller'));
     assert.equal(body.user.country, user.country);
     assert.equal(body.user.state, user.state);
     assertSafeUser(body.user);
