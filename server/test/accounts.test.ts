@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { phoneKey } from '../accounts';
+import { hashPassword, phoneKey, verifyPassword } from '../accounts';
 import { JSON_ONLY } from '../http';
 import { DEMO, get, login, postJson, startBackend, tempDir, type Backend } from './helpers';
 
@@ -89,6 +89,17 @@ describe('registration and login', () => {
     const tooBig = await postJson(`${market}/api/MobileLogin`, { phone: 'x'.repeat(1_100_000), password: 'y' });
     assert.equal(tooBig.status, 413);
     assert.notEqual(tooBig.body.status, 'ok');
+  });
+});
+
+describe('stored passwords', () => {
+  it('salts each hash: the same password twice is stored apart and both verify', async () => {
+    const [first, second] = [await hashPassword('same-secret'), await hashPassword('same-secret')];
+    assert.notEqual(first, second);
+    for (const stored of [first, second]) {
+      assert.equal(await verifyPassword('same-secret', stored), true);
+      assert.equal(await verifyPassword('same-secreT', stored), false);
+    }
   });
 });
 
