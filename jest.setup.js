@@ -10,12 +10,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeFetch.fetch }));
 globalThis.fetch = globalThis.__nodeFetch.fetch;
 globalThis.FormData = globalThis.__nodeFetch.FormData;
+// Uploads that report progress go over XMLHttpRequest: a small one on Node's http, sending for real.
+globalThis.XMLHttpRequest = require('./src/testing/nodeXhr').NodeXMLHttpRequest;
 
 // Screens reach the phone only through src/platform; tests get recording doubles.
 jest.mock('./src/platform/linking', () => require('./src/platform/doubles').linkingDouble);
 jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dialogsDouble);
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
+jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
+jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the ward names directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));

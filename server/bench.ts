@@ -41,7 +41,7 @@ interface Served {
 }
 
 /** Adds generated items, copies of the seeded ones spread over a year, until the catalogue holds `total`. */
-function growCatalogue(db: Db, total: number): void {
+export function growCatalogue(db: Db, total: number): void {
   const seeded = db.prepare('SELECT * FROM products ORDER BY id').all() as Record<string, string | number>[];
   const pictures = db.prepare('SELECT file_name FROM product_pictures WHERE product_id = ? ORDER BY position');
   const firstPicture = new Map(seeded.map((row) => [row.id, (pictures.get(row.id) as { file_name: string }).file_name]));
@@ -168,6 +168,7 @@ async function reads(server: Server, label: string): Promise<void> {
   ];
   console.log(`Reads over ${server.served.items} items (${label}): ${CONNECTIONS} connections, ${READ_SECONDS} s each`);
   for (const [name, urlPath, request] of checks) {
+    if (urlPath === '/api/mobileSearch') console.log(`  ${name.padEnd(22)} first answer after a write: ${await afterWrite(server, request!.body!)}`);
     const result = await autocannon({ url: market + urlPath, connections: CONNECTIONS, duration: READ_SECONDS, headers: READ_HEADERS, ...request });
     const rate = result.requests.average;
     const ok = rate >= MIN_RATE && result.latency.p99 < MAX_P99_MS && result.errors === 0 && result.timeouts === 0 && result.non2xx === 0;
@@ -176,6 +177,22 @@ async function reads(server: Server, label: string): Promise<void> {
         `max ${result.latency.max} ms, ${result.errors} errors, ${result.non2xx} non-2xx ${verdict(ok)}`,
     );
   }
+}
+
+/** A search's own cost: each item write clears the search answers, so the next search is built afresh. */
+async function afterWrite(server: Server, searchBody: string): Promise<string> {
+  const { urls, demo } = server.served;
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const form = new FormData();
+    for (const [name, value] of itemFields(demo, `Write before search ${i}`)) form.append(name, value);
+    await (await fetch(`${urls.marketplace}/api/sellAnItemMobile`, { method: 'POST', body: form })).text();
+    const started = performance.now();
+    await (await fetch(`${urls.marketplace}/api/mobileSearch`, { method: 'POST', headers: READ_HEADERS, body: searchBody })).text();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return `median ${times[2].toFixed(1)} ms, max ${times[4].toFixed(1)} ms`;
 }
 
 function multipart(boundary: string, fields: [string, string][], picture: Buffer): Buffer {
@@ -335,7 +352,7 @@ if (process.argv.includes('--serve')) {
     console.error(error);
     process.exit(1);
   });
-} else {
+} else if (require.main === module) {
   main().catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

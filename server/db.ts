@@ -68,14 +68,38 @@ CREATE TABLE IF NOT EXISTS products (
   product_condition TEXT NOT NULL,
   deliver_at_customer_location TEXT NOT NULL,
   plan TEXT NOT NULL DEFAULT '',
+  -- the rows of product_views, counted as they are written: counting them per request grows with every view
+  view_count INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+-- one index per listing, holding its WHERE columns and then its order, so a listing reads its rows in order and stops
+DROP INDEX IF EXISTS products_category;
+DROP INDEX IF EXISTS products_state;
+DROP INDEX IF EXISTS products_user;
+DROP INDEX IF EXISTS products_subcategory;
 CREATE INDEX IF NOT EXISTS products_latest ON products (created_at DESC, id DESC);
-CREATE INDEX IF NOT EXISTS products_category ON products (category, created_at DESC);
-CREATE INDEX IF NOT EXISTS products_state ON products (state, category);
-CREATE INDEX IF NOT EXISTS products_user ON products (user_id);
-CREATE INDEX IF NOT EXISTS products_subcategory ON products (subcategory, state);
+CREATE INDEX IF NOT EXISTS products_by_category ON products (category, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS products_by_state ON products (state, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS products_by_state_category ON products (state, category, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS products_by_user ON products (user_id, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS products_by_subcategory ON products (subcategory, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS products_by_subcategory_state ON products (subcategory, state, created_at DESC, id DESC);
+
+-- the keyword search's trigram index over the searched texts, kept in step by triggers
+CREATE VIRTUAL TABLE IF NOT EXISTS products_fts USING fts5(
+  title, description, subcategory, content = 'products', content_rowid = 'id', tokenize = 'trigram'
+);
+CREATE TRIGGER IF NOT EXISTS products_fts_insert AFTER INSERT ON products BEGIN
+  INSERT INTO products_fts (rowid, title, description, subcategory) VALUES (new.id, new.title, new.description, new.subcategory);
+END;
+CREATE TRIGGER IF NOT EXISTS products_fts_delete AFTER DELETE ON products BEGIN
+  INSERT INTO products_fts (products_fts, rowid, title, description, subcategory) VALUES ('delete', old.id, old.title, old.description, old.subcategory);
+END;
+CREATE TRIGGER IF NOT EXISTS products_fts_update AFTER UPDATE OF title, description, subcategory ON products BEGIN
+  INSERT INTO products_fts (products_fts, rowid, title, description, subcategory) VALUES ('delete', old.id, old.title, old.description, old.subcategory);
+  INSERT INTO products_fts (rowid, title, description, subcategory) VALUES (new.id, new.title, new.description, new.subcategory);
+END;
 
 CREATE TABLE IF NOT EXISTS product_pictures (
   product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
@@ -275,8 +299,21 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  const hadIndex = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'products_fts'").get() !== undefined;
+  const columns = db.prepare("SELECT name FROM pragma_table_info('products')").pluck().all();
+  if (columns.length > 0 && !columns.includes('view_count')) {
+    db.exec('ALTER TABLE products ADD COLUMN view_count INTEGER NOT NULL DEFAULT 0');
+    countViews(db);
+  }
   db.exec(SCHEMA);
+  // a folder from before the search index: index the items it already holds
+  if (!hadIndex) db.exec("INSERT INTO products_fts (products_fts) VALUES ('rebuild')");
   return db;
+}
+
+/** Sets every item's view count from its recorded views. */
+export function countViews(db: Db): void {
+  db.exec('UPDATE products SET view_count = (SELECT count(*) FROM product_views v WHERE v.product_id = products.id)');
 }
 
 /** The names of the pictures that rows name, per picture folder; any other file there is left over. */

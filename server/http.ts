@@ -59,6 +59,21 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
+/** A list of JSON texts as one JSON list. */
+export function jsonList(items: string[]): JsonText {
+  return new JsonText(`[${items.join(',')}]`);
+}
+
+/** An answer object, in member order, whose members may be JSON text built elsewhere (by SQLite, or cached). */
+export function jsonObject(members: Record<string, unknown>): JsonText {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(members)) {
+    if (value === undefined) continue;
+    parts.push(`${JSON.stringify(name)}:${value instanceof JsonText ? value.text : JSON.stringify(value)}`);
+  }
+  return new JsonText(`{${parts.join(',')}}`);
+}
+
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
   const text = body instanceof JsonText ? body.text : JSON.stringify(body);
   res.writeHead(httpStatus, {

@@ -1,6 +1,6 @@
 import { hashPasswordSync, emailKey, phoneKey } from './accounts';
 import type { BackendConfig } from './config';
-import { lagosTime, type Db } from './db';
+import { countViews, lagosTime, type Db } from './db';
 import { PictureStore, renderPicture } from './pictures';
 import {
   BANNERS,
@@ -171,6 +171,7 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
       insertDirectAd.run(title, directAdPictures[i], `ads${i + 1}@handora.example.com`, category, subcategory, `0817000000${i}`, landing, at(i)),
     );
 
+    countViews(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(lagosTime(now));
   })();
   return true;

@@ -1,8 +1,8 @@
 import { emailKey, hashPassword, phoneKey, userRecord, verifyPassword } from '../accounts';
 import { lagosTime } from '../db';
-import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
+import { idOf, jsonObject, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
-import { NEWEST, PRODUCT_COLUMNS, PRODUCTS_FROM, type Market } from './catalog';
+import { NEWEST, type Market } from './catalog';
 
 /** Accounts: sign-in, registration, the profile and its password, and the feedback a user sends. */
 export function accountRoutes(market: Market): Route[] {
@@ -66,14 +66,12 @@ async function register({ sql, users }: Market, { req }: RequestContext) {
   }
 }
 
-function profile({ sql }: Market, { segments: [userId] }: RequestContext) {
+function profile(market: Market, { segments: [userId] }: RequestContext) {
   const id = idOf(userId);
   if (id === null) return { products: [], productsViewCount: 0 };
-  const products = sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} WHERE p.user_id = ? ${NEWEST}`).all(id);
-  const views = sql('SELECT count(*) AS n FROM product_views v JOIN products p ON p.id = v.product_id WHERE p.user_id = ?').get(id) as {
-    n: number;
-  };
-  return { products, productsViewCount: views.n };
+  const views = market.sql('SELECT coalesce(sum(view_count), 0) FROM products WHERE user_id = ?').pluck().get(id) as number;
+  // the owner's own list is whole: the profile is where each item is edited or deleted
+  return jsonObject({ products: market.productsJson(`WHERE p.user_id = ? ${NEWEST}`, id), productsViewCount: views });
 }
 
 async function updateProfile(market: Market, { req }: RequestContext) {
@@ -107,8 +105,8 @@ async function updateProfile(market: Market, { req }: RequestContext) {
     lagosTime(),
     user.id,
   );
-  // the seller's name shows on the home items
-  market.invalidateHome();
+  // the seller's name shows in every record of the seller's items
+  market.sellerChanged();
   return { status: 'ok', user: userRecord(users.byId(user.id)!) };
 }
 

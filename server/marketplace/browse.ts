@@ -1,8 +1,8 @@
 import { lagosTime } from '../db';
-import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
+import { idOf, jsonList, jsonObject, JsonText, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { readMultipart } from '../uploads';
 import { field } from '../rules';
-import { LIST_LIMIT, NEWEST, PRODUCT_COLUMNS, PRODUCTS_FROM, type Market } from './catalog';
+import { LIST_LIMIT, NEWEST, type Market } from './catalog';
 
 /** Reading the marketplace: home data, listings, details, likes, search and the category and place trees. */
 export function browseRoutes(market: Market): Route[] {
@@ -28,24 +28,24 @@ function homeData(market: Market) {
 }
 
 function allProducts(market: Market) {
-  return { products: market.listProducts('') };
+  return jsonObject({ products: market.listProducts('') });
 }
 
 function categoryProducts(market: Market, { segments: [category] }: RequestContext) {
-  return { products: market.listProducts('WHERE p.category = ?', category) };
+  return jsonObject({ products: market.listProducts('WHERE p.category = ?', category) });
 }
 
 function stateProducts(market: Market, { segments: [state] }: RequestContext) {
-  return { products: market.listProducts('WHERE p.state = ?', state) };
+  return jsonObject({ products: market.listProducts('WHERE p.state = ?', state) });
 }
 
 function stateCategoryProducts(market: Market, { segments: [state, category] }: RequestContext) {
-  return { products: market.listProducts('WHERE p.state = ? AND p.category = ?', state, category) };
+  return jsonObject({ products: market.listProducts('WHERE p.state = ? AND p.category = ?', state, category) });
 }
 
 function userStoreItems(market: Market, { segments: [userId] }: RequestContext) {
   const id = idOf(userId);
-  return { products: id === null ? [] : market.listProducts('WHERE p.user_id = ?', id) };
+  return jsonObject({ products: id === null ? [] : market.listProducts('WHERE p.user_id = ?', id) });
 }
 
 function relatedProducts(market: Market, { segments: [productId, subcategory, state] }: RequestContext) {
@@ -55,13 +55,17 @@ function relatedProducts(market: Market, { segments: [productId, subcategory, st
   const count = db.transaction(() => {
     if (!market.productExists(id)) return 0;
     sql('INSERT INTO product_views (product_id, viewed_at) VALUES (?, ?)').run(id, lagosTime());
-    return (sql('SELECT count(*) AS n FROM product_views WHERE product_id = ?').get(id) as { n: number }).n;
+    sql('UPDATE products SET view_count = view_count + 1 WHERE id = ?').run(id);
+    return sql('SELECT view_count FROM products WHERE id = ?').pluck().get(id) as number;
   })();
-  const relatedProducts = sql(
-    `SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} WHERE p.subcategory = ? AND p.id <> ?
-     ORDER BY (p.state = ?) DESC, p.created_at DESC, p.id DESC LIMIT ${RELATED_LIMIT}`,
-  ).all(subcategory, id, state);
-  return { relatedProducts, count, ...market.reactionCounts(id) };
+  // the same kind of item in the same state first, then elsewhere: two reads along one index each
+  const here = market.productRecords(`WHERE p.subcategory = ? AND p.state = ? AND p.id <> ? ${NEWEST} LIMIT ${RELATED_LIMIT}`, subcategory, state, id);
+  const elsewhere =
+    here.length < RELATED_LIMIT
+      ? market.productRecords(`WHERE p.subcategory = ? AND p.state <> ? AND p.id <> ? ${NEWEST} LIMIT ?`, subcategory, state, id, RELATED_LIMIT - here.length)
+      : [];
+  const relatedProducts = jsonList([...here, ...elsewhere]);
+  return jsonObject({ relatedProducts, count, ...market.reactionCounts(id) });
 }
 
 async function likeOrDislike(market: Market, { req }: RequestContext) {
@@ -88,18 +92,35 @@ async function likeOrDislike(market: Market, { req }: RequestContext) {
 
 /** A keyword matches as a substring of the title, description or subcategory; "%" and "_" are plain characters. */
 const MATCHES_KEYWORD = `(p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\')`;
+/**
+ * The rows whose trigram index holds the keyword: every row that matches, and the few more that only
+ * case folding beyond ASCII lets in, so the LIKE above still decides. Trigrams need three characters.
+ */
+const INDEXED_CANDIDATES = `p.id IN (SELECT rowid FROM products_fts WHERE products_fts MATCH @phrase)`;
+const TRIGRAM = 3;
 
 async function search(market: Market, { req }: RequestContext) {
-  const { sql } = market;
   const body = await readJson(req);
   const keyword = field(body.searchParameter, 200, 'The keyword', 'Please type in a keyword to search');
+  return market.searchAnswer(keyword, () => searchAnswer(market, keyword));
+}
+
+function searchAnswer({ sql, recordsOf }: Market, keyword: string): JsonText {
   const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  const products = sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} WHERE ${MATCHES_KEYWORD} ${NEWEST} LIMIT ${LIST_LIMIT}`).all({ kw });
-  if (products.length === 0) return { status: 'No Matches found', products: [], StateServices: [] };
-  const StateServices = sql(
-    `SELECT p.state AS state, count(*) AS count FROM products p WHERE ${MATCHES_KEYWORD} GROUP BY p.state ORDER BY count DESC, p.state`,
-  ).all({ kw });
-  return { status: 'ok', products, StateServices };
+  const indexed = [...keyword].length >= TRIGRAM;
+  const where = indexed ? `${INDEXED_CANDIDATES} AND ${MATCHES_KEYWORD}` : MATCHES_KEYWORD;
+  // one quoted phrase: the keyword as a substring, whatever FTS syntax it holds
+  const params = indexed ? { kw, phrase: `"${keyword.replace(/"/g, '""')}"` } : { kw };
+  // one pass over the matches gives both the newest hundred and the count per state
+  const matches = sql(`SELECT p.id, p.state FROM products p WHERE ${where} ${NEWEST}`).raw().all(params) as [number, string][];
+  if (matches.length === 0) return jsonObject({ status: 'No Matches found', products: [], StateServices: [] });
+  const perState = new Map<string, number>();
+  for (const [, state] of matches) perState.set(state, (perState.get(state) ?? 0) + 1);
+  const StateServices = [...perState]
+    .sort(([a, m], [b, n]) => n - m || (a < b ? -1 : a > b ? 1 : 0))
+    .map(([state, count]) => ({ state, count }));
+  const products = recordsOf(matches.slice(0, LIST_LIMIT).map(([id]) => id));
+  return jsonObject({ status: 'ok', products: jsonList(products), StateServices });
 }
 
 function categoriesAndPlaces({ sql }: Market) {

@@ -1,23 +1,35 @@
 import { userQueries } from '../accounts';
 import { lagosTime, statementCache, type Db } from '../db';
-import { idOf, JsonText, Refusal } from '../http';
+import { idOf, jsonList, jsonObject, JsonText, Refusal } from '../http';
 import type { PictureStore } from '../pictures';
 
 /** Listings answer at most this many items, newest first. */
 export const LIST_LIMIT = 100;
 const HOME_LIMIT = 20;
+/** Search answers kept at most, the oldest dropped first. */
+const MAX_SEARCHES = 1000;
+/** Records kept built at most; about 600 bytes each. */
+const MAX_RECORDS = 100_000;
 
-export const PRODUCT_COLUMNS = `p.id, p.title, p.description, p.price,
-  (SELECT json_group_array(file_name ORDER BY position) FROM product_pictures WHERE product_id = p.id) AS product_Images,
-  u.name AS userName, p.user_id AS userId, p.plan, p.phone, p.address, p.city, p.state, p.category, p.subcategory,
-  p.product_condition AS productCondition, p.deliver_at_customer_location AS deliverAtCustomerLocation, p.created_at`;
+/**
+ * One product record as the app reads it, as JSON text built by SQLite: building the records there
+ * is several times cheaper than making row objects and serialising them, and listings are the busiest reads.
+ * `product_Images` is the JSON text of the list of file names ("|| ''" keeps it a text, not a nested list).
+ */
+const PRODUCT_JSON = `json_object('id', p.id, 'title', p.title, 'description', p.description, 'price', p.price,
+  'product_Images', (SELECT json_group_array(file_name ORDER BY position) FROM product_pictures WHERE product_id = p.id) || '',
+  'userName', u.name, 'userId', p.user_id, 'plan', p.plan, 'phone', p.phone, 'address', p.address, 'city', p.city, 'state', p.state,
+  'category', p.category, 'subcategory', p.subcategory, 'productCondition', p.product_condition,
+  'deliverAtCustomerLocation', p.deliver_at_customer_location, 'created_at', p.created_at)`;
 export const PRODUCTS_FROM = `FROM products p JOIN users u ON u.id = p.user_id`;
 export const NEWEST = `ORDER BY p.created_at DESC, p.id DESC`;
 
-export interface ProductRow {
+/** The owner and place of an item, for the checks of an edit. */
+export interface ItemRow {
   id: number;
-  userId: number;
-  [member: string]: unknown;
+  user_id: number;
+  city: string;
+  state: string;
 }
 
 export interface BannerRow {
@@ -67,15 +79,42 @@ export function openMarket(db: Db, pictures: PictureStore) {
       bannerRecord,
     );
 
-  return {
+  // the product records as the listings answer them, by id; see productRecords
+  const records = new Map<number, string>();
+  const recordsOf = (ids: number[]): string[] => {
+    const missing = ids.filter((id) => !records.has(id));
+    if (missing.length > 0) {
+      if (records.size + missing.length > MAX_RECORDS) records.clear();
+      const built = sql(`SELECT p.id, ${PRODUCT_JSON} ${PRODUCTS_FROM} WHERE p.id IN (SELECT value FROM json_each(?))`).raw().all(JSON.stringify(missing));
+      for (const [id, record] of built as [number, string][]) records.set(id, record);
+    }
+    return ids.flatMap((id) => records.get(id) ?? []);
+  };
+
+  const searches = new Map<string, JsonText>();
+
+  const market = {
     db,
     sql,
     users,
     pictures,
 
-    listProducts: (where: string, ...params: unknown[]) =>
-      sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} ${where} ${NEWEST} LIMIT ${LIST_LIMIT}`).all(...params),
-    productById: (id: number) => sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} WHERE p.id = ?`).get(id) as ProductRow | undefined,
+    /**
+     * Product records as JSON texts, in the order of the ids that `rest` (WHERE, ORDER BY, LIMIT over
+     * `products p`) selects. The ids come from the database on every read, so a deleted item is never
+     * listed; each record is built once and dropped on every write that changes it (`itemChanged`, `sellerChanged`).
+     */
+    productRecords: (rest: string, ...params: unknown[]): string[] =>
+      recordsOf(sql(`SELECT p.id FROM products p ${rest}`).pluck().all(...params) as number[]),
+    productsJson: (rest: string, ...params: unknown[]): JsonText => jsonList(market.productRecords(rest, ...params)),
+    recordsOf: (ids: number[]) => recordsOf(ids),
+    /** A listing's products: at most LIST_LIMIT, newest first. */
+    listProducts: (where: string, ...params: unknown[]): JsonText => market.productsJson(`${where} ${NEWEST} LIMIT ${LIST_LIMIT}`, ...params),
+    productJson: (id: number): JsonText | undefined => {
+      const [record] = recordsOf([id]);
+      return record === undefined ? undefined : new JsonText(record);
+    },
+    itemById: (id: number) => sql('SELECT id, user_id, city, state FROM products WHERE id = ?').get(id) as ItemRow | undefined,
     productExists: (id: number | null) => id !== null && sql('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined,
     pictureNames: (id: number) =>
       (sql('SELECT file_name FROM product_pictures WHERE product_id = ? ORDER BY position').all(id) as { file_name: string }[]).map(
@@ -102,21 +141,43 @@ export function openMarket(db: Db, pictures: PictureStore) {
     homeAnswer: (): JsonText => {
       if (homeCache === null || Date.now() - homeBuiltAt > HOME_MAX_AGE_MS) {
         homeBuiltAt = Date.now();
-        homeCache = new JsonText(
-          JSON.stringify({
-            products: sql(`SELECT ${PRODUCT_COLUMNS} ${PRODUCTS_FROM} ${NEWEST} LIMIT ${HOME_LIMIT}`).all(),
-            states: sql('SELECT s.id, s.name FROM states s WHERE EXISTS (SELECT 1 FROM products p WHERE p.state = s.name) ORDER BY s.position').all(),
-            topPageAds: activeBanners('Top'),
-            middlePageAds: activeBanners('Middle'),
-            contentArea: activeBanners('ContentArea'),
-          }),
-        );
+        homeCache = jsonObject({
+          products: market.productsJson(`${NEWEST} LIMIT ${HOME_LIMIT}`),
+          states: sql('SELECT s.id, s.name FROM states s WHERE EXISTS (SELECT 1 FROM products p WHERE p.state = s.name) ORDER BY s.position').all(),
+          topPageAds: activeBanners('Top'),
+          middlePageAds: activeBanners('Middle'),
+          contentArea: activeBanners('ContentArea'),
+        });
       }
       return homeCache;
     },
-    /** Called after every write that can change the home answer: items, sellers' names, adverts. */
-    invalidateHome: () => {
+    /** After a write that adds, changes or removes an item (the new or changed item's id). */
+    itemChanged: (id: number) => {
+      records.delete(id);
+      searches.clear();
       homeCache = null;
     },
+    /** After a write that changes what every record of a seller shows: the name. */
+    sellerChanged: () => {
+      records.clear();
+      searches.clear();
+      homeCache = null;
+    },
+
+    /**
+     * A search answer by its exact keyword, built by `build` at the first search after any item write.
+     * A keyword's answer counts every match per state, which no index can bound, so popular keywords
+     * are answered from here until the next write clears them all.
+     */
+    searchAnswer: (keyword: string, build: () => JsonText): JsonText => {
+      let answer = searches.get(keyword);
+      if (answer === undefined) {
+        answer = build();
+        if (searches.size >= MAX_SEARCHES) searches.delete(searches.keys().next().value!);
+        searches.set(keyword, answer);
+      }
+      return answer;
+    },
   };
+  return market;
 }

@@ -1,6 +1,6 @@
 import { lagosTime } from '../db';
 import type { IncomingMessage } from 'http';
-import { idOf, Refusal, type RequestContext, type Route } from '../http';
+import { idOf, jsonObject, Refusal, type RequestContext, type Route } from '../http';
 import type { PictureStore } from '../pictures';
 import { field, wholeNaira } from '../rules';
 import { discardUploads, ONLY_PICTURES, readMultipart, type FormBody, type UploadedFile } from '../uploads';
@@ -108,8 +108,8 @@ async function sellItem(market: Market, { req }: RequestContext) {
       return productId;
     })();
   });
-  market.invalidateHome();
-  return { status: 'ok', product: market.productById(id) };
+  market.itemChanged(id);
+  return jsonObject({ status: 'ok', product: market.productJson(id) });
 }
 
 async function updateItem(market: Market, { req }: RequestContext) {
@@ -117,12 +117,12 @@ async function updateItem(market: Market, { req }: RequestContext) {
   const { productId, replaced } = await withPictureForm(req, pictures, ({ fields }, files) => {
     const user = market.requireUser(fields.userId, 'Please login to change your item');
     const productId = idOf(fields.productId);
-    const product = productId === null ? undefined : market.productById(productId);
+    const product = productId === null ? undefined : market.itemById(productId);
     if (!product) throw new Refusal('Item not found', 404);
-    if (Number(product.userId) !== user.id) throw new Refusal('You can only change your own items', 403);
+    if (product.user_id !== user.id) throw new Refusal('You can only change your own items', 403);
     const item = itemFields(market, fields);
     // the edit form sends no state; its location list is the twelve places, preselected with the item's city
-    if (!EDIT_PLACES.has(item.city) && item.city !== product.city && !cityOfState(market, item.city, String(product.state))) {
+    if (!EDIT_PLACES.has(item.city) && item.city !== product.city && !cityOfState(market, item.city, product.state)) {
       throw new Refusal(CITY_REFUSAL);
     }
     const upload = pictures.stage('products', files);
@@ -154,21 +154,22 @@ async function updateItem(market: Market, { req }: RequestContext) {
     })();
     return { productId: product.id, replaced };
   });
-  market.invalidateHome();
+  market.itemChanged(productId);
   await pictures.removeAll('products', replaced);
-  return { status: 'ok', product: market.productById(productId) };
+  return jsonObject({ status: 'ok', product: market.productJson(productId) });
 }
 
 async function deleteItem(market: Market, { segments: [itemId] }: RequestContext) {
   const { db, sql, pictures } = market;
   const id = idOf(itemId);
+  if (id === null) throw new Refusal('Item not found', 404);
   const names = db.transaction(() => {
-    if (id === null || !market.productExists(id)) throw new Refusal('Item not found', 404);
+    if (!market.productExists(id)) throw new Refusal('Item not found', 404);
     const files = market.pictureNames(id);
     sql('DELETE FROM products WHERE id = ?').run(id);
     return files;
   })();
-  market.invalidateHome();
+  market.itemChanged(id);
   await pictures.removeAll('products', names);
   return 'ok';
 }

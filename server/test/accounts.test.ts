@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { phoneKey } from '../accounts';
+import { hashPassword, phoneKey, verifyPassword } from '../accounts';
 import { JSON_ONLY } from '../http';
 import { DEMO, get, login, postJson, startBackend, tempDir, type Backend } from './helpers';
 
@@ -92,6 +92,17 @@ describe('registration and login', () => {
   });
 });
 
+describe('stored passwords', () => {
+  it('salts each hash: the same password twice is stored apart and both verify', async () => {
+    const [first, second] = [await hashPassword('same-secret'), await hashPassword('same-secret')];
+    assert.notEqual(first, second);
+    for (const stored of [first, second]) {
+      assert.equal(await verifyPassword('same-secret', stored), true);
+      assert.equal(await verifyPassword('same-secreT', stored), false);
+    }
+  });
+});
+
 describe('one phone number, one account', () => {
   it('keys every written form of a number alike', () => {
     const cases: [string[], string][] = [
@@ -177,6 +188,9 @@ describe('profile', () => {
     assert.equal(body.status, 'ok');
     assert.equal(body.user.name, 'Demo Seller');
     assert.equal(body.user.address, '1 Marina, Lagos');
+    // the seller's items, already listed once, now carry the new name
+    const items = await get(`${market}/api/userProfile/${user.id}`);
+    assert.ok(items.body.products.every((p: { userName: string }) => p.userName === 'Demo Seller'));
     assert.equal(body.user.country, user.country);
     assert.equal(body.user.state, user.state);
     assertSafeUser(body.user);

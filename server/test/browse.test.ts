@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { get, postForm, postJson, startBackend, type Backend } from './helpers';
+import { DEMO, get, itemForm, postForm, postJson, startBackend, type Backend } from './helpers';
 
 let backend: Backend;
 let market: string;
@@ -75,6 +75,31 @@ describe('listings', () => {
     assert.ok(store.body.products.length > 0 && store.body.products.every((p: { userId: number }) => p.userId === sellerId));
   });
 
+  it('answers the 100 newest of a listing that holds more', async () => {
+    const category = 'Animals & Pets';
+    const [seller] = backend.db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').pluck().all() as number[];
+    const insert = backend.db.prepare(
+      `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+       deliver_at_customer_location, created_at, updated_at) VALUES (?, ?, '', '1000', '', '', 'Kano city', 'Kano', ?, 'Dogs', 'Brand New', 'Yes', ?, ?)`,
+    );
+    // spread over the seed's own dates, so the newest hundred mix new rows and seeded ones
+    backend.db.transaction(() => {
+      for (let i = 0; i < 120; i++) {
+        const at = new Date(Date.now() - i * 3 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+        insert.run(seller, 'Puppy of the litter', category, at, at);
+      }
+    })();
+    const expected = backend.db
+      .prepare('SELECT id FROM products WHERE category = ? ORDER BY created_at DESC, id DESC LIMIT 100')
+      .pluck()
+      .all(category);
+    for (const path of [`/api/category/${encodeURIComponent(category)}`, `/api/getStateCategoryProducts/Kano/${encodeURIComponent(category)}`]) {
+      const { body } = await get(`${market}${path}`);
+      assert.equal(body.products.length, 100, path);
+      if (path.includes('category/')) assert.deepEqual(body.products.map((p: { id: number }) => p.id), expected);
+    }
+  });
+
   it('answers an empty list for unknown names and ids, and 404 for a wrong number of segments', async () => {
     assert.deepEqual((await get(`${market}/api/category/${encodeURIComponent("x' OR '1'='1")}`)).body, { products: [] });
     assert.deepEqual((await get(`${market}/api/getUserStoreItems/abc`)).body, { products: [] });
@@ -128,6 +153,40 @@ describe('search', () => {
     assert.equal((await search(42)).body.status, 'No Matches found');
     assert.equal((await search('%')).body.status, 'No Matches found');
     assert.equal((await search('_')).body.status, 'No Matches found');
+  });
+
+  it('matches as a plain substring scan does, through the index or not, in the same order', async () => {
+    // the reference: the substring scan, newest first, and the matches per state
+    const scan = (keyword: string) => {
+      const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      const where = `p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\'`;
+      return {
+        ids: backend.db.prepare(`SELECT p.id FROM products p WHERE ${where} ORDER BY p.created_at DESC, p.id DESC LIMIT 100`).pluck().all({ kw }),
+        states: backend.db.prepare(`SELECT p.state AS state, count(*) AS count FROM products p WHERE ${where} GROUP BY p.state ORDER BY count DESC, p.state`).all({ kw }),
+      };
+    };
+    const keywords = ['iphone', 'IPHONE', 'Pro Max', 'o M', 'ma', 'e', 'available', 'Mobile Phones', 'in very good', 'x"y', '"iphone"', 'iphone OR camry', 'phon*', 'NEAR(a b)', '50%', 'zzzqqq'];
+    for (const keyword of keywords) {
+      const { body } = await search(keyword);
+      const expected = scan(keyword);
+      assert.deepEqual(body.products.map((p: { id: number }) => p.id), expected.ids, keyword);
+      assert.deepEqual(body.StateServices, expected.states, keyword);
+      assert.equal(body.status, expected.ids.length > 0 ? 'ok' : 'No Matches found', keyword);
+    }
+    assert.equal(scan('e').ids.length, 100, 'some keywords fill the list');
+  });
+
+  it('finds an edited item by its new title only, and a deleted one no more', async () => {
+    const user = await postJson(`${market}/api/MobileLogin`, { phone: DEMO.phone, password: DEMO.password });
+    const posted = await postForm(`${market}/api/sellAnItemMobile`, itemForm(user.body.user, { title: 'Quokkaphone Deluxe' }));
+    const id = posted.body.product.id;
+    const found = async (keyword: string) => (await search(keyword)).body.products.some((p: { id: number }) => p.id === id);
+    assert.ok(await found('quokka'));
+    const edit = itemForm(user.body.user, { productId: String(id), title: 'Wombatphone Deluxe' }).filter((part) => part[0] !== 'state');
+    assert.equal((await postForm(`${market}/api/updateAnItemMobile`, edit)).body.status, 'ok');
+    assert.deepEqual([await found('quokka'), await found('wombat')], [false, true]);
+    await get(`${market}/api/deleteItem/${id}`);
+    assert.equal(await found('wombat'), false);
   });
 
   it('answers malformed JSON with a status that is not ok', async () => {

@@ -232,9 +232,18 @@ describe('picture folders', () => {
       '/upload/images/0123456789abcdef0123456789abcdef.png',
     ];
     for (const path of paths) assert.equal(await pictureStatus(path), 404, path);
-    // a file that exists in another folder is not served from this one
+    // a file that exists in another folder is not served from this one, by its name or through an encoded ../
     const { body } = await get(`${market}/api/loadHomePageData`);
-    assert.equal(await pictureStatus(`/upload/images/${body.topPageAds[0].picture}`), 404);
+    const banner = body.topPageAds[0].picture;
+    assert.equal(await pictureStatus(`/bannerAd/images/${banner}`), 200);
+    for (const path of [
+      `/upload/images/${banner}`,
+      `/upload/images/..%2Fbanners%2F${banner}`,
+      `/upload/images/..%2f..%2fpictures%2fbanners%2f${banner}`,
+      `/upload/UserPictures/%2e%2e%2fbanners%2f${banner}`,
+    ]) {
+      assert.equal(await pictureStatus(path), 404, path);
+    }
   });
 });
 

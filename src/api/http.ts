@@ -79,19 +79,26 @@ export type Raw = { kind: 'answer'; body: unknown } | Failed;
 async function send(url: string, init: RequestInit): Promise<Raw> {
   try {
     const response = await fetch(url, init);
-    const text = await response.text();
-    try {
-      const body: unknown = JSON.parse(text);
-      logAnswer(url, body);
-      return { kind: 'answer', body };
-    } catch {
-      // The text itself stays out of the message: it may echo what was sent.
-      throw new Error("The server's answer is not JSON");
-    }
+    return answerOf(url, await response.text());
   } catch (error) {
-    logError(url, error);
-    return { kind: 'failed', error: errorText(error) };
+    return failedWith(url, error);
   }
+}
+
+function answerOf(url: string, text: string): Raw {
+  try {
+    const body: unknown = JSON.parse(text);
+    logAnswer(url, body);
+    return { kind: 'answer', body };
+  } catch {
+    // The text itself stays out of the message: it may echo what was sent.
+    return failedWith(url, new Error("The server's answer is not JSON"));
+  }
+}
+
+function failedWith(url: string, error: unknown): Failed {
+  logError(url, error);
+  return { kind: 'failed', error: errorText(error) };
 }
 
 export function getRequest(url: string): Promise<Raw> {
@@ -106,9 +113,35 @@ export function postJsonRequest(url: string, body: unknown): Promise<Raw> {
   });
 }
 
+const FORM_HEADERS = { Accept: 'application/json' };
+
 /** The platform writes "multipart/form-data" with its boundary itself; naming it here would drop the boundary. */
 export function postFormRequest(url: string, form: FormData): Promise<Raw> {
-  return send(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
+  return send(url, { method: 'POST', headers: FORM_HEADERS, body: form });
+}
+
+/** How much of a request body has gone out, from 0 to 1. */
+export type UploadProgress = (sent: number) => void;
+
+/**
+ * The same form post over XMLHttpRequest, whose upload events tell how much has
+ * been sent (fetch reports nothing until the answer). Parts and headers are those
+ * of postFormRequest; the transport writes the boundary here too.
+ */
+export function postFormWithProgress(url: string, form: FormData, onProgress: UploadProgress): Promise<Raw> {
+  return new Promise((resolve) => {
+    const request = new XMLHttpRequest();
+    request.open('POST', url);
+    for (const [name, value] of Object.entries(FORM_HEADERS)) request.setRequestHeader(name, value);
+    request.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
+    };
+    request.onload = () => resolve(answerOf(url, request.responseText));
+    request.onerror = () => resolve(failedWith(url, new Error('Network request failed')));
+    request.ontimeout = () => resolve(failedWith(url, new Error('The request timed out')));
+    request.onabort = () => resolve(failedWith(url, new Error('The request was aborted')));
+    request.send(form);
+  });
 }
 
 /** A JSON answer that is not an object counts as an object without members. */
@@ -144,6 +177,9 @@ export const postJsonBare = (url: string, body: unknown): Promise<BareAnswer> =>
   postJsonRequest(url, body).then(asBare);
 export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswer> =>
   postFormRequest(url, form).then(asStatus);
+/** A status form post reporting its upload progress; without a listener it is the plain form post. */
+export const postFormStatusWithProgress = (url: string, form: FormData, onProgress?: UploadProgress): Promise<StatusAnswer> =>
+  (onProgress ? postFormWithProgress(url, form, onProgress) : postFormRequest(url, form)).then(asStatus);
 
 /** unread: the answer is not used and every failure is ignored. */
 export function postJsonUnread(url: string, body: unknown): void {

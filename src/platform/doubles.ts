@@ -1,4 +1,6 @@
 import type { ConfirmOptions } from './dialogTypes';
+import type { ChosenFiles, MediaItem, MediaPage, PickedMedia, SinglePicture, UploadFile } from './mediaTypes';
+import { reducedSize } from './reduction';
 
 /**
  * Test doubles of the platform adapters: jest.setup.js puts them in place of
@@ -11,6 +13,18 @@ export const platformDouble = {
   closedApp: 0,
   selections: 0,
   vibrations: 0,
+  /** The media library, newest first; served in pages of `pageSize`. */
+  library: [] as MediaItem[],
+  pageSize: 4,
+  libraryAccess: true,
+  /** 'files' plays the browser build, which chooses files instead of browsing a library. */
+  mediaSource: 'library' as 'library' | 'files',
+  /** What the next file choices and picture picks answer, in turn; nothing queued reads as cancelled. */
+  fileChoices: [] as ChosenFiles[],
+  picturePicks: [] as SinglePicture[],
+  /** Addresses the reduction cannot read, and those it did reduce, oldest first. */
+  unreadable: new Set<string>(),
+  reduced: [] as string[],
   reset(): void {
     this.opened.length = 0;
     this.alerts.length = 0;
@@ -18,6 +32,14 @@ export const platformDouble = {
     this.closedApp = 0;
     this.selections = 0;
     this.vibrations = 0;
+    this.library = [];
+    this.pageSize = 4;
+    this.libraryAccess = true;
+    this.mediaSource = 'library';
+    this.fileChoices = [];
+    this.picturePicks = [];
+    this.unreadable.clear();
+    this.reduced = [];
   },
 };
 
@@ -53,5 +75,40 @@ export const hapticsDouble = {
     vibrate(): void {
       platformDouble.vibrations += 1;
     },
+  },
+};
+
+export const mediaDouble = {
+  mediaSource(): 'library' | 'files' {
+    return platformDouble.mediaSource;
+  },
+  async requestLibraryAccess(): Promise<boolean> {
+    return platformDouble.libraryAccess;
+  },
+  async loadLibraryPage(after?: string): Promise<MediaPage> {
+    const start = after ? Number(after) : 0;
+    const end = start + platformDouble.pageSize;
+    const items = platformDouble.library.slice(start, end);
+    return { items, next: end < platformDouble.library.length ? String(end) : undefined };
+  },
+  async chooseFiles(): Promise<ChosenFiles> {
+    return platformDouble.fileChoices.shift() ?? { items: [], refused: [] };
+  },
+  /** Keeps the file it read (tests upload it) and reports the size the real reduction gives. */
+  async reducePhoto(item: MediaItem): Promise<PickedMedia> {
+    if (platformDouble.unreadable.has(item.uri)) throw new Error('The picture cannot be read');
+    platformDouble.reduced.push(item.uri);
+    return { uri: item.uri, ...reducedSize(item.width, item.height), mediaType: 'photo' };
+  },
+  async pickPicture(): Promise<SinglePicture> {
+    return platformDouble.picturePicks.shift() ?? { kind: 'canceled' };
+  },
+};
+
+/** Tests hand files as data: addresses; Node's fetch reads them and Node's Blob carries them. */
+export const uploadsDouble = {
+  async appendFile(form: FormData, field: string, file: UploadFile): Promise<void> {
+    const bytes = await (await fetch(file.uri)).arrayBuffer();
+    form.append(field, new globalThis.__nodeFetch.Blob([bytes], { type: file.type }), file.name);
   },
 };

@@ -59,8 +59,9 @@ function DropdownListBase<V extends string | number = string>({
         {placeholder !== undefined ? (
           <Picker.Item label={placeholder} value={'' as V} enabled={false} color={colors.gray} />
         ) : null}
-        {items.map((item) => (
-          <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
+        {items.map((item, index) => (
+          // rows may share a value (empty separators), so the position is part of the key
+          <Picker.Item key={`${index}-${item.value}`} label={item.label} value={item.value} />
         ))}
       </Picker>
     </Block>

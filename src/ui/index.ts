@@ -18,6 +18,7 @@ export {
   type SectionedParent,
 } from './sectioned';
 export { SectionedDropdown, type SectionedDropdownProps } from './SectionedDropdown';
+export { Slider, type Slide, type SliderProps } from './Slider';
 export { Switch, type SwitchProps } from './Switch';
 export { TitledDivider, type TitledDividerProps } from './TitledDivider';
 export { Article, type ArticleProps } from './Article';

@@ -1,6 +1,92 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { sellAnItem, type ItemForm } from '../../api/marketplace/selling';
+import type { RootStackParamList } from '../../app/routes';
+import { useSignInGate } from '../../app/userRecord';
+import type { PickedMedia } from '../../platform/mediaTypes';
+import { useTheme } from '../../theme';
+import { Block, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
+import { AddressInput, ConditionList, DeliveryList, SubmitButton } from './item/ItemChoices';
+import { ItemTextFields } from './item/ItemTextFields';
+import { PhotoRow } from './item/PhotoRow';
+import { useCategoryTrees } from './item/useCategoryTrees';
+import { useReturnedPhotos } from './item/useReturnedPhotos';
+import { chosenPair } from './rules';
+import { useUpload } from './useUpload';
+
+const INITIAL_FORM: ItemForm = {
+  title: '',
+  price: '',
+  description: '',
+  category: '',
+  subcategory: '',
+  state: '',
+  city: 'Central Market',
+  address: '',
+  productCondition: 'Brand New',
+  provideServiceAtCustomerLocation: 'Yes',
+};
+
+/** A signed-in seller puts an item up for sale: the form, its photos and one multipart post. */
 export default function AddNewItem() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { sizes } = useTheme();
+  const user = useSignInGate('AddNewItem');
+  const trees = useCategoryTrees();
+  const { upload, overlay } = useUpload('Submitting...');
+  const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
+  const [photos, setPhotos] = useState<PickedMedia[]>([]);
+  useReturnedPhotos(setPhotos);
+
+  const change = useCallback((member: keyof ItemForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
+
+  const chooseCategory = useCallback(
+    (child: SectionedChild) => {
+      const { parent, child: name } = chosenPair(trees.categories, child);
+      setForm((current) => ({ ...current, category: parent, subcategory: name }));
+    },
+    [trees.categories],
+  );
+
+  const chooseCity = useCallback(
+    (child: SectionedChild) => {
+      const { parent, child: name } = chosenPair(trees.states, child);
+      setForm((current) => ({ ...current, state: parent, city: name }));
+    },
+    [trees.states],
+  );
+
+  const submit = () =>
+    upload(
+      (onProgress) => sellAnItem(user ?? {}, form, photos, onProgress),
+      'Product successfully posted',
+      () => navigation.navigate('Home', undefined),
+    );
+
+  return (
+    <Block scroll id="AddNewItem">
+      <Block card flex={0} margin={sizes.s}>
+        <ItemTextFields form={form} onChange={change} numericPrice />
+        <PhotoRow
+          pictures={photos.map((photo) => photo.uri)}
+          onChoose={() => navigation.navigate('ImageBrowserScreen', { screen: 'AddNewItem' })}
+        />
+        <Text bold marginBottom={sizes.xs}>
+          Select Category
+        </Text>
+        <SectionedDropdown id="item-category" items={trees.categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
+        <Text bold marginTop={sizes.sm} marginBottom={sizes.xs}>
+          Select Location
+        </Text>
+        <SectionedDropdown id="item-city" items={trees.states} placeholder="Select City..." onSelectedItemChange={chooseCity} />
+        <AddressInput value={form.address} onChange={(value) => change('address', value)} />
+        <ConditionList value={form.productCondition} onChange={(value) => change('productCondition', value)} />
+        <DeliveryList value={form.provideServiceAtCustomerLocation} onChange={(value) => change('provideServiceAtCustomerLocation', value)} />
+        <SubmitButton id="item-submit" onPress={submit} />
+      </Block>
+      <ProcessingOverlay {...overlay} />
+    </Block>
+  );
 }

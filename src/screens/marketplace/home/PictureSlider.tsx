@@ -1,18 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '../../../theme';
-import { Text } from '../../../ui';
+import { Slider } from '../../../ui';
 
 const HEIGHT = 120;
 export const SLIDE_MS = 1500;
@@ -27,74 +17,19 @@ const SLIDES = [
   },
 ] as const;
 
+const TITLE = { h5: true } as const;
+
 export interface PictureSliderProps {
   /** Any press on a picture; the pictures are no adverts and open nothing. */
   onPress: () => void;
 }
 
-/**
- * The home screen's own pictures where the top advert would be. It moves on
- * every 1500 ms; a swipe stays where the user left it and starts the count again.
- */
+/** The home screen's own pictures where the top advert would be, moving on every 1500 ms. */
 export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSliderProps) {
-  const { assets, sizes } = useTheme();
-  const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
-  // `turn` changes on every move, the user's included, so the count restarts from it
-  const [position, setPosition] = useState({ index: 0, turn: 0 });
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const index = (position.index + 1) % SLIDES.length;
-      scroller.current?.scrollTo({ x: index * width, animated: true });
-      setPosition({ index, turn: position.turn + 1 });
-    }, SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, [position, width]);
-
-  // a scroll that settles on another picture than the shown one is the user's swipe
-  const settle = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      const index = Math.round(x / width);
-      if (Math.abs(x - index * width) > 1 || index < 0 || index >= SLIDES.length) return;
-      setPosition((current) => (current.index === index ? current : { index, turn: current.turn + 1 }));
-    },
-    [width],
+  const { assets } = useTheme();
+  const slides = useMemo(
+    () => SLIDES.map((slide) => ({ ...slide, picture: assets[slide.picture] as ImageSourcePropType })),
+    [assets],
   );
-
-  return (
-    <View testID="picture-slider" accessibilityValue={{ min: 0, max: SLIDES.length - 1, now: position.index }} style={{ height: HEIGHT }}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={settle}
-        onMomentumScrollEnd={settle}
-        scrollEventThrottle={32}
-      >
-        {SLIDES.map((slide, index) => (
-          <Pressable key={slide.picture} testID={`slide-${index}`} accessibilityRole="button" onPress={onPress}>
-            <ImageBackground
-              source={assets[slide.picture] as ImageSourcePropType}
-              style={[styles.slide, { width, height: HEIGHT }]}
-              resizeMode="cover"
-            >
-              <Text white center h5 bold paddingHorizontal={sizes.sm}>
-                {slide.title}
-              </Text>
-              <Text white center>
-                {slide.caption}
-              </Text>
-            </ImageBackground>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  slide: { justifyContent: 'center', alignItems: 'center' },
+  return <Slider id="picture-slider" slides={slides} height={HEIGHT} periodMs={SLIDE_MS} titleProps={TITLE} onPress={onPress} />;
 });

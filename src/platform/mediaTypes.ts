@@ -1,0 +1,50 @@
+import { asText, isRecord } from '../api/records';
+
+/** One photo or video as the image browser hands it back; the callers read only `uri`. */
+export interface PickedMedia {
+  uri: string;
+  id?: string;
+  mediaType?: string;
+  width?: number;
+  height?: number;
+}
+
+/** The `photos` a route was given: undefined when there is no list, entries without a `uri` dropped. */
+export function readPickedMedia(value: unknown): PickedMedia[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord).flatMap((entry) => {
+    const uri = asText(entry.uri);
+    return uri === '' ? [] : [{ ...entry, uri }];
+  });
+}
+
+/** One cell of the browser's grid: an entry of the phone's media library, or a file the browser chose. */
+export interface MediaItem {
+  id: string;
+  uri: string;
+  mediaType: 'photo' | 'video';
+  width: number;
+  height: number;
+}
+
+/** A page of the media library, newest first; `next` continues it, absent at the end. */
+export interface MediaPage {
+  items: MediaItem[];
+  next?: string;
+}
+
+/** Files chosen in the browser's file chooser; `refused` names those that are no pictures. */
+export interface ChosenFiles {
+  items: MediaItem[];
+  refused: string[];
+}
+
+/** The single-picture picker's outcome; a refused file is named so the user learns why. */
+export type SinglePicture = { kind: 'canceled' } | { kind: 'picked'; uri: string } | { kind: 'refused'; name: string };
+
+/** One file part of an upload: what the transport reads at `uri`, under this name and type. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}

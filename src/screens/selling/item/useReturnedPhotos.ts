@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+
+import { useRouteParams } from '../../../app/routeParams';
+import { readPickedMedia, type PickedMedia } from '../../../platform/mediaTypes';
+
+/**
+ * Calls back with the `photos` the image browser handed over, once per arrival:
+ * the caller replaces its list, never appends. Arrivals without photos change nothing.
+ */
+export function useReturnedPhotos(onPhotos: (photos: PickedMedia[]) => void): void {
+  const photosParam = useRouteParams().photos;
+  const latest = useRef(onPhotos);
+  useEffect(() => {
+    latest.current = onPhotos;
+  });
+  useEffect(() => {
+    const photos = readPickedMedia(photosParam);
+    if (photos) latest.current(photos);
+  }, [photosParam]);
+}
