@@ -1,6 +1,6 @@
 import { userQueries } from '../accounts';
 import { lagosTime, statementCache, type Db } from '../db';
-import { idOf, jsonList, jsonObject, JsonText, Refusal } from '../http';
+import { idOf, jsonList, jsonObject, JsonText, Refusal, type RequestContext } from '../http';
 import type { PictureStore } from '../pictures';
 
 /** Listings answer at most this many items, newest first. */
@@ -61,6 +61,13 @@ function bannerRecord(row: BannerRow) {
     created_at: row.created_at,
   };
 }
+
+/** Gives a route module's handlers, written as `(market, ctx) => answer`, the market they run on. */
+export const handlersOf =
+  (market: Market) =>
+  (handler: (market: Market, ctx: RequestContext) => unknown) =>
+  (ctx: RequestContext) =>
+    handler(market, ctx);
 
 /** What the marketplace's route modules share: the database, the pictures and the product queries. */
 export type Market = ReturnType<typeof openMarket>;
