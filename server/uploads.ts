@@ -79,8 +79,10 @@ function spool(req: IncomingMessage, { spoolDir, fileFields }: FormOptions): Pro
     let total = 0;
     let failed = false;
 
+    let read = false;
     const fail = (refusal: Refusal) => {
-      if (failed) return;
+      // once the form is handed over, its files are the caller's to move or discard
+      if (failed || read) return;
       failed = true;
       // stop reading here: the rest of the body is never looked at
       req.unpipe(busboy);
@@ -157,7 +159,9 @@ function spool(req: IncomingMessage, { spoolDir, fileFields }: FormOptions): Pro
     req.on('error', () => fail(new Refusal('The upload was interrupted')));
     busboy.on('close', () => {
       Promise.all(writes).then(() => {
-        if (!failed) resolve({ fields, files });
+        if (failed) return;
+        read = true;
+        resolve({ fields, files });
       }, reject);
     });
     req.pipe(busboy);

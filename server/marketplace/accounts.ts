@@ -2,11 +2,11 @@ import { emailKey, hashPassword, phoneKey, userRecord, verifyPassword } from '..
 import { lagosTime } from '../db';
 import { idOf, jsonObject, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
-import { NEWEST, type Market } from './catalog';
+import { handlersOf, NEWEST, type Market } from './catalog';
 
 /** Accounts: sign-in, registration, the profile and its password, and the feedback a user sends. */
 export function accountRoutes(market: Market): Route[] {
-  const on = (handler: (market: Market, ctx: RequestContext) => unknown) => (ctx: RequestContext) => handler(market, ctx);
+  const on = handlersOf(market);
   return [
     { method: 'POST', path: '/api/MobileLogin', kind: 'status', handler: on(logIn) },
     { method: 'POST', path: '/api/MobileRegistration', kind: 'status', handler: on(register) },

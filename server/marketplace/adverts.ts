@@ -1,12 +1,12 @@
 import { lagosTime } from '../db';
 import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, validEmail } from '../rules';
-import type { Market } from './catalog';
+import { handlersOf, type Market } from './catalog';
 import { withPictureForm } from './items';
 
 /** Adverts and paid orders: banner orders, the reports of banners seen and clicked, premium and boost orders. */
 export function advertRoutes(market: Market): Route[] {
-  const on = (handler: (market: Market, ctx: RequestContext) => unknown) => (ctx: RequestContext) => handler(market, ctx);
+  const on = handlersOf(market);
   return [
     { method: 'POST', path: '/api/postBannerAdMobile', kind: 'status', handler: on(orderBanner) },
     { method: 'POST', path: '/api/mobileTrackAd', kind: 'unread', handler: on(trackAd) },

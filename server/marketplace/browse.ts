@@ -2,11 +2,11 @@ import { lagosTime } from '../db';
 import { idOf, jsonList, jsonObject, JsonText, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { readMultipart } from '../uploads';
 import { field } from '../rules';
-import { LIST_LIMIT, NEWEST, type Market } from './catalog';
+import { handlersOf, LIST_LIMIT, NEWEST, type Market } from './catalog';
 
 /** Reading the marketplace: home data, listings, details, likes, search and the category and place trees. */
 export function browseRoutes(market: Market): Route[] {
-  const on = (handler: (market: Market, ctx: RequestContext) => unknown) => (ctx: RequestContext) => handler(market, ctx);
+  const on = handlersOf(market);
   return [
     { method: 'GET', path: '/api/loadHomePageData', kind: 'data', handler: on(homeData) },
     { method: 'GET', path: '/api/loadProducts', kind: 'data', handler: on(allProducts) },

@@ -1,6 +1,6 @@
 import { userQueries } from '../accounts';
 import { lagosTime, statementCache, type Db } from '../db';
-import { idOf, jsonList, jsonObject, JsonText, Refusal } from '../http';
+import { idOf, jsonList, jsonObject, JsonText, Refusal, type RequestContext } from '../http';
 import type { PictureStore } from '../pictures';
 
 /** Listings answer at most this many items, newest first. */
@@ -21,7 +21,7 @@ const PRODUCT_JSON = `json_object('id', p.id, 'title', p.title, 'description', p
   'userName', u.name, 'userId', p.user_id, 'plan', p.plan, 'phone', p.phone, 'address', p.address, 'city', p.city, 'state', p.state,
   'category', p.category, 'subcategory', p.subcategory, 'productCondition', p.product_condition,
   'deliverAtCustomerLocation', p.deliver_at_customer_location, 'created_at', p.created_at)`;
-export const PRODUCTS_FROM = `FROM products p JOIN users u ON u.id = p.user_id`;
+const PRODUCTS_FROM = `FROM products p JOIN users u ON u.id = p.user_id`;
 export const NEWEST = `ORDER BY p.created_at DESC, p.id DESC`;
 
 /** The owner and place of an item, for the checks of an edit. */
@@ -32,7 +32,7 @@ export interface ItemRow {
   state: string;
 }
 
-export interface BannerRow {
+interface BannerRow {
   id: number;
   placement: string;
   picture: string;
@@ -61,6 +61,13 @@ function bannerRecord(row: BannerRow) {
     created_at: row.created_at,
   };
 }
+
+/** Gives a route module's handlers, written as `(market, ctx) => answer`, the market they run on. */
+export const handlersOf =
+  (market: Market) =>
+  (handler: (market: Market, ctx: RequestContext) => unknown) =>
+  (ctx: RequestContext) =>
+    handler(market, ctx);
 
 /** What the marketplace's route modules share: the database, the pictures and the product queries. */
 export type Market = ReturnType<typeof openMarket>;
@@ -107,7 +114,7 @@ export function openMarket(db: Db, pictures: PictureStore) {
     productRecords: (rest: string, ...params: unknown[]): string[] =>
       recordsOf(sql(`SELECT p.id FROM products p ${rest}`).pluck().all(...params) as number[]),
     productsJson: (rest: string, ...params: unknown[]): JsonText => jsonList(market.productRecords(rest, ...params)),
-    recordsOf: (ids: number[]) => recordsOf(ids),
+    recordsOf,
     /** A listing's products: at most LIST_LIMIT, newest first. */
     listProducts: (where: string, ...params: unknown[]): JsonText => market.productsJson(`${where} ${NEWEST} LIMIT ${LIST_LIMIT}`, ...params),
     productJson: (id: number): JsonText | undefined => {

@@ -4,11 +4,11 @@ import { idOf, jsonObject, Refusal, type RequestContext, type Route } from '../h
 import type { PictureStore } from '../pictures';
 import { field, wholeNaira } from '../rules';
 import { discardUploads, ONLY_PICTURES, readMultipart, type FormBody, type UploadedFile } from '../uploads';
-import type { Market } from './catalog';
+import { handlersOf, type Market } from './catalog';
 
 /** A seller's items: posting, editing and deleting them with their pictures. */
 export function itemRoutes(market: Market): Route[] {
-  const on = (handler: (market: Market, ctx: RequestContext) => unknown) => (ctx: RequestContext) => handler(market, ctx);
+  const on = handlersOf(market);
   return [
     { method: 'POST', path: '/api/sellAnItemMobile', kind: 'status', handler: on(sellItem) },
     { method: 'POST', path: '/api/updateAnItemMobile', kind: 'status', handler: on(updateItem) },
@@ -47,8 +47,8 @@ const CITY_REFUSAL = 'Please select the city of your item';
 const cityOfState = ({ sql }: Market, city: string, state: string) =>
   sql('SELECT 1 FROM cities c JOIN states s ON s.id = c.state_id WHERE s.name = ? AND c.name = ?').get(state, city) !== undefined;
 
-/** The item members shared by posting and editing. */
-function itemFields({ sql }: Market, fields: Record<string, string>) {
+/** The item members shared by posting and editing; the phone is the seller's unless the form gives one. */
+function itemFields({ sql }: Market, fields: Record<string, string>, user: { phone: string }) {
   const category = field(fields.category, 200, 'Category', 'Please select a category for your item');
   const subcategory = field(fields.subcategory, 200, 'Subcategory', 'Please select a category for your item');
   const known = sql(
@@ -63,6 +63,7 @@ function itemFields({ sql }: Market, fields: Record<string, string>) {
     title: field(fields.title, 150, 'Title', 'Please enter the title of your item'),
     price: wholeNaira(fields.price),
     description: field(fields.description, 5000, 'Description'),
+    phone: field(fields.phone, 40, 'Phone') || user.phone,
     address: field(fields.address, 300, 'Address'),
     city: field(fields.city, 100, 'City'),
     category,
@@ -76,7 +77,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   const id = await withPictureForm(req, pictures, ({ fields }, files) => {
     const user = market.requireUser(fields.userId, 'Please login to post an item');
-    const item = itemFields(market, fields);
+    const item = itemFields(market, fields, user);
     const state = field(fields.state, 100, 'State', 'Please select the location of your item');
     if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
     if (item.city !== DEFAULT_CITY && !cityOfState(market, item.city, state)) throw new Refusal(CITY_REFUSAL);
@@ -84,24 +85,10 @@ async function sellItem(market: Market, { req }: RequestContext) {
     return db.transaction(() => {
       const now = lagosTime();
       const info = sql(
-        `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition, deliver_at_customer_location, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        user.id,
-        item.title,
-        item.description,
-        item.price,
-        field(fields.phone, 40, 'Phone') || user.phone,
-        item.address,
-        item.city,
-        state,
-        item.category,
-        item.subcategory,
-        item.condition,
-        item.deliver,
-        now,
-        now,
-      );
+        `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+         deliver_at_customer_location, created_at, updated_at)
+         VALUES (@userId, @title, @description, @price, @phone, @address, @city, @state, @category, @subcategory, @condition, @deliver, @now, @now)`,
+      ).run({ ...item, userId: user.id, state, now });
       const productId = Number(info.lastInsertRowid);
       market.insertPictures(productId, upload.names);
       upload.moveIn();
@@ -120,7 +107,7 @@ async function updateItem(market: Market, { req }: RequestContext) {
     const product = productId === null ? undefined : market.itemById(productId);
     if (!product) throw new Refusal('Item not found', 404);
     if (product.user_id !== user.id) throw new Refusal('You can only change your own items', 403);
-    const item = itemFields(market, fields);
+    const item = itemFields(market, fields, user);
     // the edit form sends no state; its location list is the twelve places, preselected with the item's city
     if (!EDIT_PLACES.has(item.city) && item.city !== product.city && !cityOfState(market, item.city, product.state)) {
       throw new Refusal(CITY_REFUSAL);
@@ -128,22 +115,10 @@ async function updateItem(market: Market, { req }: RequestContext) {
     const upload = pictures.stage('products', files);
     const replaced = db.transaction(() => {
       sql(
-        `UPDATE products SET title = ?, description = ?, price = ?, phone = ?, address = ?, city = ?, category = ?, subcategory = ?,
-         product_condition = ?, deliver_at_customer_location = ?, updated_at = ? WHERE id = ?`,
-      ).run(
-        item.title,
-        item.description,
-        item.price,
-        field(fields.phone, 40, 'Phone') || user.phone,
-        item.address,
-        item.city,
-        item.category,
-        item.subcategory,
-        item.condition,
-        item.deliver,
-        lagosTime(),
-        product.id,
-      );
+        `UPDATE products SET title = @title, description = @description, price = @price, phone = @phone, address = @address, city = @city,
+         category = @category, subcategory = @subcategory, product_condition = @condition, deliver_at_customer_location = @deliver,
+         updated_at = @now WHERE id = @id`,
+      ).run({ ...item, now: lagosTime(), id: product.id });
       // without new pictures the item keeps its old ones
       if (files.length === 0) return [];
       const old = market.pictureNames(product.id);

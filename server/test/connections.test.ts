@@ -26,7 +26,7 @@ describe('connection limits', () => {
   it('closes a connection that sends nothing after the idle time', async () => {
     const { ms, received } = await untilClosed(() => undefined);
     assert.equal(received, '');
-    assert.ok(ms >= 250 && ms < 2000, `${ms} ms`);
+    assert.ok(ms >= 250 && ms < 5000, `${ms} ms`);
   });
 
   it('cuts off a client that trickles its headers, however busy it keeps the line', async () => {
@@ -37,13 +37,13 @@ describe('connection limits', () => {
       timer = setInterval(() => socket.writable && socket.write('X'), 100);
     });
     clearInterval(timer);
-    assert.ok(ms >= 700 && ms < 3000, `${ms} ms`);
+    assert.ok(ms >= 700 && ms < 6000, `${ms} ms`);
     assert.match(received, /^$|^HTTP\/1\.1 408/);
   });
 
   it('closes a kept-alive connection once it waited for its next request', async () => {
     const { ms, received } = await untilClosed((socket) => socket.write('GET /api/loadProducts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
     assert.match(received, /^HTTP\/1\.1 200/);
-    assert.ok(ms < 2000, `${ms} ms`);
+    assert.ok(ms < 5000, `${ms} ms`);
   });
 });

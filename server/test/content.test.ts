@@ -213,5 +213,18 @@ describe('phone verification', () => {
     assert.equal(await ask(wrong), TOO_MANY_CODES);
     assert.equal(backend.codes.length, issued + SENDS_PER_HOUR - 1);
     assert.equal(codeRows(), 1);
+
+    // the number's own limit holds for whichever account holds it next
+    const market = backend.urls.marketplace;
+    const profile = (userId: number, name: string, email: string, phone: string) =>
+      postJson(`${market}/api/MobileUpdateProfile`, { name, email, phone, address: '', userId });
+    assert.equal((await profile(id, 'Bola', 'bola@example.com', '08077770000')).body.status, 'ok');
+    const next = await postJson(`${market}/api/MobileRegistration`, {
+      name: 'Chidi', phone: '08066665555', email: 'chidi@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
+      state: 'Select State', ReferrerCode: '', password: 'chidi-pass', confirmPassword: 'chidi-pass', agreed: true,
+    });
+    assert.equal((await profile(next.body.user.id, 'Chidi', 'chidi@example.com', '0807 777 8888')).body.status, 'ok');
+    const taken = await verify('000000', '+2348077778888', next.body.user.id);
+    assert.equal(taken.body.status, TOO_MANY_CODES);
   });
 });

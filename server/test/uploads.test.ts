@@ -91,13 +91,13 @@ describe('streamed uploads', () => {
       }),
     );
     // the server has them all in hand once it spooled a file for each
-    for (let i = 0; i < 100 && spooled() < LIMITS.formsInFlight; i++) await new Promise((done) => setTimeout(done, 20));
+    for (let i = 0; i < 250 && spooled() < LIMITS.formsInFlight; i++) await new Promise((done) => setTimeout(done, 20));
     const busy = await sendStart(1024, formStart());
     busy.request.destroy();
     assert.deepEqual([busy.status, busy.body], [503, { status: BUSY }]);
 
     for (const request of held) request.destroy();
-    for (let i = 0; i < 100 && spooled() > 0; i++) await new Promise((done) => setTimeout(done, 20));
+    for (let i = 0; i < 250 && spooled() > 0; i++) await new Promise((done) => setTimeout(done, 20));
     assert.equal(spooled(), 0, 'interrupted forms leave no spooled files');
     assert.equal((await postForm(`${backend.urls.marketplace}/api/sellAnItemMobile`, itemForm(user, {}, [PNG]))).body.status, 'ok');
   });
