@@ -68,9 +68,59 @@ export function errorText(error: unknown): string {
 /** What came back before it is read as one of the answer kinds. */
 export type Raw = { kind: 'answer'; body: unknown } | Failed;
 
+/** The failure's text when a request ran out of time. */
+export const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
+
+/**
+ * How long a request may go without progress before it counts as failed. The
+ * browser tests' build shortens it through a public build variable.
+ */
+export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? 30_000;
+
+function timeoutSetting(value: string | undefined): number | undefined {
+  const ms = Number(value);
+  return value && Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
+export interface RequestClock {
+  /** Progress was made (headers arrived, an upload moved on, sending ended): the full time runs again. */
+  restart(): void;
+  stop(): void;
+  /** Whether the time ran out before `stop`. */
+  readonly expired: boolean;
+}
+
+/** Calls `onExpire` once the request has gone `ms` without a restart. */
+export function startRequestClock(onExpire: () => void, ms: number = REQUEST_TIMEOUT_MS): RequestClock {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired = false;
+  const clock: RequestClock = {
+    restart() {
+      if (expired) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = true;
+        onExpire();
+      }, ms);
+    },
+    stop() {
+      clearTimeout(timer);
+      timer = undefined;
+    },
+    get expired() {
+      return expired;
+    },
+  };
+  clock.restart();
+  return clock;
+}
+
 async function send(url: string, init: RequestInit): Promise<Raw> {
+  const controller = new AbortController();
+  const clock = startRequestClock(() => controller.abort());
   try {
-    const response = await fetch(url, init);
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    clock.restart();
     const text = await response.text();
     try {
       const body: unknown = JSON.parse(text);
@@ -81,8 +131,11 @@ async function send(url: string, init: RequestInit): Promise<Raw> {
       throw new Error("The server's answer is not JSON");
     }
   } catch (error) {
-    logError(url, error);
-    return { kind: 'failed', error: errorText(error) };
+    const failure = clock.expired ? new Error(TIMEOUT_TEXT) : error;
+    logError(url, failure);
+    return { kind: 'failed', error: errorText(failure) };
+  } finally {
+    clock.stop();
   }
 }
 

@@ -52,7 +52,7 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
             height={300}
             width="100%"
             marginTop={sizes.s}
-            resizeMode="cover"
+            resizeMode="contain"
           />
         ) : null}
         {others ? <Thumbnails names={others} urlOf={bannerPictureUrl} onChoose={setChosen} /> : null}

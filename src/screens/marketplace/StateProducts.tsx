@@ -11,17 +11,22 @@ import { ListingPage } from './products/ListingPage';
 import { RETURN_TO_EXISTING, tileParams, useListingParams } from './products/params';
 import { shownText } from './products/rules';
 import { useListing } from './products/useListing';
+import { useTileOpener } from './products/useTileOpener';
 
-/** The items of one state; every button, "Sell Something" too, narrows it to a category. */
+/** The items of one state; a category button narrows it to that category, "Sell Something" opens the form. */
 export default function StateProducts() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { loading, products } = useListing(() => loadStateProducts(state));
+  const { read, products, retry } = useListing(() => loadStateProducts(state));
 
+  const openOwnRoute = useTileOpener(categories);
   const openTile = useCallback(
-    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }, RETURN_TO_EXISTING),
-    [navigation, categories, state],
+    (tile: CategoryTile) =>
+      tile.navigationLink === 'AddNewItem'
+        ? openOwnRoute(tile)
+        : navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }, RETURN_TO_EXISTING),
+    [navigation, categories, state, openOwnRoute],
   );
 
   return (
@@ -30,7 +35,8 @@ export default function StateProducts() {
       products={products}
       heading={`List of products in ${shownText(state)} state`}
       loadingText="Loading Products, please wait..."
-      loading={loading}
+      read={read}
+      onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

@@ -31,7 +31,7 @@ export default function SearchResults() {
       screen="searchResults"
       products={products}
       heading={capitalizeWords(` Search results for ${shownText(params.searchParameter)}`)}
-      loading={false}
+      read="done"
       ads={ads}
     />
   );
