@@ -8,14 +8,29 @@ import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
 import { shown } from './rules';
 
-/** A white box over the screen, 90 % of its width and 400 points high. */
-function Box({ visible, onClose, children, id }: { visible: boolean; onClose: () => void; children: ReactNode; id: string }) {
+interface BoxProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  /** The box's buttons, kept in view below the content, which scrolls when it is taller than the window. */
+  actions: ReactNode;
+  id: string;
+}
+
+/**
+ * A white box over the dimmed screen, 90 % of its width and at least 400 points
+ * high; it grows with its content up to the window, so its buttons stay in reach.
+ */
+function Box({ visible, onClose, children, actions, id }: BoxProps) {
   const { colors, sizes } = useTheme();
   return (
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade">
-      <View style={[styles.shade, { backgroundColor: colors.overlay }]}>
+      <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>
         <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
+          <View style={styles.actions}>{actions}</View>
         </View>
       </View>
     </PlatformModal>
@@ -59,7 +74,12 @@ export function UpdateProfileModal(props: {
     ['Address', 'address'],
   ] as const;
   return (
-    <Box visible={props.visible} onClose={props.onClose} id="update-modal">
+    <Box
+      visible={props.visible}
+      onClose={props.onClose}
+      id="update-modal"
+      actions={<Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />}
+    >
       <Text h5 marginBottom={sizes.s}>
         Update Profile
       </Text>
@@ -74,7 +94,6 @@ export function UpdateProfileModal(props: {
           marginBottom={sizes.s}
         />
       ))}
-      <Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />
     </Box>
   );
 }
@@ -83,7 +102,12 @@ export function UpdateProfileModal(props: {
 export function PasswordModal(props: { visible: boolean; onChange: Change; onClose: () => void; onSubmit: () => void }) {
   const { sizes } = useTheme();
   return (
-    <Box visible={props.visible} onClose={props.onClose} id="password-modal">
+    <Box
+      visible={props.visible}
+      onClose={props.onClose}
+      id="password-modal"
+      actions={<Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />}
+    >
       <Text h5 marginBottom={sizes.s}>
         Password Reset
       </Text>
@@ -105,7 +129,6 @@ export function PasswordModal(props: { visible: boolean; onChange: Change; onClo
         onChangeText={(value) => props.onChange('confirmPassword', value)}
         marginBottom={sizes.s}
       />
-      <Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />
     </Box>
   );
 }
@@ -124,7 +147,18 @@ const BENEFITS = [
 export function PremiumModal(props: { visible: boolean; onClose: () => void; onPlan: (amount: number) => void }) {
   const { sizes } = useTheme();
   return (
-    <Box visible={props.visible} onClose={props.onClose} id="premium-modal">
+    <Box
+      visible={props.visible}
+      onClose={props.onClose}
+      id="premium-modal"
+      actions={
+        <Button gray onPress={props.onClose} id="premium-close">
+          <Text white bold>
+            Close
+          </Text>
+        </Button>
+      }
+    >
       <Text bold>Upgrade Profile to Premium User</Text>
       <Text bold marginBottom={sizes.s}>
         Benefits of upgrading your account
@@ -148,17 +182,14 @@ export function PremiumModal(props: { visible: boolean; onClose: () => void; onP
           {plan.label}
         </Text>
       ))}
-      <Button gray onPress={props.onClose} id="premium-close">
-        <Text white bold>
-          Close
-        </Text>
-      </Button>
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: 400 },
-  content: { padding: 20 },
+  box: { width: '90%', minHeight: 400, maxHeight: '100%' },
+  scroll: { flexGrow: 1, flexShrink: 1 },
+  content: { padding: 20, paddingBottom: 0 },
+  actions: { padding: 20, paddingTop: 0 },
 });
