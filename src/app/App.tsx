@@ -10,6 +10,8 @@ import { ASSETS, COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
 import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
+import { LINKING } from './navigation/linking';
+import { documentTitle } from './navigation/documentTitle';
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -62,7 +64,7 @@ function Main() {
   return (
     <TranslationProvider>
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer theme={navigationTheme} linking={LINKING} documentTitle={documentTitle}>
           <DrawerShell />
         </NavigationContainer>
         <DialogHost />

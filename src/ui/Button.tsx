@@ -111,7 +111,9 @@ function ButtonBase(props: ButtonProps) {
       </LinearGradient>
     );
   } else if (social) {
-    content = <Ionicons name={SOCIAL_GLYPHS[social] ?? 'logo-dribbble'} size={theme.sizes.socialIconSize} color={theme.colors.white} />;
+    content = (
+      <Ionicons name={SOCIAL_GLYPHS[social] ?? 'logo-dribbble'} size={theme.sizes.socialIconSize} color={theme.colors.white} aria-hidden />
+    );
   }
 
   return (

@@ -7,6 +7,7 @@ import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Button, Image, Text } from '../../ui';
 import { blogDetailsTitle, type RouteEntry, type RouteParams } from '../routes';
+import { useArrivalFocus } from './useArrivalFocus';
 
 function MenuButton({ white }: { white?: boolean }) {
   const navigation = useNavigation();
@@ -47,8 +48,9 @@ function BackButton() {
 }
 
 function Title({ children, white, semibold }: { children: string; white?: boolean; semibold?: boolean }) {
+  const ref = useArrivalFocus();
   return (
-    <Text p white={white} semibold={semibold} numberOfLines={1}>
+    <Text ref={ref} p white={white} semibold={semibold} numberOfLines={1} accessibilityRole="header" aria-level={1}>
       {children}
     </Text>
   );

@@ -86,6 +86,7 @@ export default function Login() {
           marginBottom={sizes.m}
           value={password}
           onChangeText={setPassword}
+          onSubmitEditing={submit}
           success={Boolean(password && valid.password)}
           danger={Boolean(password && !valid.password)}
         />

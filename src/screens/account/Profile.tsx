@@ -7,6 +7,7 @@ import { ActivityIndicator, Image as PlatformImage, StyleSheet, View } from 'rea
 import type { JsonRecord } from '../../api/http';
 import { deleteItem, resetPassword, updateProfile, type ProfileForm } from '../../api/marketplace/account';
 import { userPictureUrl } from '../../api/pictures';
+import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
 import type { RootStackParamList } from '../../app/routes';
 import { clearStore } from '../../app/store';
 import { isVerifiedDealer, readUser, storeUserFrom } from '../../app/userRecord';
@@ -28,6 +29,7 @@ const PICTURE_SIZE = 64;
 export default function Profile() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { assets, colors, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
   const { user, setUser, form, setForm, items, setItems, viewCount, loading } = useProfile();
 
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -181,7 +183,7 @@ export default function Profile() {
                   />
                 ) : null}
               </View>
-              <Text h5 center white marginTop={sizes.s}>
+              <Text ref={titleRef} h5 center white marginTop={sizes.s} accessibilityRole="header" aria-level={1}>
                 {'Welcome ' + shown(user?.name)}
               </Text>
               {isVerifiedDealer(user) ? (
@@ -194,11 +196,11 @@ export default function Profile() {
                 </Text>
               )}
               <Block row flex={0} marginVertical={sizes.m} justify="center">
-                <Button white round marginHorizontal={sizes.sm} onPress={() => setPasswordOpen(true)} id="profile-password">
-                  <Ionicons name="person" size={18} color={colors.black} />
+                <Button white round marginHorizontal={sizes.sm} onPress={() => setPasswordOpen(true)} id="profile-password" accessibilityLabel="Password Reset">
+                  <Ionicons name="person" size={18} color={colors.black} aria-hidden />
                 </Button>
-                <Button white round marginHorizontal={sizes.sm} onPress={() => setUpdateOpen(true)} id="profile-update">
-                  <Ionicons name="create" size={18} color={colors.black} />
+                <Button white round marginHorizontal={sizes.sm} onPress={() => setUpdateOpen(true)} id="profile-update" accessibilityLabel="Update Profile">
+                  <Ionicons name="create" size={18} color={colors.black} aria-hidden />
                 </Button>
               </Block>
             </Block>

@@ -127,11 +127,15 @@ export default function Register() {
           placeholder="Confirm Password"
           autoCapitalize="none"
           marginBottom={sizes.m}
+          onSubmitEditing={submit}
           {...marks('confirmPassword', flags.confirmPassword)}
         />
       </Block>
       <Block row flex={0} align="center" paddingHorizontal={sizes.sm}>
-        <Checkbox id="register-agreed" marginRight={sizes.sm} onPress={(checked) => change('agreed', checked)} />
+        <Checkbox
+          id="register-agreed"
+          accessibilityLabel={(t('common.agree') + t('common.terms')).trim()}
+          marginRight={sizes.sm} onPress={(checked) => change('agreed', checked)} />
         <Text paddingRight={sizes.s}>
           {t('common.agree')}
           <Text semibold color={colors.text} onPress={() => openAddress(settings.marketplaceBaseUrl + '/terms')} id="register-terms">

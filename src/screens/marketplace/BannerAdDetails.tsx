@@ -43,11 +43,15 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="BannerAdDetails">
       <Search />
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>{shownText(ad.title)}</Text>
+        <Text h5 accessibilityRole="header" aria-level={2}>
+          {shownText(ad.title)}
+        </Text>
         <Text>{shownText(ad.address)}</Text>
         {mainPicture ? (
           <Image
             id="main-picture"
+            role="img"
+            aria-label={shownText(ad.title)}
             source={{ uri: bannerPictureUrl(mainPicture) }}
             height={300}
             width="100%"
@@ -55,7 +59,7 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
             resizeMode="contain"
           />
         ) : null}
-        {others ? <Thumbnails names={others} urlOf={bannerPictureUrl} onChoose={setChosen} /> : null}
+        {others ? <Thumbnails names={others} urlOf={bannerPictureUrl} onChoose={setChosen} subject={shownText(ad.title)} /> : null}
         <LabelledValue label=" Description" value={' ' + description} />
         <LabelledValue label=" Email" value={' ' + shownText(ad.email)} />
         <LabelledValue label=" Address" value={' ' + shownText(ad.address)} />

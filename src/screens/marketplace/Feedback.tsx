@@ -70,7 +70,7 @@ export default function Feedback() {
       <Block card flex={0} margin={sizes.s}>
         <Block row flex={0} align="center" justify="center" marginVertical={sizes.s}>
           <Block flex={0} height={1} width={50} gradient={gradients.divider} />
-          <Text h5 marginHorizontal={sizes.s}>
+          <Text h5 marginHorizontal={sizes.s} accessibilityRole="header" aria-level={2}>
             Submit Feedback
           </Text>
           <Block flex={0} height={1} width={50} gradient={gradients.divider} />
@@ -105,6 +105,9 @@ export default function Feedback() {
           placeholder="Your Message"
           autoCapitalize="none"
           multiline
+          // Enter sends the form as the button does; Shift+Enter breaks the line in a browser
+          blurOnSubmit
+          onSubmitEditing={submit}
           value={form.feedback}
           onChangeText={edit('feedback')}
           marginBottom={sizes.sm}

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
 import { Search } from '../../ui/Search';
+import { SkipLink } from '../../ui/SkipLink';
 import { BannerStrip, useBannerAds } from './banners';
 import { CATEGORY_TILES, type CategoryTile } from './home/categories';
 import { CategoryTiles } from './home/CategoryTiles';
@@ -54,6 +55,7 @@ export default function Home() {
   const header = useMemo(
     () => (
       <View>
+        <SkipLink label="Skip to the footer bar" />
         <Search />
         {lists.Top.length > 0 ? <BannerStrip ads={ads} placement="Top" /> : <PictureSlider onPress={pressSlider} />}
         {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
@@ -62,7 +64,7 @@ export default function Home() {
         <CategoryTiles onPress={openTile} />
         {read === 'loading' ? <Loading id="products-loading" text="Loading..." /> : null}
         <BannerStrip ads={ads} placement="Middle" />
-        <Text h5 bold marginHorizontal={10} marginTop={10}>
+        <Text h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           Latest Products
         </Text>
       </View>

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import { useData } from '../../../app/DataProvider';
+import { useArrivalFocus } from '../../../app/navigation/useArrivalFocus';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
 import type { RootStackParamList } from '../../../app/routes';
@@ -78,13 +79,14 @@ export function AuthFrame({ backLabel, children }: AuthFrameProps) {
   );
 }
 
-/** A word between two divider lines. */
+/** A word between two divider lines; it is the screen's title. */
 export function TitledDivider({ title }: { title: string }) {
   const { gradients, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
   return (
     <Block row flex={0} align="center" justify="center" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl}>
       <Block flex={0} height={1} width="50%" end={[1, 0]} start={[0, 1]} gradient={gradients.divider} />
-      <Text center marginHorizontal={sizes.s}>
+      <Text ref={titleRef} center marginHorizontal={sizes.s} accessibilityRole="header" aria-level={1}>
         {title}
       </Text>
       <Block flex={0} height={1} width="50%" end={[0, 1]} start={[1, 0]} gradient={gradients.divider} />

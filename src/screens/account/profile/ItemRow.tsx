@@ -41,6 +41,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
           <DropdownList
             key={boostKey}
             id={`item-boost-${id}`}
+            accessibilityLabel="Boost this item"
             items={BOOST_ENTRIES}
             selectedValue=""
             style={{ width: 120 }}
@@ -58,6 +59,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
           onPress={() => onDelete(item)}
           testID={`item-delete-${id}`}
           accessibilityRole="button"
+          accessibilityLabel="Delete this item"
         />
       </Block>
     </Block>

@@ -80,7 +80,7 @@ export function UpdateProfileModal(props: {
       id="update-modal"
       actions={<Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />}
     >
-      <Text h5 marginBottom={sizes.s}>
+      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
         Update Profile
       </Text>
       {fields.map(([label, member]) => (
@@ -91,6 +91,7 @@ export function UpdateProfileModal(props: {
           placeholder={shown(user?.[member])}
           value={form[member]}
           onChangeText={(value) => onChange(member, value)}
+          onSubmitEditing={member === 'address' ? props.onSubmit : undefined}
           marginBottom={sizes.s}
         />
       ))}
@@ -108,7 +109,7 @@ export function PasswordModal(props: { visible: boolean; onChange: Change; onClo
       id="password-modal"
       actions={<Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />}
     >
-      <Text h5 marginBottom={sizes.s}>
+      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
         Password Reset
       </Text>
       <Input
@@ -127,6 +128,7 @@ export function PasswordModal(props: { visible: boolean; onChange: Change; onClo
         secureTextEntry
         autoCapitalize="none"
         onChangeText={(value) => props.onChange('confirmPassword', value)}
+        onSubmitEditing={props.onSubmit}
         marginBottom={sizes.s}
       />
     </Box>

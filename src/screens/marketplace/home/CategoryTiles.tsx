@@ -6,6 +6,8 @@ import { Text } from '../../../ui';
 import { CATEGORY_TILES, type CategoryTile } from './categories';
 
 const ICON_SIZE = 40;
+// the glyph is a private-use character: left out, the tile is named by its text alone
+const DECORATIVE = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
 /** The sixteen fixed categories, four to a row. */
 export const CategoryTiles = memo(function CategoryTiles({ onPress }: { onPress: (tile: CategoryTile) => void }) {
@@ -19,7 +21,7 @@ export const CategoryTiles = memo(function CategoryTiles({ onPress }: { onPress:
           style={styles.tile}
           onPress={() => onPress(tile)}
         >
-          <Ionicons name={tile.icon} size={ICON_SIZE} color={tile.color} />
+          <Ionicons name={tile.icon} size={ICON_SIZE} color={tile.color} {...DECORATIVE} />
           <Text center size={12} lineHeight={16}>
             {tile.name}
           </Text>

@@ -47,7 +47,7 @@ export const ListingPage = memo(function ListingPage({
         <Search />
         {ads ? <BannerStrip ads={ads} placement="Top" /> : null}
         {row}
-        <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10}>
+        <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         {read === 'loading' && loadingText !== undefined ? <Loading text={loadingText} /> : null}
