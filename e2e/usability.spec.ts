@@ -53,7 +53,7 @@ test.describe('dialogs above everything', () => {
         expect(await inWindow(page, button)).toBe(true);
       }
       const shade = await page.getByTestId(buttons[0]).evaluate((element) => {
-        let node: HTMLElement | null = element;
+        let node: Element | null = element;
         while (node && getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0.3)') node = node.parentElement;
         return node?.getBoundingClientRect().toJSON() as DOMRect | undefined;
       });
@@ -94,7 +94,7 @@ test('the advert details show the whole banner, not a square cut of it', async (
   const picture = page.getByTestId('main-picture');
   await expect(picture).toBeVisible();
   const fit = await picture.evaluate((element) => {
-    const drawn = [element, ...element.querySelectorAll<HTMLElement>('*')].find((node) => getComputedStyle(node).backgroundImage !== 'none');
+    const drawn = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => getComputedStyle(node).backgroundImage !== 'none');
     return drawn ? getComputedStyle(drawn).backgroundSize : 'none';
   });
   expect(fit).toBe('contain');
