@@ -4,7 +4,9 @@
  * reads the outcome as one of a few cases.
  */
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, type JsonRecord } from './records';
+
+export type { JsonRecord };
 
 /** A request that reached no usable answer: no connection, or a body that is not JSON. */
 export interface Failed {
@@ -20,6 +22,12 @@ export type StatusAnswer =
   | { kind: 'ok'; data: JsonRecord }
   | { kind: 'refused'; status: string; answer: unknown }
   | Failed;
+
+/** A refusal as callers read it: the server's text only. */
+export interface Refused {
+  kind: 'refused';
+  status: string;
+}
 
 /** bare: the JSON string "ok" is success; anything else is shown as text. */
 export type BareAnswer = { kind: 'ok' } | { kind: 'refused'; text: string } | Failed;
@@ -156,10 +164,6 @@ export function postFormRequest(url: string, form: FormData): Promise<Raw> {
   return send(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
 }
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON answer that is not an object counts as an object without members. */
 export function asData(raw: Raw): DataAnswer {
   if (raw.kind === 'failed') return raw;
@@ -186,7 +190,6 @@ export function answerText(body: unknown): string {
 }
 
 export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);
-export const getStatus = (url: string): Promise<StatusAnswer> => getRequest(url).then(asStatus);
 export const getBare = (url: string): Promise<BareAnswer> => getRequest(url).then(asBare);
 export const postJsonStatus = (url: string, body: unknown): Promise<StatusAnswer> =>
   postJsonRequest(url, body).then(asStatus);
@@ -197,11 +200,43 @@ export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswe
 
 /** unread: the answer is not used and every failure is ignored. */
 export function postJsonUnread(url: string, body: unknown): void {
-  postJsonRequest(url, body).catch(() => undefined);
+  // the request reads every failure as an answer of its own, so nothing is left to catch
+  void postJsonRequest(url, body);
 }
 
-/** Members of a data answer, read defensively: anything but a list counts as an empty list. */
-export function listMember<T = JsonRecord>(data: JsonRecord, name: string): T[] {
-  const value = data[name];
-  return Array.isArray(value) ? (value as T[]) : [];
+/** A status answer with its "ok" read by the caller's reader; a refusal keeps only the server's text. */
+export function readStatus<T extends { kind: 'ok' }>(answer: StatusAnswer, ok: (data: JsonRecord) => T): T | Refused | Failed {
+  switch (answer.kind) {
+    case 'ok':
+      return ok(answer.data);
+    case 'refused':
+      return { kind: 'refused', status: answer.status };
+    case 'failed':
+      return answer;
+  }
+}
+
+/**
+ * A server text on its way to an alert, with any typed password masked: a proxy
+ * or error page that echoes the request must not put the password on screen.
+ */
+export function withoutSecrets(text: string, ...secrets: string[]): string {
+  return secrets.reduce((shown, secret) => (secret ? shown.split(secret).join('••••') : shown), text);
+}
+
+/** Every answer that did not succeed, of any kind. */
+export type NotOk = Refused | Extract<BareAnswer, { kind: 'refused' }> | Failed;
+
+export interface FailureTextOptions {
+  /** Passwords the user typed, masked wherever the text echoes them. */
+  secrets?: readonly string[];
+  /** A fixed text shown for any refusal instead of the server's own. */
+  refusal?: string;
+}
+
+/** What a screen shows for an answer that did not succeed: the server's text of a refusal, the error's text of a failure. */
+export function failureText(answer: NotOk, { secrets = [], refusal }: FailureTextOptions = {}): string {
+  if (answer.kind === 'refused' && refusal !== undefined) return refusal;
+  const text = answer.kind === 'failed' ? answer.error : 'status' in answer ? answer.status : answer.text;
+  return withoutSecrets(text, ...secrets);
 }

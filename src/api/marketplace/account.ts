@@ -2,39 +2,30 @@ import {
   buildUrl,
   getBare,
   getData,
-  listMember,
   postJsonBare,
   postJsonStatus,
   postJsonUnread,
+  readStatus,
   type BareAnswer,
   type Failed,
   type JsonRecord,
+  type Refused,
 } from '../http';
+import { asText, isRecord } from '../records';
 import { settings } from '../settings';
+import { readProfileData, type ProfileData } from './types';
 
 /*
  * Sign-in, registration, the profile and the paid orders. Bodies that hold a
  * password go to the server only: they are never logged, stored or shown.
  */
 
-/** A text or number member as it travels in a form; anything else as an empty text. */
-export function memberText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A status answer: on "ok" the whole answer, whose `user` the caller stores; otherwise the server's text. */
-export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | { kind: 'refused'; status: string } | Failed;
+export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
 
 export async function logIn(phone: string, password: string): Promise<AccountAnswer> {
   const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileLogin', { phone, password });
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', answer: answer.data };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 /** The registration form; sent whole, the fixed members included. */
@@ -58,7 +49,7 @@ export const ALREADY_REGISTERED = 'You have already registered';
 export type RegistrationAnswer =
   | { kind: 'registered'; answer: JsonRecord }
   | { kind: 'alreadyRegistered'; answer: JsonRecord }
-  | { kind: 'refused'; status: string }
+  | Refused
   | Failed;
 
 export async function register(form: RegistrationForm): Promise<RegistrationAnswer> {
@@ -89,16 +80,12 @@ export async function register(form: RegistrationForm): Promise<RegistrationAnsw
   }
 }
 
-export type ProfileAnswer = { kind: 'ok'; products: JsonRecord[]; productsViewCount: unknown } | Failed;
+export type ProfileAnswer = ({ kind: 'ok' } & ProfileData) | Failed;
 
 export async function loadProfile(userId: unknown): Promise<ProfileAnswer> {
-  const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', memberText(userId)));
+  const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', asText(userId)));
   if (answer.kind === 'failed') return answer;
-  return {
-    kind: 'ok',
-    products: listMember(answer.data, 'products').filter(isRecord),
-    productsViewCount: answer.data.productsViewCount,
-  };
+  return { kind: 'ok', ...readProfileData(answer.data) };
 }
 
 /** The profile form, shared by the update and the password reset and sent whole by both. */
@@ -135,14 +122,7 @@ function profileBody(form: ProfileForm) {
 
 export async function updateProfile(form: ProfileForm): Promise<AccountAnswer> {
   const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileUpdateProfile', profileBody(form));
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', answer: answer.data };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 export function resetPassword(form: ProfileForm): Promise<BareAnswer> {
@@ -150,7 +130,7 @@ export function resetPassword(form: ProfileForm): Promise<BareAnswer> {
 }
 
 export function deleteItem(itemId: unknown): Promise<BareAnswer> {
-  return getBare(buildUrl(settings.marketplaceBaseUrl, '/api/deleteItem/', memberText(itemId)));
+  return getBare(buildUrl(settings.marketplaceBaseUrl, '/api/deleteItem/', asText(itemId)));
 }
 
 /** One paid order as the backend records it; `Amount` keeps its type (a number for premium, a text for a boost). */
@@ -186,8 +166,4 @@ export function recordTransaction(record: TransactionRecord): void {
 /** A member the record lacks still goes out (as an empty text), so the body keeps all ten. */
 function present(value: unknown): unknown {
   return value === undefined ? '' : value;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,9 +1,10 @@
-import { listMember, postJsonStatus, type Failed, type JsonRecord } from '../http';
+import { postJsonStatus, readStatus, type Failed, type Refused } from '../http';
 import { settings } from '../settings';
+import { readProducts, type ProductRecord } from './types';
 
 export type SearchAnswer =
-  | { kind: 'ok'; products: JsonRecord[]; StateServices: unknown }
-  | { kind: 'refused'; status: string }
+  | { kind: 'ok'; products: ProductRecord[]; StateServices: unknown }
+  | Refused
   | Failed;
 
 /** Keyword search over the marketplace; the keyword goes exactly as typed, blanks included. */
@@ -13,16 +14,5 @@ export async function searchMarketplace(keyword: string): Promise<SearchAnswer> 
     city: 1,
     searchParameter: keyword,
   });
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', products: listMember(answer.data, 'products').filter(isRecord), StateServices: answer.data.StateServices };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return readStatus(answer, (data) => ({ kind: 'ok', products: readProducts(data.products), StateServices: data.StateServices }));
 }

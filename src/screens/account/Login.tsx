@@ -1,17 +1,19 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { logIn } from '../../api/marketplace/account';
 import type { RootStackParamList } from '../../app/routes';
 import { storeUserFrom } from '../../app/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
-import { RETURN_MERGING, RETURN_TO_EXISTING, returnRouteOf, signedInParams } from './login/navigation';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
+import { returnRouteOf, signedInParams } from './login/navigation';
+import { NO_RECORD } from './login/secrets';
 
 /** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
 export default function Login() {
@@ -19,6 +21,7 @@ export default function Login() {
   const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { t } = useTranslation();
   const { gradients, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
 
   // read once: the screen returns where it was first asked to
   const [returnRoute] = useState(() => returnRouteOf(route.params?.intendedPage));
@@ -47,23 +50,20 @@ export default function Login() {
           break;
         }
         showAlert('Login Successful');
-        // merge: a screen already on the stack keeps its own parameters beside these
-        navigation.navigate(returnRoute as 'Home', signedInParams(user), RETURN_MERGING);
+        // any route may be the return route, so the action is built untyped; merge: a screen
+        // already on the stack keeps its own parameters beside these
+        navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
         break;
       }
-      case 'refused':
-        showAlert(withoutSecrets(answer.status, password));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, password));
-        break;
+      default:
+        showAlert(failureText(answer, { secrets: [password] }));
     }
   }, [ready, phone, password, navigation, returnRoute]);
 
   return (
     <AuthFrame backLabel="Go Back">
-      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register', undefined, RETURN_TO_EXISTING)} />
-      <TitledDivider title="Login" />
+      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register')} />
+      <TitledDivider title="Login" level={1} titleRef={titleRef} marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input
           id="login-phone"
@@ -103,7 +103,7 @@ export default function Login() {
         shadow={false}
         marginVertical={sizes.s}
         marginHorizontal={sizes.sm}
-        onPress={() => navigation.navigate('Register', undefined, RETURN_TO_EXISTING)}
+        onPress={() => navigation.navigate('Register')}
       >
         <Text bold primary transform="uppercase">
           Register

@@ -2,26 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image as PlatformImage, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { JsonRecord } from '../../api/http';
-import { deleteItem, resetPassword, updateProfile, type ProfileForm } from '../../api/marketplace/account';
+import type { ProfileForm } from '../../api/marketplace/account';
+import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
 import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
 import type { RootStackParamList } from '../../app/routes';
 import { clearStore } from '../../app/store';
-import { isVerifiedDealer, readUser, storeUserFrom } from '../../app/userRecord';
-import { showAlert, showConfirm } from '../../platform/dialogs';
+import { isVerifiedDealer } from '../../app/userRecord';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
-import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
-import { RETURN_TO_EXISTING } from './login/navigation';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { Block, Button, Image, LoadingBlock, ProcessingOverlay, Text } from '../../ui';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
-import { shown, withoutItem } from './profile/rules';
 import { useProfile } from './profile/useProfile';
+import { useProfileActions } from './profile/useProfileActions';
+import { asText } from '../../api/records';
 
 const PICTURE_SIZE = 64;
 
@@ -32,14 +30,13 @@ export default function Profile() {
   const titleRef = useArrivalFocus();
   const { user, setUser, form, setForm, items, setItems, viewCount, loading } = useProfile();
 
+  const { processing, hideProcessing, removeItem, update, reset } = useProfileActions({ form, setUser, setItems });
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [updateOpen, setUpdateOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [premiumOpen, setPremiumOpen] = useState(false);
-  const [processing, setProcessing] = useState(false);
 
   const pictureUrl = typeof user?.picture === 'string' && user.picture !== '' ? userPictureUrl(user.picture) : undefined;
-  const secrets = [form.password, form.confirmPassword];
 
   const change = useCallback(
     (member: keyof ProfileForm, value: string) => setForm((current) => ({ ...current, [member]: value })),
@@ -53,90 +50,16 @@ export default function Profile() {
 
   const openInvoice = useCallback(
     (params: InvoiceParams | undefined) => {
-      if (params) navigation.navigate('Invoice', params, RETURN_TO_EXISTING);
+      if (params) navigation.navigate('Invoice', params);
     },
     [navigation],
   );
 
-  const onView = useCallback((item: JsonRecord) => navigation.navigate('ProductDetails', { data: item }, RETURN_TO_EXISTING), [navigation]);
-  const onEdit = useCallback((item: JsonRecord) => navigation.navigate('EditItem', { data: item }, RETURN_TO_EXISTING), [navigation]);
-  const onBoost = useCallback((item: JsonRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
-
-  const onDelete = useCallback(
-    (item: JsonRecord) => {
-      showConfirm({
-        title: 'Confirm Delete',
-        message: 'Are you sure you want to delete this item',
-        cancelText: 'Cancel',
-        confirmText: 'Yes, Delete',
-        onConfirm: async () => {
-          setProcessing(true);
-          const answer = await deleteItem(item.id);
-          setProcessing(false);
-          switch (answer.kind) {
-            case 'ok':
-              setItems((current) => withoutItem(current, item.id));
-              showAlert('Service successfully deleted');
-              break;
-            case 'refused':
-              showAlert(answer.text);
-              break;
-            case 'failed':
-              showAlert(answer.error);
-              break;
-          }
-        },
-      });
-    },
-    [setItems],
-  );
-
-  const submitUpdate = async () => {
-    setProcessing(true);
-    setUpdateOpen(false);
-    const answer = await updateProfile(form);
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'ok': {
-        const stored = await storeUserFrom(answer.answer);
-        if (!stored) {
-          showAlert(NO_RECORD);
-          break;
-        }
-        showAlert('Profile successfully updated');
-        setUser(await readUser());
-        break;
-      }
-      case 'refused':
-        showAlert(withoutSecrets(answer.status, ...secrets));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
-        break;
-    }
-  };
-
-  const submitReset = async () => {
-    if (form.password !== form.confirmPassword) {
-      showAlert('Passwords do not match');
-      return;
-    }
-    setProcessing(true);
-    setPasswordOpen(false);
-    const answer = await resetPassword(form);
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'ok':
-        showAlert('Password reset successful');
-        break;
-      case 'refused':
-        showAlert(withoutSecrets(answer.text, ...secrets));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
-        break;
-    }
-  };
+  const onView = useCallback((item: ProductRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
+  const onEdit = useCallback((item: ProductRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
+  const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
+  const submitUpdate = () => update(() => setUpdateOpen(false));
+  const submitReset = () => reset(() => setPasswordOpen(false));
 
   const choosePlan = (amount: number) => {
     setPremiumOpen(false);
@@ -158,7 +81,7 @@ export default function Profile() {
         <Block flex={0}>
           <Image background resizeMode="cover" padding={sizes.sm} paddingBottom={sizes.l} radius={sizes.cardRadius} source={assets.background}>
             <Block row flex={0} justify="space-between">
-              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="profile-home">
+              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home')} id="profile-home">
                 <Image radius={0} width={10} height={18} color={colors.white} source={assets.arrow} transform={[{ rotate: '180deg' }]} />
                 <Text p white marginLeft={sizes.s}>
                   Home
@@ -171,20 +94,24 @@ export default function Profile() {
               </Button>
             </Block>
             <Block flex={0} align="center">
-              <View style={styles.picture}>
-                {pictureLoaded ? null : <PlatformImage source={assets.userImg} style={[StyleSheet.absoluteFill, styles.round]} testID="profile-placeholder" />}
+              <Block flex={0} width={PICTURE_SIZE} height={PICTURE_SIZE} marginTop={sizes.s}>
+                {/* the placeholder shows until the user's own picture has loaded */}
+                {pictureLoaded ? null : (
+                  <Image id="profile-placeholder" source={assets.userImg} radius={PICTURE_SIZE / 2} style={styles.layered} />
+                )}
                 {pictureUrl ? (
-                  <PlatformImage
+                  <Image
+                    id="profile-picture"
                     source={{ uri: pictureUrl }}
-                    style={[StyleSheet.absoluteFill, styles.round]}
+                    radius={PICTURE_SIZE / 2}
+                    style={styles.layered}
                     onLoad={() => setPictureLoaded(true)}
                     onError={() => setPictureLoaded(false)}
-                    testID="profile-picture"
                   />
                 ) : null}
-              </View>
+              </Block>
               <Text ref={titleRef} h5 center white marginTop={sizes.s} accessibilityRole="header" aria-level={1}>
-                {'Welcome ' + shown(user?.name)}
+                {'Welcome ' + asText(user?.name)}
               </Text>
               {isVerifiedDealer(user) ? (
                 <Text center white id="profile-verified">
@@ -210,7 +137,7 @@ export default function Profile() {
         <Block flex={0} radius={sizes.sm} marginTop={-sizes.l} marginHorizontal="8%" overflow="hidden" shadow>
           <Block blur flex={0} intensity={100} radius={sizes.sm} overflow="hidden" tint={colors.blurTint} row justify="space-evenly" paddingVertical={sizes.sm}>
             <Figure value={String(items.length)} label="My Items " id="figure-items" />
-            <Figure value={shown(viewCount)} label="Item Views" id="figure-views" />
+            <Figure value={asText(viewCount)} label="Item Views" id="figure-views" />
             <Figure value="**" label="Ratings" id="figure-ratings" />
           </Block>
         </Block>
@@ -219,7 +146,7 @@ export default function Profile() {
           {rows.map(([label, value]) => (
             <Block row flex={0} justify="space-between" key={label} marginBottom={sizes.xs}>
               <Text semibold>{label}</Text>
-              <Text id={label ? `profile-${label.replace(/ /g, '-').toLowerCase()}` : undefined}>{shown(value)}</Text>
+              <Text id={label ? `profile-${label.replace(/ /g, '-').toLowerCase()}` : undefined}>{asText(value)}</Text>
             </Block>
           ))}
           <Block row flex={0} justify="space-between" align="center">
@@ -231,8 +158,7 @@ export default function Profile() {
               onPress={() =>
                 navigation.navigate(
                   'AddNewItem',
-                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id },
-                  RETURN_TO_EXISTING,
+                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id }
                 )
               }
             >
@@ -243,16 +169,11 @@ export default function Profile() {
           </Block>
         </Block>
 
-        {loading ? (
-          <Block flex={0} align="center" marginTop={sizes.sm}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text transform="uppercase">Loading...</Text>
-          </Block>
-        ) : null}
+        {loading ? <LoadingBlock marginTop={sizes.sm} /> : null}
 
         <Block card flex={0} marginTop={sizes.sm} id="profile-items">
           {items.map((item, index) => (
-            <ItemRow key={shown(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={onDelete} />
+            <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={removeItem} />
           ))}
         </Block>
       </Block>
@@ -260,7 +181,7 @@ export default function Profile() {
       <UpdateProfileModal visible={updateOpen} user={user} form={form} onChange={change} onClose={() => setUpdateOpen(false)} onSubmit={submitUpdate} />
       <PasswordModal visible={passwordOpen} onChange={change} onClose={() => setPasswordOpen(false)} onSubmit={submitReset} />
       <PremiumModal visible={premiumOpen} onClose={() => setPremiumOpen(false)} onPlan={choosePlan} />
-      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+      <ProcessingOverlay visible={processing} text="Processing...." onClose={hideProcessing} />
     </Block>
   );
 }
@@ -277,6 +198,5 @@ function Figure({ value, label, id }: { value: string; label: string; id: string
 }
 
 const styles = StyleSheet.create({
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: 8 },
-  round: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  layered: { position: 'absolute', top: 0, left: 0, width: PICTURE_SIZE, height: PICTURE_SIZE },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { register, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
 import type { RootStackParamList } from '../../app/routes';
@@ -10,11 +11,11 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
-import { RETURN_TO_EXISTING } from './login/navigation';
+import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 
 type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
@@ -23,6 +24,7 @@ export default function Register() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { t } = useTranslation();
   const { colors, gradients, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
 
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [passwordsRejected, setPasswordsRejected] = useState(false);
@@ -64,24 +66,20 @@ export default function Register() {
           break;
         }
         showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
-        navigation.navigate('Home', undefined, RETURN_TO_EXISTING);
+        navigation.navigate('Home');
         break;
       }
-      case 'refused':
-        showAlert(withoutSecrets(answer.status, ...secrets));
-        break;
-      case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
-        break;
+      default:
+        showAlert(failureText(answer, { secrets }));
     }
   }, [ready, form, navigation]);
 
-  const toLogin = () => navigation.navigate('Login', undefined, RETURN_TO_EXISTING);
+  const toLogin = () => navigation.navigate('Login');
 
   return (
     <AuthFrame backLabel={t('common.goBack')}>
       <AuthLinks other="Login" otherIcon="register" onOther={toLogin} />
-      <TitledDivider title="Register" />
+      <TitledDivider title="Register" level={1} titleRef={titleRef} marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input id="register-name" label="Name" placeholder="Enter your name" autoCapitalize="none" marginBottom={sizes.m} {...marks('name', flags.name)} />
         <Input

@@ -8,10 +8,10 @@ import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
-import { RETURN_TO_EXISTING, tileParams, useListingParams } from './products/params';
-import { shownText } from './products/rules';
+import { tileParams, useListingParams } from './products/params';
 import { useListing } from './products/useListing';
 import { useTileOpener } from './products/useTileOpener';
+import { asText } from '../../api/records';
 
 /** The items of one state; a category button narrows it to that category, "Sell Something" opens the form. */
 export default function StateProducts() {
@@ -25,7 +25,7 @@ export default function StateProducts() {
     (tile: CategoryTile) =>
       tile.navigationLink === 'AddNewItem'
         ? openOwnRoute(tile)
-        : navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }, RETURN_TO_EXISTING),
+        : navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }),
     [navigation, categories, state, openOwnRoute],
   );
 
@@ -33,7 +33,7 @@ export default function StateProducts() {
     <ListingPage
       screen="StateProducts"
       products={products}
-      heading={`List of products in ${shownText(state)} state`}
+      heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       read={read}
       onRetry={retry}

@@ -1,12 +1,13 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { RouteParams } from '../../app/routes';
+import { useRouteParams } from '../../app/routeParams';
 import { useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
-import { capitalizeWords, shownText } from './products/rules';
-import type { ProductRecord } from './products/types';
+import { capitalizeWords } from './products/rules';
+import type { ProductRecord } from '../../api/marketplace/types';
+import { asText } from '../../api/records';
 
 /**
  * The matches of a keyword search, from the `products` parameter. A new search
@@ -14,7 +15,7 @@ import type { ProductRecord } from './products/types';
  * list replaces the shown one.
  */
 export default function SearchResults() {
-  const params = (useRoute().params as RouteParams) ?? {};
+  const params = useRouteParams();
   const given = params.products;
   const ads = useBannerAds();
   const [products, setProducts] = useState<ProductRecord[]>(() => recordsParam(given) ?? []);
@@ -30,7 +31,7 @@ export default function SearchResults() {
     <ListingPage
       screen="searchResults"
       products={products}
-      heading={capitalizeWords(` Search results for ${shownText(params.searchParameter)}`)}
+      heading={capitalizeWords(` Search results for ${asText(params.searchParameter)}`)}
       read="done"
       ads={ads}
     />

@@ -3,11 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import { useData } from '../../../app/DataProvider';
-import { useArrivalFocus } from '../../../app/navigation/useArrivalFocus';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
 import type { RootStackParamList } from '../../../app/routes';
-import { RETURN_TO_EXISTING } from './navigation';
 
 export interface AuthFrameProps {
   /** Label of the back button in the band. */
@@ -79,21 +77,6 @@ export function AuthFrame({ backLabel, children }: AuthFrameProps) {
   );
 }
 
-/** A word between two divider lines; it is the screen's title. */
-export function TitledDivider({ title }: { title: string }) {
-  const { gradients, sizes } = useTheme();
-  const titleRef = useArrivalFocus();
-  return (
-    <Block row flex={0} align="center" justify="center" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl}>
-      <Block flex={0} height={1} width="50%" end={[1, 0]} start={[0, 1]} gradient={gradients.divider} />
-      <Text ref={titleRef} center marginHorizontal={sizes.s} accessibilityRole="header" aria-level={1}>
-        {title}
-      </Text>
-      <Block flex={0} height={1} width="50%" end={[0, 1]} start={[1, 0]} gradient={gradients.divider} />
-    </Block>
-  );
-}
-
 /** The "Home" and the other-screen buttons side by side at the card's top. */
 export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherIcon: 'profile' | 'register'; onOther: () => void }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
@@ -102,7 +85,7 @@ export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherI
   const iconColor = isDark ? colors.icon : undefined;
   return (
     <Block row flex={0} justify="space-evenly" marginBottom={sizes.sm}>
-      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="auth-home">
+      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home')} id="auth-home">
         <Image id="auth-home-icon" source={assets.home} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>Home</Text>
       </Button>

@@ -6,7 +6,7 @@ import type { UserData } from '../../../app/userRecord';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
-import { shown } from './rules';
+import { asText } from '../../../api/records';
 
 interface BoxProps {
   visible: boolean;
@@ -27,10 +27,10 @@ function Box({ visible, onClose, children, actions, id }: BoxProps) {
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade">
       <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>
         <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <ScrollView style={styles.scroll} contentContainerStyle={{ padding: sizes.padding, paddingBottom: 0 }}>
             {children}
           </ScrollView>
-          <View style={styles.actions}>{actions}</View>
+          <View style={[styles.actions, { padding: sizes.padding }]}>{actions}</View>
         </View>
       </View>
     </PlatformModal>
@@ -88,7 +88,7 @@ export function UpdateProfileModal(props: {
           key={member}
           id={`update-${member}`}
           label={label}
-          placeholder={shown(user?.[member])}
+          placeholder={asText(user?.[member])}
           value={form[member]}
           onChangeText={(value) => onChange(member, value)}
           onSubmitEditing={member === 'address' ? props.onSubmit : undefined}
@@ -192,6 +192,5 @@ const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', minHeight: 400, maxHeight: '100%' },
   scroll: { flexGrow: 1, flexShrink: 1 },
-  content: { padding: 20, paddingBottom: 0 },
-  actions: { padding: 20, paddingTop: 0 },
+  actions: { paddingTop: 0 },
 });

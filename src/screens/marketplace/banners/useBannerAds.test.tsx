@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { returningNavigate } from '../../../app/navigation/stackRouter';
 import { recordingServerForFile } from '../../../testing/recordingServer';
 import { BannerStrip } from './BannerStrip';
 import { useBannerAds } from './useBannerAds';
@@ -21,7 +22,7 @@ async function mount(routes: (keyof Routes)[]) {
   const navigation = createNavigationContainerRef<Routes>();
   await render(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
         <Stack.Screen name="Products" component={StripScreen} />
         <Stack.Screen name="BannerAdDetails" component={StripScreen} />
       </Stack.Navigator>
@@ -48,4 +49,9 @@ it('elsewhere a press returns to an advert page already in the stack', async () 
   const strips = await screen.findAllByTestId('banner-Middle');
   await fireEvent.press(strips[strips.length - 1]);
   expect(stack()).toEqual(['BannerAdDetails']);
+});
+
+it('names the strip by its advert for screen readers', async () => {
+  await mount(['Products']);
+  expect(await screen.findByRole('button', { name: 'Mama Titi' })).toBeTruthy();
 });

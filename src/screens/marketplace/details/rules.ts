@@ -1,9 +1,5 @@
+import { asText } from '../../../api/records';
 /** Rules of the details screen that need no React: view line, place line, pictures, share addresses. */
-
-/** A record member shown as text: numbers and texts as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * "Loading Views..." until a count is known: absent, empty or the number zero.
@@ -19,7 +15,7 @@ export function viewLine(count: unknown): string {
 
 /** Address, city and state joined as the card shows them. */
 export function placeLine(product: Record<string, unknown>): string {
-  return `${shownText(product.address)} ,${shownText(product.city)} , ${shownText(product.state)}`;
+  return `${asText(product.address)} ,${asText(product.city)} , ${asText(product.state)}`;
 }
 
 /** File names held as JSON text in `product_Images`; anything else gives none. */
@@ -45,7 +41,7 @@ export type ShareEntry = (typeof SHARE_ENTRIES)[number];
  * "&", "#" or "?" in it cannot end the path or start a query.
  */
 export function productPageAddress(baseUrl: string, id: unknown, title: unknown): string {
-  return `${baseUrl}/products/${shownText(id)}/${encodeURIComponent(shownText(title))}`;
+  return `${baseUrl}/products/${asText(id)}/${encodeURIComponent(asText(title))}`;
 }
 
 /** Where a share entry leads; each query value is encoded so the shared link arrives whole. */
@@ -55,15 +51,10 @@ export function shareAddress(entry: ShareEntry, baseUrl: string, product: Record
     case 'Facebook':
       return `https://www.facebook.com/sharer/sharer.php?u=${page}`;
     case 'Twitter':
-      return `https://twitter.com/intent/tweet?text=${encodeURIComponent(shownText(product.title))}&url=${page}&`;
+      return `https://twitter.com/intent/tweet?text=${encodeURIComponent(asText(product.title))}&url=${page}&`;
     case 'WhatsApp':
       return `whatsapp://send?text=${page}`;
     case 'Share':
       return undefined;
   }
-}
-
-/** A route parameter or answer member read as a record; anything else counts as an empty one. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

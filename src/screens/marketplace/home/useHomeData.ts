@@ -2,15 +2,11 @@ import { useState } from 'react';
 
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
 import { STORE_KEYS, writeJson } from '../../../app/store';
-import { adsOf, NO_BANNERS, type BannerLists } from '../banners';
-import type { ProductRecord } from '../products/types';
+import { NO_BANNERS, type BannerLists } from '../banners';
+import { readAds, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
 import { useRead, type ReadState } from '../products/useRead';
 
-export interface StateEntry {
-  id?: number | string;
-  name?: string;
-  [member: string]: unknown;
-}
+export type { StateEntry };
 
 export interface HomeData {
   read: ReadState;
@@ -33,9 +29,9 @@ export function useHomeData(): HomeData {
   const [home, setHome] = useState<Pick<HomeData, 'products' | 'states' | 'lists'>>(NOTHING);
   const { state: read, retry } = useRead(loadAndCache, (answer) => {
     setHome({
-      products: answer.products as ProductRecord[],
-      states: answer.states as StateEntry[],
-      lists: { Top: adsOf(answer.topPageAds), Middle: adsOf(answer.middlePageAds), ContentArea: adsOf(answer.contentArea) },
+      products: answer.products,
+      states: answer.states,
+      lists: { Top: readAds(answer.topPageAds), Middle: readAds(answer.middlePageAds), ContentArea: readAds(answer.contentArea) },
     });
   });
   return { ...home, read, retry };

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../../../api/settings';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS } from './rules';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 const item: ProductRecord = {
   id: 7,
@@ -35,6 +35,8 @@ it('draws cover, title, seller and the home price; every press opens the record'
   expect(screen.getByText('Toyota Corolla 2012')).toBeTruthy();
   expect(screen.getByText('By Ada.')).toBeTruthy();
   expect(screen.getByText('₦20,000 - View/Buy')).toBeTruthy();
+  // the picture alone would leave a screen reader nothing to say
+  expect(screen.getByTestId('card-picture').props.accessibilityLabel).toBe('Toyota Corolla 2012');
   await fireEvent.press(screen.getByTestId('card-picture'));
   await fireEvent.press(screen.getByText('Toyota Corolla 2012'));
   await fireEvent.press(screen.getByText('₦20,000 - View/Buy'));

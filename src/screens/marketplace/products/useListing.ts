@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ProductsAnswer } from '../../../api/marketplace/browse';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 import { useRead, type ReadState } from './useRead';
 
 export interface Listing {
@@ -16,6 +16,6 @@ export interface Listing {
  */
 export function useListing(load: () => Promise<ProductsAnswer>): Listing {
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const { state: read, retry } = useRead(load, (answer) => setProducts(answer.products as ProductRecord[]));
+  const { state: read, retry } = useRead(load, (answer) => setProducts(answer.products));
   return { read, products, retry };
 }
