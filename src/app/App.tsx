@@ -1,15 +1,15 @@
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '../i18n';
-import { ASSETS, COLORS, ThemeProvider } from '../theme';
+import { COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
 import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
 import { RootView } from './RootView';
+import { useAppFonts } from './useAppFonts';
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -24,13 +24,7 @@ function Main() {
   const { isDark, theme, setTheme } = useData();
   useStatusBarRule(isDark);
 
-  const [fontsLoaded, fontError] = useFonts({
-    'OpenSans-Light': ASSETS.OpenSansLight,
-    'OpenSans-Regular': ASSETS.OpenSansRegular,
-    'OpenSans-SemiBold': ASSETS.OpenSansSemiBold,
-    'OpenSans-ExtraBold': ASSETS.OpenSansExtraBold,
-    'OpenSans-Bold': ASSETS.OpenSansBold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
 
   const navigationTheme = useMemo<Theme>(
     () => ({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
@@ -14,6 +13,7 @@ import { showAlert, showConfirm } from '../../platform/dialogs';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
+import { Icon } from '../../ui/Icon';
 import { RETURN_TO_EXISTING } from './login/navigation';
 import { NO_RECORD, withoutSecrets } from './login/secrets';
 import { ItemRow } from './profile/ItemRow';
@@ -195,10 +195,10 @@ export default function Profile() {
               )}
               <Block row flex={0} marginVertical={sizes.m} justify="center">
                 <Button white round marginHorizontal={sizes.sm} onPress={() => setPasswordOpen(true)} id="profile-password">
-                  <Ionicons name="person" size={18} color={colors.black} />
+                  <Icon name="person" size={18} color={colors.black} />
                 </Button>
                 <Button white round marginHorizontal={sizes.sm} onPress={() => setUpdateOpen(true)} id="profile-update">
-                  <Ionicons name="create" size={18} color={colors.black} />
+                  <Icon name="create" size={18} color={colors.black} />
                 </Button>
               </Block>
             </Block>

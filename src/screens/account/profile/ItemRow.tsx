@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 
 import type { JsonRecord } from '../../../api/http';
 import { useTheme } from '../../../theme';
 import { Block, DropdownList, Text } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
 import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
 import { postedDate, shown } from './rules';
 
@@ -50,7 +50,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
             }}
           />
         )}
-        <Ionicons
+        <Icon
           name="trash"
           size={20}
           color={colors.danger}

@@ -1,11 +1,11 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { IconName } from '../../../ui/Icon';
 
 /** One of the home screen's fixed category tiles; the whole list travels as the route parameter `categories`. */
 export interface CategoryTile {
   id: number;
   /** The label shown. */
   name: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   color: string;
   /** The category as the marketplace backend names it: what is sent. */
   categoryValue: string;
