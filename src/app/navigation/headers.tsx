@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
@@ -12,8 +13,14 @@ import { useArrivalFocus } from './useArrivalFocus';
 function MenuButton({ white }: { white?: boolean }) {
   const navigation = useNavigation();
   const { colors, icons } = useTheme();
+  const expanded = useDrawerStatus() === 'open';
   return (
-    <Button id="header-menu" accessibilityLabel="Menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
+    <Button
+      id="header-menu"
+      accessibilityLabel="Menu"
+      aria-expanded={expanded}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
       <Image source={icons.menu} radius={0} color={white ? colors.white : colors.icon} />
     </Button>
   );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
@@ -14,6 +13,7 @@ import { isVerifiedDealer } from '../../app/userRecord';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, LoadingBlock, ProcessingOverlay, Text } from '../../ui';
+import { Icon } from '../../ui/Icon';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
@@ -124,10 +124,10 @@ export default function Profile() {
               )}
               <Block row flex={0} marginVertical={sizes.m} justify="center">
                 <Button white round marginHorizontal={sizes.sm} onPress={() => setPasswordOpen(true)} id="profile-password" accessibilityLabel="Password Reset">
-                  <Ionicons name="person" size={18} color={colors.black} aria-hidden />
+                  <Icon name="person" size={18} color={colors.black} />
                 </Button>
                 <Button white round marginHorizontal={sizes.sm} onPress={() => setUpdateOpen(true)} id="profile-update" accessibilityLabel="Update Profile">
-                  <Ionicons name="create" size={18} color={colors.black} aria-hidden />
+                  <Icon name="create" size={18} color={colors.black} />
                 </Button>
               </Block>
             </Block>

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { useTheme } from '../../../theme';
 import { Block, DropdownList, Text } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
 import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
 import { postedDate } from './rules';
 import { asText } from '../../../api/records';
@@ -52,7 +52,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
             }}
           />
         )}
-        <Ionicons
+        <Icon
           name="trash"
           size={20}
           color={colors.danger}

@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
 import { CATEGORY_TILES, type CategoryTile } from './categories';
 
 const ICON_SIZE = 40;
-// the glyph is a private-use character: left out, the tile is named by its text alone
-const DECORATIVE = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
 /** The sixteen fixed categories, four to a row. */
 export const CategoryTiles = memo(function CategoryTiles({ onPress }: { onPress: (tile: CategoryTile) => void }) {
@@ -21,7 +19,7 @@ export const CategoryTiles = memo(function CategoryTiles({ onPress }: { onPress:
           style={styles.tile}
           onPress={() => onPress(tile)}
         >
-          <Ionicons name={tile.icon} size={ICON_SIZE} color={tile.color} {...DECORATIVE} />
+          <Icon name={tile.icon} size={ICON_SIZE} color={tile.color} />
           <Text center size={12} lineHeight={16}>
             {tile.name}
           </Text>
