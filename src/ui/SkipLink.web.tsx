@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -20,14 +20,24 @@ function footerEntryNear(start: HTMLElement | null): HTMLElement | null {
 export function SkipLink({ label }: { label: string }) {
   const { colors, sizes } = useTheme();
   const [focused, setFocused] = useState(false);
+  const link = useRef<View>(null);
+  const skip = () => footerEntryNear(link.current as unknown as HTMLElement | null)?.focus();
+  // a pressable link leaves Enter to the browser, which has no address to follow here
+  const enterKey: object = {
+    onKeyDown: (event: { key?: string }) => {
+      if (event.key === 'Enter') skip();
+    },
+  };
   return (
     <View style={focused ? null : styles.hidden}>
       <Pressable
+        ref={link}
         role="link"
         testID="skip-link"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onPress={(event) => footerEntryNear(event.currentTarget as unknown as HTMLElement)?.focus()}
+        onPress={skip}
+        {...enterKey}
         style={[styles.link, { backgroundColor: colors.white, padding: sizes.s }]}
       >
         <Text bold color={colors.text}>
