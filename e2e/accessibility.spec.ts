@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, test } from './fixtures';
+import { demo, expect, signInToProfile, test } from './fixtures';
 
 // The integrator adds axe-core as a devDependency; until then it resolves from NODE_PATH.
 const AXE_PATH = require.resolve('axe-core');
@@ -43,15 +43,6 @@ function unlisted(violations: Violation[]): string[] {
   return out;
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('footer-chat').click();
-  await page.getByTestId('login-phone').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('profile-update')).toBeVisible();
-}
-
 const STATES: [string, (page: Page) => Promise<void>][] = [
   ['Home', async (page) => { await expect(page.getByTestId('listing-card').first()).toBeVisible(); }],
   ['Home scrolled', async (page) => {
@@ -74,7 +65,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
   }],
   ['How To Use', async (page) => { await page.getByTestId('header-help').click(); await expect(page).toHaveTitle('How To Use'); }],
   ['Feedback', async (page) => {
-    await signIn(page);
+    await signInToProfile(page);
     await page.getByTestId('footer-home').locator('visible=true').click();
     await page.getByTestId('header-menu').locator('visible=true').click();
     await page.getByTestId('menu-Feedback').click();
@@ -87,13 +78,13 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByTestId('register-name')).toBeVisible();
   }],
   ['Profile with a box open', async (page) => {
-    await signIn(page);
+    await signInToProfile(page);
     await expect(page.getByText('Processing....')).toBeHidden();
     await page.getByTestId('profile-update').click();
     await expect(page.getByRole('dialog')).toBeVisible();
   }],
   ['the invoice', async (page) => {
-    await signIn(page);
+    await signInToProfile(page);
     await page.locator('select[data-testid^="item-boost-"]').first().selectOption('8000');
     await expect(page.getByText('Total Due: ₦ 8000', { exact: true })).toBeVisible();
   }],

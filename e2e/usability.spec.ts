@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_REQUEST_TIMEOUT_MS } from './env';
-import { demo, expect, test } from './fixtures';
+import { expect, signInToProfile, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
-
-async function signInToProfile(page: Page) {
-  await page.getByTestId('footer-chat').click();
-  await page.getByTestId('login-phone').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('profile-update')).toBeVisible();
-}
 
 /** Whether an element lies wholly inside the window. */
 async function inWindow(page: Page, testId: string): Promise<boolean> {

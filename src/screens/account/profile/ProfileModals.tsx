@@ -14,6 +14,8 @@ interface BoxProps {
   children: ReactNode;
   /** The box's buttons, kept in view below the content, which scrolls when it is taller than the window. */
   actions: ReactNode;
+  /** What assistive technology calls the box: its title. */
+  name: string;
   id: string;
 }
 
@@ -21,10 +23,10 @@ interface BoxProps {
  * A white box over the dimmed screen, 90 % of its width and at least 400 points
  * high; it grows with its content up to the window, so its buttons stay in reach.
  */
-function Box({ visible, onClose, children, actions, id }: BoxProps) {
+function Box({ visible, onClose, children, actions, name, id }: BoxProps) {
   const { colors, sizes } = useTheme();
   return (
-    <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+    <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade" aria-label={name}>
       <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>
         <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
           <ScrollView style={styles.scroll} contentContainerStyle={{ padding: sizes.padding, paddingBottom: 0 }}>
@@ -78,6 +80,7 @@ export function UpdateProfileModal(props: {
       visible={props.visible}
       onClose={props.onClose}
       id="update-modal"
+      name="Update Profile"
       actions={<Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />}
     >
       <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
@@ -107,6 +110,7 @@ export function PasswordModal(props: { visible: boolean; onChange: Change; onClo
       visible={props.visible}
       onClose={props.onClose}
       id="password-modal"
+      name="Password Reset"
       actions={<Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />}
     >
       <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
@@ -153,6 +157,7 @@ export function PremiumModal(props: { visible: boolean; onClose: () => void; onP
       visible={props.visible}
       onClose={props.onClose}
       id="premium-modal"
+      name="Upgrade Profile to Premium User"
       actions={
         <Button gray onPress={props.onClose} id="premium-close">
           <Text white bold>
