@@ -75,8 +75,8 @@ export interface ButtonProps
   /** On by default; cast only when the fill is not transparent. */
   shadow?: boolean;
   /**
-   * Half opacity, told to screen readers as disabled; presses still arrive, so
-   * screens check their own conditions. Never handed to the pressable itself.
+   * Half opacity, told to the phone's screen reader as disabled; presses still
+   * arrive, so screens check their own conditions. Never handed to the pressable.
    */
   disabled?: boolean;
   /** Selection feedback after each press; on by default. */
@@ -124,13 +124,14 @@ function ButtonBase(props: ButtonProps) {
 
   return (
     // A Pressable, since the touchables stop presses when told disabled: a disabled
-    // button is only shown and announced as one, and its presses still arrive.
+    // button is only shown and announced as one, and its presses still arrive. On
+    // the web no aria-disabled is set: react-native-web makes it the button's own
+    // `disabled`, and a disabled button gets no mouse events.
     <Pressable
       testID={id}
       accessibilityRole="button"
       {...rest}
       accessibilityState={{ ...rest.accessibilityState, disabled: Boolean(disabled) }}
-      aria-disabled={Boolean(disabled)}
       onPress={press}
       style={({ pressed }) => (pressed ? [style, { opacity: activeOpacity }] : style)}
     >
