@@ -101,6 +101,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     settings: readSettings(),
+    // Navigation is React Navigation's; naming a router root stops Expo from taking
+    // our src/app folder for Expo Router's and saying so on every start.
+    router: { root: 'app' },
   },
 };
 

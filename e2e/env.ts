@@ -19,3 +19,6 @@ export const E2E_ENV = {
 
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_BUILD_DIR = 'dist-e2e';
+
+/** The browser tests' build gives up on a request this soon, so the time-out tests need not wait the full time. */
+export const E2E_REQUEST_TIMEOUT_MS = 4000;

@@ -24,6 +24,16 @@ export const demo = {
   password: process.env.DEMO_PASSWORD ?? 'zelvo-demo-2026',
 };
 
+/** Signs in as the demo account from the footer; the login returns to Profile. */
+export async function signInToProfile(page: Page) {
+  await page.getByTestId('footer-chat').click();
+  await page.getByTestId('login-phone').fill(demo.email);
+  await page.getByTestId('login-password').fill(demo.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('profile-update')).toBeVisible();
+}
+
 /** Addresses the app asked the platform to open (dialer, browser, share pages), oldest first. */
 export function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__opened ?? []);

@@ -1,5 +1,8 @@
+import { createServer } from 'net';
+import type { AddressInfo } from 'net';
+
 import { readSettings } from './settings';
-import { buildUrl, withoutPasswords, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread } from './http';
+import { buildUrl, withoutPasswords, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread, startRequestClock } from './http';
 import { formFields, memberOrder, recordingServerForFile } from '../testing/recordingServer';
 
 const server = recordingServerForFile(() => ({}));
@@ -115,4 +118,47 @@ it('keeps echoed passwords out of the debug log', () => {
   const echoed = { status: 'ok', body: { phone: '0803', password: 'secret', confirmPassword: 'secret' }, list: [{ Password: 'x' }] };
   expect(JSON.stringify(withoutPasswords(echoed))).not.toMatch(/secret|"x"/);
   expect(withoutPasswords(echoed)).toMatchObject({ status: 'ok', body: { phone: '0803' } });
+});
+
+describe('time-outs', () => {
+  it('fails a request the server accepted but never answers, with the time-out text', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+    let http = {} as typeof import('./http');
+    jest.isolateModules(() => {
+      http = jest.requireActual<typeof import('./http')>('./http');
+    });
+    try {
+      const started = Date.now();
+      expect(await http.getData(`http://127.0.0.1:${port}/api/loadHomePageData`)).toEqual({ kind: 'failed', error: http.TIMEOUT_TEXT });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    } finally {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+      silent.close();
+    }
+  });
+
+  it('counts the time afresh from each restart and never expires once stopped', () => {
+    jest.useFakeTimers();
+    try {
+      const expire = jest.fn();
+      const clock = startRequestClock(expire, 1000);
+      jest.advanceTimersByTime(900);
+      clock.restart(); // an upload moved on
+      jest.advanceTimersByTime(900);
+      expect(expire).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(100);
+      expect(expire).toHaveBeenCalledTimes(1);
+      expect(clock.expired).toBe(true);
+
+      const stopped = jest.fn();
+      startRequestClock(stopped, 1000).stop();
+      jest.advanceTimersByTime(5000);
+      expect(stopped).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

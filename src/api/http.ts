@@ -76,12 +76,64 @@ export function errorText(error: unknown): string {
 /** What came back before it is read as one of the answer kinds. */
 export type Raw = { kind: 'answer'; body: unknown } | Failed;
 
+/** The failure's text when a request ran out of time. */
+export const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
+
+/**
+ * How long a request may go without progress before it counts as failed. The
+ * browser tests' build shortens it through a public build variable.
+ */
+export const REQUEST_TIMEOUT_MS = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) ?? 30_000;
+
+function timeoutSetting(value: string | undefined): number | undefined {
+  const ms = Number(value);
+  return value && Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
+export interface RequestClock {
+  /** Progress was made (headers arrived, an upload moved on, sending ended): the full time runs again. */
+  restart(): void;
+  stop(): void;
+  /** Whether the time ran out before `stop`. */
+  readonly expired: boolean;
+}
+
+/** Calls `onExpire` once the request has gone `ms` without a restart. */
+export function startRequestClock(onExpire: () => void, ms: number = REQUEST_TIMEOUT_MS): RequestClock {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expired = false;
+  const clock: RequestClock = {
+    restart() {
+      if (expired) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = true;
+        onExpire();
+      }, ms);
+    },
+    stop() {
+      clearTimeout(timer);
+      timer = undefined;
+    },
+    get expired() {
+      return expired;
+    },
+  };
+  clock.restart();
+  return clock;
+}
+
 async function send(url: string, init: RequestInit): Promise<Raw> {
+  const controller = new AbortController();
+  const clock = startRequestClock(() => controller.abort());
   try {
-    const response = await fetch(url, init);
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    clock.restart();
     return answerOf(url, await response.text());
   } catch (error) {
-    return failedWith(url, error);
+    return failedWith(url, clock.expired ? new Error(TIMEOUT_TEXT) : error);
+  } finally {
+    clock.stop();
   }
 }
 
@@ -131,15 +183,25 @@ export type UploadProgress = (sent: number) => void;
 export function postFormWithProgress(url: string, form: FormData, onProgress: UploadProgress): Promise<Raw> {
   return new Promise((resolve) => {
     const request = new XMLHttpRequest();
+    // A slow upload that is still moving is never cut: each progress event, and the end
+    // of sending, gives the full time again.
+    const clock = startRequestClock(() => request.abort());
+    const finish = (raw: Raw) => {
+      clock.stop();
+      resolve(raw);
+    };
     request.open('POST', url);
     for (const [name, value] of Object.entries(FORM_HEADERS)) request.setRequestHeader(name, value);
     request.upload.onprogress = (event) => {
+      clock.restart();
       if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
     };
-    request.onload = () => resolve(answerOf(url, request.responseText));
-    request.onerror = () => resolve(failedWith(url, new Error('Network request failed')));
-    request.ontimeout = () => resolve(failedWith(url, new Error('The request timed out')));
-    request.onabort = () => resolve(failedWith(url, new Error('The request was aborted')));
+    request.upload.onload = () => clock.restart();
+    request.onload = () => finish(answerOf(url, request.responseText));
+    request.onerror = () => finish(failedWith(url, new Error('Network request failed')));
+    request.ontimeout = () => finish(failedWith(url, new Error(TIMEOUT_TEXT)));
+    request.onabort = () =>
+      finish(failedWith(url, new Error(clock.expired ? TIMEOUT_TEXT : 'The request was aborted')));
     request.send(form);
   });
 }

@@ -1,15 +1,17 @@
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationProvider } from '../i18n';
-import { ASSETS, COLORS, ThemeProvider } from '../theme';
+import { COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
 import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
+import { documentTitle } from './navigation/documentTitle';
+import { LINKING } from './navigation/linking';
+import { RootView } from './RootView';
+import { useAppFonts } from './useAppFonts';
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -24,13 +26,7 @@ function Main() {
   const { isDark, theme, setTheme } = useData();
   useStatusBarRule(isDark);
 
-  const [fontsLoaded, fontError] = useFonts({
-    'OpenSans-Light': ASSETS.OpenSansLight,
-    'OpenSans-Regular': ASSETS.OpenSansRegular,
-    'OpenSans-SemiBold': ASSETS.OpenSansSemiBold,
-    'OpenSans-ExtraBold': ASSETS.OpenSansExtraBold,
-    'OpenSans-Bold': ASSETS.OpenSansBold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
 
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -62,7 +58,7 @@ function Main() {
   return (
     <TranslationProvider>
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer theme={navigationTheme} linking={LINKING} documentTitle={documentTitle}>
           <DrawerShell />
         </NavigationContainer>
         <DialogHost />
@@ -73,17 +69,16 @@ function Main() {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider>
         <DataProvider>
           <Main />
         </DataProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 
 import { haptics } from '../platform/haptics';
 import { useTheme, type Gradient } from '../theme';
+import { Icon, type IconName } from './Icon';
 import {
   flexStyle,
   isGiven,
@@ -119,7 +119,7 @@ function ButtonBase(props: ButtonProps) {
       </LinearGradient>
     );
   } else if (social) {
-    content = <Ionicons name={SOCIAL_GLYPHS[social]} size={theme.sizes.socialIconSize} color={theme.colors.white} />;
+    content = <Icon name={SOCIAL_GLYPHS[social]} size={theme.sizes.socialIconSize} color={theme.colors.white} />;
   }
 
   return (
@@ -146,7 +146,7 @@ const TRANSPARENT = 'transparent';
 const BOTTOM_LEFT = { x: 0, y: 1 };
 const TOP_RIGHT = { x: 1, y: 0 };
 
-const SOCIAL_GLYPHS: Record<SocialNetwork, keyof typeof Ionicons.glyphMap> = {
+const SOCIAL_GLYPHS: Record<SocialNetwork, IconName> = {
   facebook: 'logo-facebook',
   twitter: 'logo-twitter',
   dribbble: 'logo-dribbble',

@@ -6,6 +6,17 @@ import { useTheme } from '../theme';
 import { Block, type BlockProps } from './Block';
 import { Image } from './Image';
 
+/** A browser's checkbox toggles with Space as well as Enter; the pressable reacts to Enter alone. */
+function spaceToggles(press: () => void): object {
+  return {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault?.();
+      press();
+    },
+  };
+}
+
 export interface CheckboxProps extends Omit<BlockProps, 'onPress'> {
   /** Receives the new state. The box keeps its own state and always starts unchecked. */
   onPress?: (checked: boolean) => void;
@@ -37,7 +48,9 @@ function CheckboxBase({ id = 'Checkbox', onPress, haptic = true, accessibilityLa
       testID={id}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
+      {...spaceToggles(press)}
       hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
       onPress={press}
     >

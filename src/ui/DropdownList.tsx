@@ -14,8 +14,10 @@ export interface DropdownItem<V extends string | number = string> {
 export interface DropdownListProps<V extends string | number = string> {
   /** Test identifier of the picker; defaults to "DropdownList". */
   id?: string;
-  /** Bold text above the list. */
+  /** Bold text above the list; it also names the list. */
   label?: string;
+  /** Names a list that shows no label of its own. */
+  accessibilityLabel?: string;
   items: readonly DropdownItem<V>[];
   selectedValue?: V;
   onValueChange?: (value: V, index: number) => void;
@@ -29,6 +31,7 @@ export interface DropdownListProps<V extends string | number = string> {
 function DropdownListBase<V extends string | number = string>({
   id = 'DropdownList',
   label,
+  accessibilityLabel,
   items,
   selectedValue,
   onValueChange,
@@ -46,7 +49,7 @@ function DropdownListBase<V extends string | number = string>({
       ) : null}
       <Picker<V>
         testID={id}
-        accessibilityLabel={label ?? placeholder}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
         selectedValue={selectedValue}
         onValueChange={(value, index) => {
           // the placeholder row reports an index too: shift it away

@@ -27,7 +27,7 @@ export const Footer = memo(function Footer() {
   };
 
   return (
-    <View style={styles.bar} testID="footer">
+    <View style={styles.bar} testID="footer" role="navigation" aria-label="Footer">
       {ENTRIES.map((entry) => (
         <Pressable
           key={entry.icon}

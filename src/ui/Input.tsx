@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import {
   Platform,
   TextInput,
@@ -48,6 +48,7 @@ function InputBase(props: InputProps) {
   const { colors, sizes, assets } = theme;
   const { id = 'Input', label, search, icon, danger, success, disabled, onFocus, onBlur } = props;
   const [focused, setFocused] = useState(false);
+  const labelId = useId();
   const fieldColor = namedColor(props, theme, COLOR_FLAGS) ?? colors.gray;
   const rest = passOn(props, INPUT_OWN_PROPS);
 
@@ -70,7 +71,7 @@ function InputBase(props: InputProps) {
   return (
     <View style={resolveStyle(props.style, OUTER_STEPS, state, theme)}>
       {label ? (
-        <Text bold marginBottom={sizes.s}>
+        <Text bold marginBottom={sizes.s} nativeID={labelId}>
           {label}
         </Text>
       ) : null}
@@ -80,6 +81,7 @@ function InputBase(props: InputProps) {
         <TextInput
           testID={id}
           placeholderTextColor={fieldColor}
+          aria-labelledby={label ? labelId : undefined}
           {...rest}
           editable={!disabled && rest.editable !== false}
           onFocus={focus}

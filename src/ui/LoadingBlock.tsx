@@ -22,7 +22,7 @@ function LoadingBlockBase({ id = 'LoadingBlock', text = 'Loading...', white, bol
   const { colors } = useTheme();
   return (
     <Block flex={0} align="center" marginTop={marginTop} marginVertical={marginVertical} id={id}>
-      <ActivityIndicator size="large" color={white ? colors.white : colors.primary} />
+      <ActivityIndicator size="large" color={white ? colors.white : colors.primary} aria-label={text} />
       <Text white={white} bold={bold} transform="uppercase">
         {text}
       </Text>

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Modal as RNModal, type ModalProps as RNModalProps } from 'react-native';
+import { Modal as RNModal, ScrollView, type ModalProps as RNModalProps } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Block } from './Block';
@@ -19,13 +19,16 @@ function ModalBase({ id = 'Modal', onRequestClose, children, ...rest }: ModalPro
   return (
     <RNModal transparent animationType="slide" {...rest} onRequestClose={onRequestClose}>
       <Block justify="flex-end">
-        <Block id={id} safe card flex={0} color={SHEET}>
+        <Block id={id} safe card flex={0} color={SHEET} style={WHOLE_WINDOW_AT_MOST}>
           <Button id={`${id}-close`} accessibilityLabel="Close" style={TOP_RIGHT} onPress={onRequestClose}>
             <Image source={icons.close} color={colors.white} radius={0} />
           </Button>
-          <Block flex={0} marginTop={sizes.xxl} paddingHorizontal={sizes.padding}>
-            {children}
-          </Block>
+          {/* content taller than the window scrolls inside the sheet, so the close button stays in reach */}
+          <ScrollView style={SHRINKS} keyboardShouldPersistTaps="handled">
+            <Block flex={0} marginTop={sizes.xxl} paddingHorizontal={sizes.padding}>
+              {children}
+            </Block>
+          </ScrollView>
         </Block>
       </Block>
     </RNModal>
@@ -36,4 +39,6 @@ export const Modal = memo(ModalBase);
 
 const SHEET = 'rgba(0,0,0,0.8)';
 // Through the style: a button ignores offsets of 0 given as properties.
-const TOP_RIGHT = { position: 'absolute', top: 0, right: 0 } as const;
+const TOP_RIGHT = { position: 'absolute', top: 0, right: 0, zIndex: 1 } as const;
+const WHOLE_WINDOW_AT_MOST = { maxHeight: '100%' } as const;
+const SHRINKS = { flexGrow: 0, flexShrink: 1 } as const;

@@ -19,7 +19,7 @@ function ProcessingOverlayBase({ visible, text = 'Processing....', onClose }: Pr
   return (
     <Modal id="ProcessingOverlay" visible={visible} onRequestClose={onClose}>
       <Block flex={0} align="center" paddingBottom={sizes.padding}>
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator size="large" color={colors.white} aria-label={text} />
         <Text white bold transform="uppercase" marginTop={sizes.sm}>
           {text}
         </Text>

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import type { DimensionValue } from 'react-native';
+import { memo, type Ref } from 'react';
+import type { DimensionValue, Text as RNText } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Block } from './Block';
@@ -11,13 +11,26 @@ export interface TitledDividerProps {
   lineWidth?: DimensionValue;
   /** The title as a heading (size h5) instead of body text. */
   h5?: boolean;
+  /** The title's heading level for assistive technology: 1 for a screen's title, 2 for a section's. */
+  level?: 1 | 2;
+  /** Reaches the title, e.g. to move the focus to it when the screen opens. */
+  titleRef?: Ref<RNText>;
   marginBottom?: number;
   marginVertical?: number;
   paddingHorizontal?: number;
 }
 
 /** A title between two divider lines whose gradients run towards it. */
-function TitledDividerBase({ title, lineWidth = '50%', h5, marginBottom, marginVertical, paddingHorizontal }: TitledDividerProps) {
+function TitledDividerBase({
+  title,
+  lineWidth = '50%',
+  h5,
+  level = 2,
+  titleRef,
+  marginBottom,
+  marginVertical,
+  paddingHorizontal,
+}: TitledDividerProps) {
   const { gradients, sizes } = useTheme();
   return (
     <Block
@@ -30,7 +43,7 @@ function TitledDividerBase({ title, lineWidth = '50%', h5, marginBottom, marginV
       paddingHorizontal={paddingHorizontal}
     >
       <Block flex={0} height={1} width={lineWidth} start={LEFT_START} end={LEFT_END} gradient={gradients.divider} />
-      <Text center h5={h5} marginHorizontal={sizes.s}>
+      <Text ref={titleRef} center h5={h5} marginHorizontal={sizes.s} accessibilityRole="header" aria-level={level}>
         {title}
       </Text>
       <Block flex={0} height={1} width={lineWidth} start={RIGHT_START} end={RIGHT_END} gradient={gradients.divider} />

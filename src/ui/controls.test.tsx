@@ -56,6 +56,26 @@ describe('controls', () => {
     expect(onPress.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('a named checkbox shows its state and toggles with Space, which does not scroll the page', async () => {
+    const onPress = jest.fn();
+    await render(<Checkbox accessibilityLabel="I agree with the Terms and Conditions" onPress={onPress} />);
+    const box = screen.getByRole('checkbox', { name: 'I agree with the Terms and Conditions' });
+    expect(box).not.toBeChecked();
+    const preventDefault = jest.fn();
+    await fireEvent(box, 'keyDown', { key: ' ', preventDefault });
+    await fireEvent(box, 'keyDown', { key: 'a', preventDefault });
+    expect(onPress.mock.calls).toEqual([[true]]);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  it('a labelled input is named by its visible label', async () => {
+    await render(<Input label="Email" placeholder="Enter Email" />);
+    const labelId = screen.getByText('Email').props.nativeID as string;
+    expect(labelId).toBeTruthy();
+    expect(screen.getByTestId('Input').props['aria-labelledby']).toBe(labelId);
+  });
+
   it('an input with danger and success shows both marks in the danger colour; disabled ignores typing', async () => {
     await render(<Input danger success disabled placeholder="Error" />);
     const field = screen.getByTestId('Input');

@@ -1,5 +1,6 @@
 import type { LinearGradientPoint } from 'expo-linear-gradient';
-import type { TextProps as RNTextProps, TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { Text as RNText, TextProps as RNTextProps, TextStyle } from 'react-native';
 
 import type { Gradient, ITheme } from '../theme';
 import {
@@ -33,6 +34,8 @@ export interface TextProps
     PositionProps {
   /** Test identifier; defaults to "Text". */
   id?: string;
+  /** Reaches the platform text, e.g. to move the focus to a screen's title. */
+  ref?: Ref<RNText>;
   /** Font size; wins over the role. */
   size?: number;
   /** Line height; wins over the role. */

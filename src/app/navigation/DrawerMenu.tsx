@@ -43,6 +43,8 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
   const press = (entry: MenuEntry) => {
     if (entry.selectable) setActive(entry.route);
     navigation.navigate('Screens', { screen: entry.route, params: entry.params });
+    // one scene holds every screen, so the drawer's router would leave itself open
+    navigation.closeDrawer();
   };
 
   const renderEntry = (entry: MenuEntry) => {

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
@@ -7,12 +8,19 @@ import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Button, Image, Text } from '../../ui';
 import { blogDetailsTitle, type RootStackParamList, type RouteEntry, type RouteParams } from '../routes';
+import { useArrivalFocus } from './useArrivalFocus';
 
 function MenuButton({ white }: { white?: boolean }) {
   const navigation = useNavigation();
   const { colors, icons } = useTheme();
+  const expanded = useDrawerStatus() === 'open';
   return (
-    <Button id="header-menu" accessibilityLabel="Menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
+    <Button
+      id="header-menu"
+      accessibilityLabel="Menu"
+      aria-expanded={expanded}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
       <Image source={icons.menu} radius={0} color={white ? colors.white : colors.icon} />
     </Button>
   );
@@ -47,8 +55,9 @@ function BackButton() {
 }
 
 function Title({ children, white, semibold }: { children: string; white?: boolean; semibold?: boolean }) {
+  const ref = useArrivalFocus();
   return (
-    <Text p white={white} semibold={semibold} numberOfLines={1}>
+    <Text ref={ref} p white={white} semibold={semibold} numberOfLines={1} accessibilityRole="header" aria-level={1}>
       {children}
     </Text>
   );

@@ -9,6 +9,7 @@ import { storeUserFrom } from '../../app/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
+import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { returnRouteOf, signedInParams } from './login/navigation';
@@ -20,6 +21,7 @@ export default function Login() {
   const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
   const { t } = useTranslation();
   const { gradients, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
 
   // read once: the screen returns where it was first asked to
   const [returnRoute] = useState(() => returnRouteOf(route.params?.intendedPage));
@@ -61,7 +63,7 @@ export default function Login() {
   return (
     <AuthFrame backLabel="Go Back">
       <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register')} />
-      <TitledDivider title="Login" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
+      <TitledDivider title="Login" level={1} titleRef={titleRef} marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input
           id="login-phone"
@@ -84,6 +86,7 @@ export default function Login() {
           marginBottom={sizes.m}
           value={password}
           onChangeText={setPassword}
+          onSubmitEditing={submit}
           success={Boolean(password && valid.password)}
           danger={Boolean(password && !valid.password)}
         />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
@@ -7,12 +6,14 @@ import { StyleSheet } from 'react-native';
 import type { ProfileForm } from '../../api/marketplace/account';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
+import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
 import type { RootStackParamList } from '../../app/routes';
 import { clearStore } from '../../app/store';
 import { isVerifiedDealer } from '../../app/userRecord';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, LoadingBlock, ProcessingOverlay, Text } from '../../ui';
+import { Icon } from '../../ui/Icon';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
@@ -26,6 +27,7 @@ const PICTURE_SIZE = 64;
 export default function Profile() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { assets, colors, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
   const { user, setUser, form, setForm, items, setItems, viewCount, loading } = useProfile();
 
   const { processing, hideProcessing, removeItem, update, reset } = useProfileActions({ form, setUser, setItems });
@@ -108,7 +110,7 @@ export default function Profile() {
                   />
                 ) : null}
               </Block>
-              <Text h5 center white marginTop={sizes.s}>
+              <Text ref={titleRef} h5 center white marginTop={sizes.s} accessibilityRole="header" aria-level={1}>
                 {'Welcome ' + asText(user?.name)}
               </Text>
               {isVerifiedDealer(user) ? (
@@ -121,11 +123,11 @@ export default function Profile() {
                 </Text>
               )}
               <Block row flex={0} marginVertical={sizes.m} justify="center">
-                <Button white round marginHorizontal={sizes.sm} onPress={() => setPasswordOpen(true)} id="profile-password">
-                  <Ionicons name="person" size={18} color={colors.black} />
+                <Button white round marginHorizontal={sizes.sm} onPress={() => setPasswordOpen(true)} id="profile-password" accessibilityLabel="Password Reset">
+                  <Icon name="person" size={18} color={colors.black} />
                 </Button>
-                <Button white round marginHorizontal={sizes.sm} onPress={() => setUpdateOpen(true)} id="profile-update">
-                  <Ionicons name="create" size={18} color={colors.black} />
+                <Button white round marginHorizontal={sizes.sm} onPress={() => setUpdateOpen(true)} id="profile-update" accessibilityLabel="Update Profile">
+                  <Icon name="create" size={18} color={colors.black} />
                 </Button>
               </Block>
             </Block>

@@ -11,6 +11,7 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
+import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
 import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
@@ -23,6 +24,7 @@ export default function Register() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { t } = useTranslation();
   const { colors, gradients, sizes } = useTheme();
+  const titleRef = useArrivalFocus();
 
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [passwordsRejected, setPasswordsRejected] = useState(false);
@@ -77,7 +79,7 @@ export default function Register() {
   return (
     <AuthFrame backLabel={t('common.goBack')}>
       <AuthLinks other="Login" otherIcon="register" onOther={toLogin} />
-      <TitledDivider title="Register" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
+      <TitledDivider title="Register" level={1} titleRef={titleRef} marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input id="register-name" label="Name" placeholder="Enter your name" autoCapitalize="none" marginBottom={sizes.m} {...marks('name', flags.name)} />
         <Input
@@ -123,11 +125,15 @@ export default function Register() {
           placeholder="Confirm Password"
           autoCapitalize="none"
           marginBottom={sizes.m}
+          onSubmitEditing={submit}
           {...marks('confirmPassword', flags.confirmPassword)}
         />
       </Block>
       <Block row flex={0} align="center" paddingHorizontal={sizes.sm}>
-        <Checkbox id="register-agreed" marginRight={sizes.sm} onPress={(checked) => change('agreed', checked)} />
+        <Checkbox
+          id="register-agreed"
+          accessibilityLabel={(t('common.agree') + t('common.terms')).trim()}
+          marginRight={sizes.sm} onPress={(checked) => change('agreed', checked)} />
         <Text paddingRight={sizes.s}>
           {t('common.agree')}
           <Text semibold color={colors.text} onPress={() => openAddress(settings.marketplaceBaseUrl + '/terms')} id="register-terms">

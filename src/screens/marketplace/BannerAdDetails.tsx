@@ -47,19 +47,23 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="BannerAdDetails">
       <Search />
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>{asText(ad.title)}</Text>
+        <Text h5 accessibilityRole="header" aria-level={2}>
+          {asText(ad.title)}
+        </Text>
         <Text>{asText(ad.address)}</Text>
         {mainPicture ? (
           <Image
             id="main-picture"
+            role="img"
+            aria-label={asText(ad.title)}
             source={{ uri: bannerPictureUrl(mainPicture) }}
             height={300}
             width="100%"
             marginTop={sizes.s}
-            resizeMode="cover"
+            resizeMode="contain"
           />
         ) : null}
-        {others ? <Thumbnails names={others} urlOf={bannerPictureUrl} onChoose={setChosen} /> : null}
+        {others ? <Thumbnails names={others} urlOf={bannerPictureUrl} onChoose={setChosen} subject={asText(ad.title)} /> : null}
         <LabelledValue label=" Description" value={' ' + description} />
         <LabelledValue label=" Email" value={' ' + asText(ad.email)} />
         <LabelledValue label=" Address" value={' ' + asText(ad.address)} />

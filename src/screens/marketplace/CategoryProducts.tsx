@@ -11,7 +11,7 @@ import { asText } from '../../api/records';
 export default function CategoryProducts() {
   const { categories, categoryName } = useListingParams();
   const ads = useBannerAds();
-  const { loading, products } = useListing(() => loadCategoryProducts(categoryName));
+  const { read, products, retry } = useListing(() => loadCategoryProducts(categoryName));
 
   const openTile = useTileOpener(categories);
 
@@ -21,7 +21,8 @@ export default function CategoryProducts() {
       products={products}
       heading={`List of products in ${asText(categoryName)} Category`}
       loadingText="Loading please wait..."
-      loading={loading}
+      read={read}
+      onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

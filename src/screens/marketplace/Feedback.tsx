@@ -99,6 +99,9 @@ export default function Feedback() {
           placeholder="Your Message"
           autoCapitalize="none"
           multiline
+          // Enter sends the form as the button does; Shift+Enter breaks the line in a browser
+          blurOnSubmit
+          onSubmitEditing={submit}
           value={form.feedback}
           onChangeText={edit('feedback')}
           marginBottom={sizes.sm}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { TIMEOUT_TEXT } from '../../api/http';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
@@ -62,14 +63,32 @@ it('shows the slider and no strips when the answer holds no adverts, and caches 
 it.each([
   ['not JSON', { raw: '<html>502</html>' }, true],
   ['a JSON text', { json: 'down for maintenance' }, false],
-])('an answer that is %s leaves the cache as it was', async (_name, reply, loadingStays) => {
+])('an answer that is %s leaves the cache as it was', async (_name, reply, failed) => {
   await AsyncStorage.setItem('middlePageAds', JSON.stringify(home.middlePageAds));
   await openHome(reply);
   expect(await AsyncStorage.getItem('middlePageAds')).toBe(JSON.stringify(home.middlePageAds));
   expect(await AsyncStorage.getItem('topPageAds')).toBeNull();
-  expect(screen.queryAllByText('Loading...')).toHaveLength(loadingStays ? 2 : 0);
+  expect(screen.queryAllByText('Loading...')).toHaveLength(0);
+  expect(screen.queryAllByText(TIMEOUT_TEXT)).toHaveLength(failed ? 1 : 0);
   expect(screen.getByTestId('picture-slider')).toBeTruthy();
   expect(platformDouble.alerts).toEqual([]);
+});
+
+it('sends a failed read again from "Try again" and from a pull on the page, which only a failure offers', async () => {
+  await openHome({ raw: '<html>502</html>' });
+  const pull = () => screen.getByTestId('home-page').props.refreshControl?.props.onRefresh as (() => void) | undefined;
+  expect(screen.getByText(TIMEOUT_TEXT)).toBeTruthy();
+
+  await act(async () => pull()?.());
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  await screen.findByText(TIMEOUT_TEXT);
+
+  server.reply('/api/loadHomePageData', { json: home });
+  fireEvent.press(screen.getByText('Try again'));
+  await screen.findByText('Toyota Camry');
+  expect(server.requests.map((request) => request.path)).toEqual(Array(3).fill('/api/loadHomePageData'));
+  expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+  expect(pull()).toBeUndefined();
 });
 
 it.each([

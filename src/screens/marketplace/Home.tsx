@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
+import { SkipLink } from '../../ui/SkipLink';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { CATEGORY_TILES, type CategoryTile } from './home/categories';
@@ -13,6 +14,7 @@ import { CategoryTiles } from './home/CategoryTiles';
 import { PictureSlider } from './home/PictureSlider';
 import { StatesRow } from './home/StatesRow';
 import { useHomeData, type StateEntry } from './home/useHomeData';
+import { LoadFailed } from './products/LoadFailed';
 import { Loading } from './products/Loading';
 import { ProductGrid } from './products/ProductGrid';
 
@@ -24,7 +26,7 @@ import { ProductGrid } from './products/ProductGrid';
 export default function Home() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { gradients, sizes } = useTheme();
-  const { loading, products, states, lists } = useHomeData();
+  const { read, products, states, lists, retry } = useHomeData();
   const ads = useBannerAds(lists);
   const { reportClick } = ads;
 
@@ -52,18 +54,21 @@ export default function Home() {
   const header = useMemo(
     () => (
       <View>
+        <SkipLink label="Skip to the footer bar" />
         <Search />
         {lists.Top.length > 0 ? <BannerStrip ads={ads} placement="Top" /> : <PictureSlider onPress={pressSlider} />}
-        {loading ? <Loading id="states-loading" text="Loading..." /> : <StatesRow states={states} onPress={openState} />}
+        {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
+        {read === 'failed' ? <LoadFailed onRetry={retry} /> : null}
+        {read === 'done' ? <StatesRow states={states} onPress={openState} /> : null}
         <CategoryTiles onPress={openTile} />
-        {loading ? <Loading id="products-loading" text="Loading..." /> : null}
+        {read === 'loading' ? <Loading id="products-loading" text="Loading..." /> : null}
         <BannerStrip ads={ads} placement="Middle" />
-        <Text h5 bold marginHorizontal={10} marginTop={10}>
+        <Text h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           Latest Products
         </Text>
       </View>
     ),
-    [ads, lists.Top.length, loading, states, openState, openTile, pressSlider],
+    [ads, lists.Top.length, read, retry, states, openState, openTile, pressSlider],
   );
 
   const footer = useMemo(
@@ -80,7 +85,17 @@ export default function Home() {
     [ads, gradients.warning, sizes.s, openAllProducts],
   );
 
-  return <ProductGrid products={products} screen="Home" header={header} footer={footer} onScroll={ads.onScroll} testID="home-page" />;
+  return (
+    <ProductGrid
+      products={products}
+      screen="Home"
+      header={header}
+      footer={footer}
+      onScroll={ads.onScroll}
+      onRefresh={read === 'failed' ? retry : undefined}
+      testID="home-page"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,9 @@ export default function HowToUse() {
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="HowToUse">
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>Below are Steps on How to Use</Text>
+        <Text h5 accessibilityRole="header" aria-level={2}>
+          Below are Steps on How to Use
+        </Text>
         <Text marginTop={sizes.s}>{FINDING}</Text>
         <Text color={colors.link} bold accessibilityRole="link" onPress={viewProducts}>
           Click Here to view products.

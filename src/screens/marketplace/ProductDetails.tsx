@@ -72,7 +72,9 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
       <BannerStrip ads={ads} placement="Top" />
 
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>{asText(product.title)}</Text>
+        <Text h5 accessibilityRole="header" aria-level={2}>
+          {asText(product.title)}
+        </Text>
         <Text>{placeLine(product)}</Text>
         <Text id="view-line" semibold>
           {viewLine(details.viewCount)}
@@ -80,6 +82,8 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
         {mainPicture ? (
           <Image
             id="main-picture"
+            role="img"
+            aria-label={asText(product.title)}
             source={{ uri: productPictureUrl(mainPicture) }}
             height={300}
             width="100%"
@@ -87,7 +91,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
             resizeMode="cover"
           />
         ) : null}
-        {pictures.length > 0 ? <Thumbnails names={pictures} urlOf={productPictureUrl} onChoose={setChosen} /> : null}
+        {pictures.length > 0 ? <Thumbnails names={pictures} urlOf={productPictureUrl} onChoose={setChosen} subject={asText(product.title)} /> : null}
         <LabelledValue label=" Description" value={' ' + asText(product.description)} />
         <LabelledValue label=" Price" value={' ₦' + asText(product.price)} />
         <LabelledValue label=" product Provider" value={' ' + asText(product.userName)} />
@@ -120,7 +124,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
           <Text bold>{' Dislike  ' + asText(details.dislikes)}</Text>
         </Button>
         <Block flex={1} marginLeft={sizes.s}>
-          <DropdownList id="share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} />
+          <DropdownList id="share" accessibilityLabel="Share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} />
         </Block>
       </Block>
 

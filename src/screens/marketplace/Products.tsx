@@ -5,13 +5,12 @@ import { ListingPage } from './products/ListingPage';
 import { useListingParams } from './products/params';
 import { useListing } from './products/useListing';
 import { useTileOpener } from './products/useTileOpener';
-import { asText } from '../../api/records';
 
-/** Every item; the parameters, all optional, only shape the heading and the row. */
+/** Every item, so the heading names no category; the parameters, all optional, only shape the row. */
 export default function Products() {
   const { categories, categoryName } = useListingParams();
   const ads = useBannerAds();
-  const { loading, products } = useListing(loadAllProducts);
+  const { read, products, retry } = useListing(loadAllProducts);
 
   const openTile = useTileOpener(categories);
 
@@ -19,9 +18,10 @@ export default function Products() {
     <ListingPage
       screen="Products"
       products={products}
-      heading={`List of products in ${asText(categoryName)} Category`}
+      heading="List of all products"
       loadingText="Loading..."
-      loading={loading}
+      read={read}
+      onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

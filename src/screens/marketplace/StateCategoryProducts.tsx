@@ -17,7 +17,7 @@ export default function StateCategoryProducts() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { loading, products } = useListing(() => loadStateCategoryProducts(state, categoryName));
+  const { read, products, retry } = useListing(() => loadStateCategoryProducts(state, categoryName));
 
   const openTile = useCallback(
     (tile: CategoryTile) => navigation.push('StateCategoryProducts', { ...tileParams(categories, tile), state }),
@@ -30,7 +30,8 @@ export default function StateCategoryProducts() {
       products={products}
       heading={`List of ${asText(categoryName)} in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
-      loading={loading}
+      read={read}
+      onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

@@ -10,18 +10,23 @@ import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { tileParams, useListingParams } from './products/params';
 import { useListing } from './products/useListing';
+import { useTileOpener } from './products/useTileOpener';
 import { asText } from '../../api/records';
 
-/** The items of one state; every button, "Sell Something" too, narrows it to a category. */
+/** The items of one state; a category button narrows it to that category, "Sell Something" opens the form. */
 export default function StateProducts() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { loading, products } = useListing(() => loadStateProducts(state));
+  const { read, products, retry } = useListing(() => loadStateProducts(state));
 
+  const openOwnRoute = useTileOpener(categories);
   const openTile = useCallback(
-    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }),
-    [navigation, categories, state],
+    (tile: CategoryTile) =>
+      tile.navigationLink === 'AddNewItem'
+        ? openOwnRoute(tile)
+        : navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }),
+    [navigation, categories, state, openOwnRoute],
   );
 
   return (
@@ -30,7 +35,8 @@ export default function StateProducts() {
       products={products}
       heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
-      loading={loading}
+      read={read}
+      onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

@@ -19,14 +19,15 @@ export default function UserOnlineStore() {
 }
 
 function SellerStore({ seller }: { seller: ProductRecord }) {
-  const { loading, products } = useListing(() => loadUserStoreItems(seller.userId));
+  const { read, products, retry } = useListing(() => loadUserStoreItems(seller.userId));
   return (
     <ListingPage
       screen="UserOnlineStore"
       products={products}
       heading={`Other products in ${asText(seller.userName)} store`}
       loadingText="Loading..."
-      loading={loading}
+      read={read}
+      onRetry={retry}
     />
   );
 }

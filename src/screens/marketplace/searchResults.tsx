@@ -32,7 +32,7 @@ export default function SearchResults() {
       screen="searchResults"
       products={products}
       heading={capitalizeWords(` Search results for ${asText(params.searchParameter)}`)}
-      loading={false}
+      read="done"
       ads={ads}
     />
   );

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { useTheme } from '../../../theme';
 import { Block, DropdownList, Text } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
 import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
 import { postedDate } from './rules';
 import { asText } from '../../../api/records';
@@ -42,6 +42,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
           <DropdownList
             key={boostKey}
             id={`item-boost-${id}`}
+            accessibilityLabel="Boost this item"
             items={BOOST_ENTRIES}
             selectedValue=""
             style={{ width: 120 }}
@@ -51,7 +52,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
             }}
           />
         )}
-        <Ionicons
+        <Icon
           name="trash"
           size={20}
           color={colors.danger}
@@ -59,6 +60,7 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
           onPress={() => onDelete(item)}
           testID={`item-delete-${id}`}
           accessibilityRole="button"
+          accessibilityLabel="Delete this item"
         />
       </Block>
     </Block>

@@ -8,14 +8,31 @@ import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
 import { asText } from '../../../api/records';
 
-/** A white box over the screen, 90 % of its width and 400 points high. */
-function Box({ visible, onClose, children, id }: { visible: boolean; onClose: () => void; children: ReactNode; id: string }) {
+interface BoxProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  /** The box's buttons, kept in view below the content, which scrolls when it is taller than the window. */
+  actions: ReactNode;
+  /** What assistive technology calls the box: its title. */
+  name: string;
+  id: string;
+}
+
+/**
+ * A white box over the dimmed screen, 90 % of its width and at least 400 points
+ * high; it grows with its content up to the window, so its buttons stay in reach.
+ */
+function Box({ visible, onClose, children, actions, name, id }: BoxProps) {
   const { colors, sizes } = useTheme();
   return (
-    <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade">
-      <View style={[styles.shade, { backgroundColor: colors.overlay }]}>
+    <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade" aria-label={name}>
+      <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>
         <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
-          <ScrollView contentContainerStyle={{ padding: sizes.padding }}>{children}</ScrollView>
+          <ScrollView style={styles.scroll} contentContainerStyle={{ padding: sizes.padding, paddingBottom: 0 }}>
+            {children}
+          </ScrollView>
+          <View style={[styles.actions, { padding: sizes.padding }]}>{actions}</View>
         </View>
       </View>
     </PlatformModal>
@@ -59,8 +76,14 @@ export function UpdateProfileModal(props: {
     ['Address', 'address'],
   ] as const;
   return (
-    <Box visible={props.visible} onClose={props.onClose} id="update-modal">
-      <Text h5 marginBottom={sizes.s}>
+    <Box
+      visible={props.visible}
+      onClose={props.onClose}
+      id="update-modal"
+      name="Update Profile"
+      actions={<Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />}
+    >
+      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
         Update Profile
       </Text>
       {fields.map(([label, member]) => (
@@ -71,10 +94,10 @@ export function UpdateProfileModal(props: {
           placeholder={asText(user?.[member])}
           value={form[member]}
           onChangeText={(value) => onChange(member, value)}
+          onSubmitEditing={member === 'address' ? props.onSubmit : undefined}
           marginBottom={sizes.s}
         />
       ))}
-      <Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />
     </Box>
   );
 }
@@ -83,8 +106,14 @@ export function UpdateProfileModal(props: {
 export function PasswordModal(props: { visible: boolean; onChange: Change; onClose: () => void; onSubmit: () => void }) {
   const { sizes } = useTheme();
   return (
-    <Box visible={props.visible} onClose={props.onClose} id="password-modal">
-      <Text h5 marginBottom={sizes.s}>
+    <Box
+      visible={props.visible}
+      onClose={props.onClose}
+      id="password-modal"
+      name="Password Reset"
+      actions={<Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />}
+    >
+      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
         Password Reset
       </Text>
       <Input
@@ -103,9 +132,9 @@ export function PasswordModal(props: { visible: boolean; onChange: Change; onClo
         secureTextEntry
         autoCapitalize="none"
         onChangeText={(value) => props.onChange('confirmPassword', value)}
+        onSubmitEditing={props.onSubmit}
         marginBottom={sizes.s}
       />
-      <Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />
     </Box>
   );
 }
@@ -124,7 +153,19 @@ const BENEFITS = [
 export function PremiumModal(props: { visible: boolean; onClose: () => void; onPlan: (amount: number) => void }) {
   const { sizes } = useTheme();
   return (
-    <Box visible={props.visible} onClose={props.onClose} id="premium-modal">
+    <Box
+      visible={props.visible}
+      onClose={props.onClose}
+      id="premium-modal"
+      name="Upgrade Profile to Premium User"
+      actions={
+        <Button gray onPress={props.onClose} id="premium-close">
+          <Text white bold>
+            Close
+          </Text>
+        </Button>
+      }
+    >
       <Text bold>Upgrade Profile to Premium User</Text>
       <Text bold marginBottom={sizes.s}>
         Benefits of upgrading your account
@@ -148,16 +189,13 @@ export function PremiumModal(props: { visible: boolean; onClose: () => void; onP
           {plan.label}
         </Text>
       ))}
-      <Button gray onPress={props.onClose} id="premium-close">
-        <Text white bold>
-          Close
-        </Text>
-      </Button>
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: 400 },
+  box: { width: '90%', minHeight: 400, maxHeight: '100%' },
+  scroll: { flexGrow: 1, flexShrink: 1 },
+  actions: { paddingTop: 0 },
 });

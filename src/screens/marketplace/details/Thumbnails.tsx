@@ -11,12 +11,14 @@ export interface ThumbnailsProps {
   urlOf: (name: string) => string;
   /** Called with the file name of the pressed thumbnail. */
   onChoose: (name: string) => void;
+  /** What the pictures show (the item's or the advert's title), for their names. */
+  subject: string;
 }
 
 const SIDE = 100;
 
 /** A horizontal row of 100 by 100 thumbnails; pressing one makes it the main picture. */
-export const Thumbnails = memo(function Thumbnails({ names, urlOf, onChoose }: ThumbnailsProps) {
+export const Thumbnails = memo(function Thumbnails({ names, urlOf, onChoose, subject }: ThumbnailsProps) {
   const { sizes } = useTheme();
   return (
     <Block flex={0} scroll horizontal showsHorizontalScrollIndicator={false} id="thumbnails" marginTop={sizes.s}>
@@ -24,7 +26,8 @@ export const Thumbnails = memo(function Thumbnails({ names, urlOf, onChoose }: T
         <Pressable
           key={`${index}-${name}`}
           testID={`thumbnail-${index}`}
-          accessibilityRole="imagebutton"
+          role="button"
+          aria-label={`Show picture ${index + 1} of ${subject}`}
           onPress={() => onChoose(name)}
         >
           <Image source={{ uri: urlOf(name) }} width={SIDE} height={SIDE} marginRight={sizes.s} />

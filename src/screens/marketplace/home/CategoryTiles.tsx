@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
 import { CATEGORY_TILES, type CategoryTile } from './categories';
 
 const ICON_SIZE = 40;
@@ -19,7 +19,7 @@ export const CategoryTiles = memo(function CategoryTiles({ onPress }: { onPress:
           style={styles.tile}
           onPress={() => onPress(tile)}
         >
-          <Ionicons name={tile.icon} size={ICON_SIZE} color={tile.color} />
+          <Icon name={tile.icon} size={ICON_SIZE} color={tile.color} />
           <Text center size={12} lineHeight={16}>
             {tile.name}
           </Text>

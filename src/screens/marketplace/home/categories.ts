@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { IconName } from '../../../ui/Icon';
 
 import { isRecord } from '../../../api/records';
 
@@ -7,7 +7,7 @@ export interface CategoryTile {
   id: number;
   /** The label shown. */
   name: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   color: string;
   /** The category as the marketplace backend names it: what is sent. */
   categoryValue: string;

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui';
 import { Search } from '../search/Search';
 import { BannerStrip, type BannerAds } from '../banners';
+import { LoadFailed } from './LoadFailed';
 import { Loading } from './Loading';
 import { ProductGrid } from './ProductGrid';
 import type { GridScreen } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
+import type { ReadState } from './useRead';
 
 export interface ListingPageProps {
   screen: GridScreen;
@@ -15,7 +17,9 @@ export interface ListingPageProps {
   heading: string;
   /** Shown with a spinner while the listing loads; none on a screen that loads nothing. */
   loadingText?: string;
-  loading: boolean;
+  /** Where the screen's read stands; a failed one offers `onRetry`. */
+  read: ReadState;
+  onRetry?: () => void;
   /** The screen's banners; a listing without them sends no reports either. */
   ads?: BannerAds;
   /** Drawn above the heading (the category row). */
@@ -32,7 +36,8 @@ export const ListingPage = memo(function ListingPage({
   products,
   heading,
   loadingText,
-  loading,
+  read,
+  onRetry,
   ads,
   row,
 }: ListingPageProps) {
@@ -42,13 +47,14 @@ export const ListingPage = memo(function ListingPage({
         <Search />
         {ads ? <BannerStrip ads={ads} placement="Top" /> : null}
         {row}
-        <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10}>
+        <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
-        {loading && loadingText !== undefined ? <Loading text={loadingText} /> : null}
+        {read === 'loading' && loadingText !== undefined ? <Loading text={loadingText} /> : null}
+        {read === 'failed' && onRetry ? <LoadFailed onRetry={onRetry} /> : null}
       </View>
     ),
-    [ads, row, heading, loading, loadingText],
+    [ads, row, heading, read, loadingText, onRetry],
   );
   const footer = useMemo(
     () =>
@@ -60,7 +66,16 @@ export const ListingPage = memo(function ListingPage({
       ) : null,
     [ads],
   );
-  return <ProductGrid products={products} screen={screen} header={header} footer={footer} onScroll={ads?.onScroll} />;
+  return (
+    <ProductGrid
+      products={products}
+      screen={screen}
+      header={header}
+      footer={footer}
+      onScroll={ads?.onScroll}
+      onRefresh={read === 'failed' ? onRetry : undefined}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ export const Loading = memo(function Loading({ text, id = 'loading' }: { text: s
   const { colors, sizes } = useTheme();
   return (
     <View style={styles.row} testID={id}>
-      <ActivityIndicator size="small" color={colors.primary} />
+      <ActivityIndicator size="small" color={colors.primary} aria-label={text} />
       <Text marginLeft={sizes.s}>{text}</Text>
     </View>
   );

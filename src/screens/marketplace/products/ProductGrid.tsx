@@ -37,6 +37,8 @@ export interface ProductGridProps {
   footer?: ReactElement | null;
   /** The page's scroll handler (the banner "seen" reports). */
   onScroll?: ListProps['onScroll'];
+  /** Pull to refresh on the phone; offered only while a failed read can be sent again. */
+  onRefresh?: () => void;
   testID?: string;
 }
 
@@ -45,7 +47,7 @@ export interface ProductGridProps {
  * the viewport are mounted, so listings of thousands stay light; the header
  * and footer scroll with it, giving the page one vertical offset.
  */
-export const ProductGrid = memo(function ProductGrid({ products, screen, header, footer, onScroll, testID }: ProductGridProps) {
+export const ProductGrid = memo(function ProductGrid({ products, screen, header, footer, onScroll, onRefresh, testID }: ProductGridProps) {
   const form = GRID_FORMS[screen];
   const { onOpenDetails, onOpenShop } = useGridOpeners(form);
   const renderItem = useCallback<ListRenderItem<ProductRecord>>(
@@ -63,6 +65,8 @@ export const ProductGrid = memo(function ProductGrid({ products, screen, header,
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onScroll={onScroll}
+      onRefresh={onRefresh}
+      refreshing={false}
       scrollEventThrottle={16}
       initialNumToRender={8}
       maxToRenderPerBatch={8}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { TIMEOUT_TEXT } from '../../../api/http';
 import type { RouteName } from '../../../app/routes';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -42,11 +43,11 @@ describe('listing screens', () => {
       'Products',
       { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' },
       '/api/loadProducts',
-      'List of products in Vehicles Category',
+      'List of all products',
       'Loading...',
       'Vehicles',
     ],
-    ['Products', undefined, '/api/loadProducts', 'List of products in  Category', 'Loading...', undefined],
+    ['Products', undefined, '/api/loadProducts', 'List of all products', 'Loading...', undefined],
     [
       'StateProducts',
       { categories: CATEGORY_TILES, stateId: 25, state: 'Akwa Ibom' },
@@ -126,7 +127,8 @@ describe('listing screens', () => {
     ['CategoryProducts', 'Fashion', 'CategoryProducts', 'push'],
     ['CategoryProducts', 'Sell Something', 'AddNewItem', 'push'],
     ['Products', 'Fashion', 'CategoryProducts', 'push'],
-    ['StateProducts', 'Sell Something', 'StateCategoryProducts', 'navigate'],
+    ['StateProducts', 'Fashion', 'StateCategoryProducts', 'navigate'],
+    ['StateProducts', 'Sell Something', 'AddNewItem', 'push'],
     ['StateCategoryProducts', 'Fashion', 'StateCategoryProducts', 'push'],
   ] as const)('on %s the button %s opens %s', async (route, label, target, how) => {
     // an older screen of the target below shows whether the press pushed or went back to it
@@ -143,7 +145,7 @@ describe('listing screens', () => {
         categories: CATEGORY_TILES,
         categoryId: tile.id,
         categoryName: tile.categoryValue,
-        ...(route.startsWith('State') ? { state: 'Lagos' } : {}),
+        ...(target.startsWith('State') ? { state: 'Lagos' } : {}),
       },
     });
     expect(view.stack()).toEqual(how === 'push' ? ['Home', target, route, target] : ['Home', target]);
@@ -171,14 +173,20 @@ describe('listing screens', () => {
     ['StateProducts', 'Loading Products, please wait...'],
     ['StateCategoryProducts', 'Loading Products, please wait...'],
     ['UserOnlineStore', 'Loading...'],
-  ] as const)('%s keeps "%s" and shows no message when the request fails', async (route, loadingText) => {
-    server.reply('*', { raw: '<html>Bad Gateway</html>' });
+  ] as const)('%s gives "%s" up for the failure and its retry when the request fails', async (route, loadingText) => {
+    server.reply('*', { raw: '<html>Bad Gateway</html>' }, { json: { products: [phone] } });
     await renderScreen(route, { categories: CATEGORY_TILES, categoryName: 'Fashion', state: 'Lagos', data: phone });
-    await waitFor(() => expect(reads()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText(loadingText)).toBeTruthy();
+    await screen.findByText(TIMEOUT_TEXT);
+    expect(screen.queryByText(loadingText)).toBeNull();
     expect(screen.queryAllByTestId('listing-card')).toHaveLength(0);
     expect(platformDouble.alerts).toEqual([]);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Tecno Spark');
+    expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+    const paths = reads().map((request) => request.path);
+    expect(paths).toHaveLength(2);
+    expect(paths[1]).toBe(paths[0]);
   });
 });
 

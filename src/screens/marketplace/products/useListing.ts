@@ -1,29 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { ProductsAnswer } from '../../../api/marketplace/browse';
 import type { ProductRecord } from '../../../api/marketplace/types';
+import { useRead, type ReadState } from './useRead';
 
 export interface Listing {
-  loading: boolean;
+  read: ReadState;
   products: ProductRecord[];
+  retry: () => void;
 }
 
 /**
- * Requests a listing once, when the screen is created. A failed request has
- * no message of its own: the loading text simply stays.
+ * Requests a listing once, when the screen is created. A failed request shows
+ * the failure with a way to send it again; the grid stays empty.
  */
 export function useListing(load: () => Promise<ProductsAnswer>): Listing {
-  const [listing, setListing] = useState<Listing>({ loading: true, products: [] });
-  useEffect(() => {
-    let alive = true;
-    load().then((answer) => {
-      if (alive && answer.kind === 'ok') setListing({ loading: false, products: answer.products });
-    });
-    return () => {
-      alive = false;
-    };
-    // once per screen instance: coming back to the screen does not reload it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return listing;
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const { state: read, retry } = useRead(load, (answer) => setProducts(answer.products));
+  return { read, products, retry };
 }

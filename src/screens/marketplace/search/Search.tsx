@@ -59,6 +59,8 @@ export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
         autoCapitalize="none"
         value={keyword}
         onChangeText={setKeyword}
+        onSubmitEditing={search}
+        returnKeyType="search"
       />
       <Button id="Search-button" gradient={gradients.warning} marginTop={sizes.s} onPress={search}>
         <Text white bold>

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { E2E_REQUEST_TIMEOUT_MS } from './env';
+import { expect, signInToProfile, test } from './fixtures';
+
+const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
+
+/** Whether an element lies wholly inside the window. */
+async function inWindow(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  const size = page.viewportSize()!;
+  return !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width;
+}
+
+test.describe('dialogs above everything', () => {
+  test('an alert raised over an open box can be read and dismissed, and the box stays', async ({ page }) => {
+    await signInToProfile(page);
+    await page.getByTestId('profile-password').click();
+    await page.getByTestId('reset-password').fill('one_pass');
+    await page.getByTestId('reset-confirm').fill('other_pass');
+    await page.getByTestId('reset-submit').click();
+
+    const dialog = page.getByRole('dialog', { name: 'Passwords do not match' });
+    await expect(dialog).toBeVisible();
+    // the alert is what the pointer reaches at its centre, not the box beneath
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    await ok.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('password-modal')).toBeVisible();
+    await expect(page.getByTestId('reset-submit')).toBeFocused();
+  });
+
+  test('each profile box keeps its buttons inside the window, over a backdrop covering it', async ({ page }) => {
+    await signInToProfile(page);
+    for (const [opener, buttons] of [
+      ['profile-update', ['update-close', 'update-submit']],
+      ['profile-password', ['reset-close', 'reset-submit']],
+      ['profile-upgrade', ['premium-close']],
+    ] as const) {
+      await page.getByTestId(opener).click();
+      for (const button of buttons) {
+        await expect(page.getByTestId(button)).toBeVisible();
+        expect(await inWindow(page, button)).toBe(true);
+      }
+      const shade = await page.getByTestId(buttons[0]).evaluate((element) => {
+        let node: Element | null = element;
+        while (node && getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0.3)') node = node.parentElement;
+        return node?.getBoundingClientRect().toJSON() as DOMRect | undefined;
+      });
+      expect(shade).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
+      await page.getByTestId(buttons[0]).click();
+      await expect(page.getByTestId(buttons[0])).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('slow and absent networks', () => {
+  test('a search the server never answers closes its overlay with the time-out text', async ({ page }) => {
+    // the connection is taken and never answered
+    await page.route('**/api/mobileSearch', () => undefined);
+    await page.getByTestId('Search-keyword').first().fill('iphone');
+    await page.getByTestId('Search-button').first().click();
+    await expect(page.getByText('Processing....')).toBeVisible();
+    await expect(page.getByTestId('dialog-message')).toHaveText(TIMEOUT_TEXT, { timeout: E2E_REQUEST_TIMEOUT_MS + 5000 });
+    await expect(page.getByText('Processing....')).toBeHidden();
+  });
+
+  test('a Home read that failed is sent again by "Try again" once the backend answers', async ({ page }) => {
+    await page.route('**/api/loadHomePageData', () => undefined);
+    await page.reload();
+    await expect(page.getByText('Loading...').first()).toBeVisible();
+    await expect(page.getByText(TIMEOUT_TEXT)).toBeVisible({ timeout: E2E_REQUEST_TIMEOUT_MS + 5000 });
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+
+    await page.unroute('**/api/loadHomePageData');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('listing-card').first()).toBeVisible();
+    await expect(page.getByText(TIMEOUT_TEXT)).toHaveCount(0);
+  });
+});
+
+test('the advert details show the whole banner, not a square cut of it', async ({ page }) => {
+  await page.getByTestId('banner-Top').click();
+  const picture = page.getByTestId('main-picture');
+  await expect(picture).toBeVisible();
+  const fit = await picture.evaluate((element) => {
+    const drawn = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => getComputedStyle(node).backgroundImage !== 'none');
+    return drawn ? getComputedStyle(drawn).backgroundSize : 'none';
+  });
+  expect(fit).toBe('contain');
+  expect((await picture.boundingBox())?.height).toBe(300);
+});
+
+test("the browser's back button goes back one screen, and a reload starts on Home", async ({ page }) => {
+  await page.getByTestId('tile-1').click();
+  await expect(page.getByTestId('listing-heading').last()).toHaveText('List of products in Vehicles Category');
+  await page.getByTestId('card-title').locator('visible=true').first().click();
+  await expect(page).toHaveTitle('Product Details');
+
+  await page.goBack();
+  await expect(page).toHaveTitle('Products');
+  await expect(page.getByTestId('listing-heading').last()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveTitle('Zelvo Market');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.goForward();
+  await expect(page).toHaveTitle('Products');
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page).toHaveTitle('Zelvo Market');
+  await expect(page.getByTestId('listing-heading')).toHaveCount(0);
+});
+
+test.describe('listing headings', () => {
+  test('"View more products" opens all items under "List of all products"', async ({ page }) => {
+    await page.getByTestId('view-more-products').scrollIntoViewIfNeeded();
+    await page.getByTestId('view-more-products').click();
+    await expect(page.getByTestId('listing-heading').last()).toHaveText('List of all products');
+    await expect(page.getByTestId('category-chosen').last()).toContainText('Vehicles');
+  });
+
+  test('"Sell Something" on a state listing opens the sell form', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.getByTestId('states-row').getByRole('button').first().click();
+    await expect(page.getByTestId('listing-heading').last()).toContainText(' state');
+    await page.getByRole('button', { name: 'Sell Something' }).last().click();
+    await expect(page).toHaveTitle('Add New Item');
+    expect(requested.filter((path) => path.includes('/AddNewItem'))).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// Nothing on the web uses the gesture handler; importing it would pull it and reanimated into the bundle.
+export {};
