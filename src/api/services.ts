@@ -1,8 +1,79 @@
-import { listMember, postJsonStatus, type Failed, type JsonRecord } from './http';
+import { getData, postJsonStatus, type Failed } from './http';
+import { asText, recordsOf, type JsonRecord } from './records';
 import { settings } from './settings';
 
+/** An id as it arrived: requests and links send it back unchanged. */
+export type RecordId = string | number;
+
+/** A number stays a number and a text a text; anything else reads as an empty text. */
+export function readId(value: unknown): RecordId {
+  return typeof value === 'number' ? value : asText(value);
+}
+
+/** One advert of the services directory; members beyond these travel with it unread. */
+export interface ServiceListing extends JsonRecord {
+  id: RecordId;
+  title: string;
+  state: string;
+  city: string;
+  adOwnerPhone: string;
+  plan: string;
+  /** JSON text of a list of picture file names. */
+  services_Images: string;
+}
+
+/** Drops entries that are not records; members read as texts, missing ones as empty texts. */
+export function readServiceListings(value: unknown): ServiceListing[] {
+  return recordsOf(value).map((record) => ({
+    ...record,
+    id: readId(record.id),
+    title: asText(record.title),
+    state: asText(record.state),
+    city: asText(record.city),
+    adOwnerPhone: asText(record.adOwnerPhone),
+    plan: asText(record.plan),
+    services_Images: asText(record.services_Images),
+  }));
+}
+
+/** One article of the services blog. */
+export interface BlogPost {
+  id: RecordId;
+  title: string;
+  /** File name in the blog's picture folder. */
+  picture: string;
+  /** HTML text. */
+  body: string;
+}
+
+export function readBlogPosts(value: unknown): BlogPost[] {
+  return recordsOf(value).map((record) => ({
+    id: readId(record.id),
+    title: asText(record.title),
+    picture: asText(record.picture),
+    body: asText(record.body),
+  }));
+}
+
+export type ServicesAnswer = { kind: 'ok'; services: ServiceListing[] } | Failed;
+
+/** The whole directory, in the server's order. */
+export async function loadServices(): Promise<ServicesAnswer> {
+  const answer = await getData(settings.servicesBaseUrl + '/api/getServices');
+  if (answer.kind === 'failed') return answer;
+  return { kind: 'ok', services: readServiceListings(answer.data.services) };
+}
+
+export type BlogAnswer = { kind: 'ok'; posts: BlogPost[] } | Failed;
+
+export async function loadBlogPosts(): Promise<BlogAnswer> {
+  const answer = await getData(settings.servicesBaseUrl + '/api/blog');
+  if (answer.kind === 'failed') return answer;
+  return { kind: 'ok', posts: readBlogPosts(answer.data.BlogPosts) };
+}
+
 export type ServicesSearchAnswer =
-  | { kind: 'ok'; services: JsonRecord[]; StateServices: unknown }
+  | { kind: 'ok'; services: ServiceListing[]; StateServices: unknown }
   | { kind: 'refused'; status: string }
   | Failed;
 
@@ -11,10 +82,15 @@ export async function searchServices(subcategory: string, city: string): Promise
   const answer = await postJsonStatus(settings.servicesBaseUrl + '/api/mobileSearch', { subcategory, city });
   switch (answer.kind) {
     case 'ok':
-      return { kind: 'ok', services: listMember(answer.data, 'services'), StateServices: answer.data.StateServices };
+      return { kind: 'ok', services: readServiceListings(answer.data.services), StateServices: answer.data.StateServices };
     case 'refused':
       return { kind: 'refused', status: answer.status };
     case 'failed':
       return answer;
   }
+}
+
+/** A route parameter read back as listings: anything but a list gives none. */
+export function serviceListingsParam(value: unknown): ServiceListing[] | undefined {
+  return Array.isArray(value) ? readServiceListings(value) : undefined;
 }

@@ -1,0 +1,152 @@
+import { buildUrl, getData, getStatus, postJsonStatus, type Failed, type StatusAnswer } from './http';
+import { asText, recordsOf, type JsonRecord } from './records';
+import { readId, type RecordId } from './services';
+import { settings } from './settings';
+
+/*
+ * The elections and news backend: news by tag, article comments, and the
+ * user's country of origin and voting location.
+ */
+
+/** One comment under an article. */
+export interface ArticleComment {
+  comment: string;
+  commenterName: string;
+}
+
+export function readComments(value: unknown): ArticleComment[] {
+  return recordsOf(value).map((record) => ({ comment: asText(record.comment), commenterName: asText(record.commenterName) }));
+}
+
+/** One news article. */
+export interface NewsItem {
+  id: RecordId;
+  title: string;
+  /** HTML text; its first https image is the card's picture. */
+  detail: string;
+}
+
+export function readNewsItems(value: unknown): NewsItem[] {
+  return recordsOf(value).map((record) => ({
+    id: readId(record.id),
+    title: asText(record.title),
+    detail: asText(record.detail),
+  }));
+}
+
+/** One polling unit of a ward. */
+export interface PollingUnit {
+  id: RecordId;
+  name: string;
+}
+
+export function readPollingUnits(value: unknown): PollingUnit[] {
+  return recordsOf(value).map((record) => ({
+    id: readId(record.id),
+    name: asText(record.name),
+  }));
+}
+
+/** A refusal carries the server's text: the `status`, or the whole answer when it has none. */
+type Refused = { kind: 'refused'; status: string };
+
+function readStatus<T>(answer: StatusAnswer, read: (data: JsonRecord) => T): { kind: 'ok'; value: T } | Refused | Failed {
+  switch (answer.kind) {
+    case 'ok':
+      return { kind: 'ok', value: read(answer.data) };
+    case 'refused':
+      return { kind: 'refused', status: answer.status };
+    case 'failed':
+      return answer;
+  }
+}
+
+export type CommentsAnswer = { kind: 'ok'; comments: ArticleComment[] } | Refused | Failed;
+
+const withComments = (answer: StatusAnswer): CommentsAnswer => {
+  const read = readStatus(answer, (data) => readComments(data.comments));
+  return read.kind === 'ok' ? { kind: 'ok', comments: read.value } : read;
+};
+
+export async function loadNewsComments(newsId: RecordId): Promise<CommentsAnswer> {
+  return withComments(await getStatus(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', newsId)));
+}
+
+/** The comment form, sent whole. */
+export interface CommentForm {
+  userId: RecordId;
+  name: string;
+  comment: string;
+  newsId: RecordId;
+}
+
+/** On "ok" the article's whole comment list, the new one included. */
+export async function saveNewsComment(form: CommentForm): Promise<CommentsAnswer> {
+  const body = { userId: form.userId, name: form.name, comment: form.comment, newsId: form.newsId };
+  return withComments(await postJsonStatus(settings.civicBaseUrl + '/mobile/saveNewsComment', body));
+}
+
+export type NewsAnswer = { kind: 'ok'; news: NewsItem[] } | Failed;
+
+export async function loadNews(tagName: string): Promise<NewsAnswer> {
+  const answer = await getData(buildUrl(settings.civicBaseUrl, '/mobile/news/', tagName));
+  if (answer.kind === 'failed') return answer;
+  return { kind: 'ok', news: readNewsItems(answer.data.news) };
+}
+
+export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
+
+export async function fetchPollingUnits(wardId: RecordId): Promise<PollingUnitsAnswer> {
+  const read = readStatus(await getStatus(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', wardId)), (data) =>
+    readPollingUnits(data.pollingUnits),
+  );
+  return read.kind === 'ok' ? { kind: 'ok', pollingUnits: read.value } : read;
+}
+
+/** On "ok" the whole answer, whose `user` the caller stores. */
+export type UserUpdateAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
+
+/** The country form, sent whole: `name`, `phone` and `email` always go out empty. */
+export interface CountryForm {
+  name: string;
+  phone: string;
+  email: string;
+  countryPhoneCode: string;
+  country: string;
+  country_id: string;
+  state: string;
+  userId: RecordId;
+}
+
+export async function updateCountry(form: CountryForm): Promise<UserUpdateAnswer> {
+  const body = {
+    name: form.name,
+    phone: form.phone,
+    email: form.email,
+    countryPhoneCode: form.countryPhoneCode,
+    country: form.country,
+    country_id: form.country_id,
+    state: form.state,
+    userId: form.userId,
+  };
+  const read = readStatus(await postJsonStatus(settings.civicBaseUrl + '/mobile/updateCountryMobile', body), (data) => data);
+  return read.kind === 'ok' ? { kind: 'ok', answer: read.value } : read;
+}
+
+/** The voting location, by name, sent whole. */
+export interface LocationForm {
+  state: string;
+  LGA: string;
+  ward: string;
+  pollingUnit: string;
+  userId: RecordId;
+}
+
+export async function updateVotingLocation(form: LocationForm): Promise<UserUpdateAnswer> {
+  const body = { state: form.state, LGA: form.LGA, ward: form.ward, pollingUnit: form.pollingUnit, userId: form.userId };
+  const read = readStatus(
+    await postJsonStatus(settings.civicBaseUrl + '/mobile/mobileUpdateStateLGAandWardInfo', body),
+    (data) => data,
+  );
+  return read.kind === 'ok' ? { kind: 'ok', answer: read.value } : read;
+}

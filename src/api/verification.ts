@@ -1,0 +1,26 @@
+import { postJsonStatus, type Failed } from './http';
+import type { RecordId } from './services';
+import { settings } from './settings';
+
+/** The verification form, sent whole. */
+export interface VerificationForm {
+  verificationCode: string;
+  userId: RecordId;
+  phone: string;
+}
+
+export type VerificationAnswer = { kind: 'ok' } | { kind: 'refused'; status: string } | Failed;
+
+/** Confirms a phone number with the code that was sent to it. */
+export async function verifyPhone(form: VerificationForm): Promise<VerificationAnswer> {
+  const body = { verificationCode: form.verificationCode, userId: form.userId, phone: form.phone };
+  const answer = await postJsonStatus(settings.verificationBaseUrl + '/mobile/verifyPhone', body);
+  switch (answer.kind) {
+    case 'ok':
+      return { kind: 'ok' };
+    case 'refused':
+      return { kind: 'refused', status: answer.status };
+    case 'failed':
+      return answer;
+  }
+}
