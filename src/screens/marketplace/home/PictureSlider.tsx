@@ -12,12 +12,20 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../../../theme';
+import type { PictureName } from '../../../assets';
 import { Text } from '../../../ui';
 
 const HEIGHT = 120;
 export const SLIDE_MS = 1500;
 
-const SLIDES = [
+/** One picture of a slider with its title and caption over it. */
+export interface Slide {
+  picture: PictureName;
+  title: string;
+  caption: string;
+}
+
+const SLIDES: readonly Slide[] = [
   { picture: 'sliderImg2', title: 'Shop and Buy from your favorite dealers.', caption: 'Select from their variets of products.' },
   { picture: 'sliderImg', title: 'Sell to your existing customers and thousands new leads.', caption: 'More leads, more sales.' },
   {
@@ -25,18 +33,33 @@ const SLIDES = [
     title: 'Add your own and product and increase your daily productivity and income',
     caption: 'lets do this.',
   },
-] as const;
+];
 
 export interface PictureSliderProps {
   /** Any press on a picture; the pictures are no adverts and open nothing. */
-  onPress: () => void;
+  onPress?: () => void;
+  /** The home screen's three when not given. */
+  slides?: readonly Slide[];
+  height?: number;
+  /** How long a slide stays before the next one comes. */
+  intervalMs?: number;
+  /** Font sizes of the titles and captions; the heading and body sizes when not given. */
+  titleSize?: number;
+  captionSize?: number;
 }
 
 /**
- * The home screen's own pictures where the top advert would be. It moves on
- * every 1500 ms; a swipe stays where the user left it and starts the count again.
+ * Built-in pictures that move on by themselves (the home screen's, every 1500 ms,
+ * where the top advert would be); a swipe stays where the user left it and starts the count again.
  */
-export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSliderProps) {
+export const PictureSlider = memo(function PictureSlider({
+  onPress,
+  slides = SLIDES,
+  height = HEIGHT,
+  intervalMs = SLIDE_MS,
+  titleSize,
+  captionSize,
+}: PictureSliderProps) {
   const { assets, sizes } = useTheme();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -45,26 +68,26 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      const index = (position.index + 1) % SLIDES.length;
+      const index = (position.index + 1) % slides.length;
       scroller.current?.scrollTo({ x: index * width, animated: true });
       setPosition({ index, turn: position.turn + 1 });
-    }, SLIDE_MS);
+    }, intervalMs);
     return () => clearTimeout(timer);
-  }, [position, width]);
+  }, [position, width, slides.length, intervalMs]);
 
   // a scroll that settles on another picture than the shown one is the user's swipe
   const settle = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       const index = Math.round(x / width);
-      if (Math.abs(x - index * width) > 1 || index < 0 || index >= SLIDES.length) return;
+      if (Math.abs(x - index * width) > 1 || index < 0 || index >= slides.length) return;
       setPosition((current) => (current.index === index ? current : { index, turn: current.turn + 1 }));
     },
-    [width],
+    [width, slides.length],
   );
 
   return (
-    <View testID="picture-slider" accessibilityValue={{ min: 0, max: SLIDES.length - 1, now: position.index }} style={{ height: HEIGHT }}>
+    <View testID="picture-slider" accessibilityValue={{ min: 0, max: slides.length - 1, now: position.index }} style={{ height }}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -74,17 +97,17 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
         onMomentumScrollEnd={settle}
         scrollEventThrottle={32}
       >
-        {SLIDES.map((slide, index) => (
+        {slides.map((slide, index) => (
           <Pressable key={slide.picture} testID={`slide-${index}`} accessibilityRole="button" onPress={onPress}>
             <ImageBackground
               source={assets[slide.picture] as ImageSourcePropType}
-              style={[styles.slide, { width, height: HEIGHT }]}
+              style={[styles.slide, { width, height }]}
               resizeMode="cover"
             >
-              <Text white center h5 bold paddingHorizontal={sizes.sm}>
+              <Text white center h5 bold size={titleSize} paddingHorizontal={sizes.sm}>
                 {slide.title}
               </Text>
-              <Text white center>
+              <Text white center size={captionSize}>
                 {slide.caption}
               </Text>
             </ImageBackground>

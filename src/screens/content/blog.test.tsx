@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { platformDouble } from '../../platform/doubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
+
+const server = recordingServerForFile((url) => ({ servicesBaseUrl: url, civicBaseUrl: url }));
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  platformDouble.reset();
+});
+
+const POST = { id: 7, title: 'Hiring a plumber', picture: 'p7.png', body: '<p>Ask for <a href="https://x.ng">references</a>.</p>', extra: 1 };
+const ADA = { id: 42, name: 'Ada', email: 'ada@example.com' };
+const alerts = () => platformDouble.alerts.map((alert) => alert.message);
+const textOf = (node: unknown): string => {
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  const props = (node as { props?: { children?: unknown } } | null)?.props;
+  return props ? textOf(props.children) : '';
+};
+const shownComments = () => screen.queryAllByTestId('comment').map(textOf);
+
+describe('Blog', () => {
+  it('lists the posts and opens one with its four parameters', async () => {
+    server.reply('/api/blog', { json: { BlogPosts: [POST, 'not a post', { id: 8, title: 'Second' }] } });
+    const view = await renderScreen('Blog');
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(2));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByTestId('article-picture')[0].props.source).toEqual({ uri: `${server.url}/BlogPostPictures/images/p7.png` });
+
+    await fireEvent.press(screen.getAllByTestId('read-article')[0]);
+    expect(view.current()).toMatchObject({ name: 'blogDetails', params: { picture: 'p7.png', title: POST.title, id: 7, body: POST.body } });
+  });
+
+  it.each([
+    ['an answer that is not JSON', { raw: '<html>' }],
+    ['posts that are no list', { json: { BlogPosts: 'none' } }],
+  ])('keeps the loading text after %s', async (_name, reply) => {
+    server.reply('/api/blog', reply);
+    await renderScreen('Blog');
+    await server.waitForRequests(1);
+    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    // a list that is no list still ends the loading: it is an empty list
+    if ('json' in reply) await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+  });
+});
+
+describe('blogDetails', () => {
+  const open = () => renderScreen('blogDetails', { id: 7, title: POST.title, picture: 'p7.png', body: POST.body });
+
+  it('shows the article without markup and, signed out, the comments with "Login to comment"', async () => {
+    server.reply('/mobile/loadNewsComments/7', { json: { status: 'ok', comments: [{ comment: 'Good read', commenterName: 'Bola' }] } });
+    const view = await open();
+    await waitFor(() => expect(shownComments()).toEqual(['Good read -  Bola']));
+    expect(screen.getByTestId('article-body')).toHaveTextContent('Ask for references. \n\n', { normalizeWhitespace: false });
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('comment-login'));
+    expect(view.current()).toMatchObject({ name: 'Login', params: undefined });
+  });
+
+  it('posts the form whole and shows the server\'s list in place of the old one', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify(ADA));
+    server.reply('/mobile/loadNewsComments/7', { json: { status: 'ok', comments: [{ comment: 'First', commenterName: 'Bola' }] } });
+    server.reply('/mobile/saveNewsComment', {
+      json: { status: 'ok', comments: [{ comment: 'First', commenterName: 'Bola' }, { comment: 'Meanwhile', commenterName: 'Chi' }, { comment: 'Mine', commenterName: 'Ada' }] },
+    });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('comment-input')).toBeTruthy());
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'Mine');
+    await fireEvent.press(screen.getByTestId('comment-post'));
+
+    await waitFor(() => expect(shownComments()).toHaveLength(3));
+    expect(alerts()).toEqual(['Comment successfully posted']);
+    const saved = server.requests.find((request) => request.path === '/mobile/saveNewsComment')!;
+    expect(saved.method).toBe('POST');
+    expect(memberOrder(saved.body)).toEqual(['userId', 'name', 'comment', 'newsId']);
+    expect(JSON.parse(saved.body)).toEqual({ userId: 42, name: 'Ada', comment: 'Mine', newsId: 7 });
+    // the text stays for a second press
+    expect(screen.getByTestId('comment-input').props.value).toBe('Mine');
+  });
+
+  it.each([
+    ['a refusal shows the server\'s text', { json: { status: 'Please type in your comment' } }, 'Please type in your comment'],
+    ['a failure shows the error', { raw: 'oops' }, "The server's answer is not JSON"],
+  ])('%s and keeps the comments', async (_name, reply, shown) => {
+    await AsyncStorage.setItem('userData', JSON.stringify(ADA));
+    server.reply('/mobile/loadNewsComments/7', { json: { status: 'ok', comments: [{ comment: 'First', commenterName: 'Bola' }] } });
+    server.reply('/mobile/saveNewsComment', reply);
+    await open();
+    await waitFor(() => expect(shownComments()).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('comment-post'));
+    await waitFor(() => expect(alerts()).toEqual([shown]));
+    expect(shownComments()).toEqual(['First -  Bola']);
+    expect(screen.queryByText('Posting comment...')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { json: { status: 'Unknown article' } }],
+    ['comments that are no records', { json: { status: 'ok', comments: [1, null, 'x'] } }],
+    ['a body that is not JSON', { raw: '<html>' }],
+  ])('lists no comments after %s and stays drawn', async (_name, reply) => {
+    server.reply('/mobile/loadNewsComments/7', reply);
+    await open();
+    await server.waitForRequests(1);
+    expect(screen.getByText('Comments')).toBeTruthy();
+    expect(shownComments()).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+});
