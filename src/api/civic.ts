@@ -1,5 +1,5 @@
 import { buildUrl, getData, getStatus, postJsonStatus, type Failed, type StatusAnswer } from './http';
-import { asText, recordsOf, type JsonRecord } from './records';
+import { asText, isRecord, recordsOf, type JsonRecord } from './records';
 import { readId, type RecordId } from './services';
 import { settings } from './settings';
 
@@ -32,6 +32,18 @@ export function readNewsItems(value: unknown): NewsItem[] {
     title: asText(record.title),
     detail: asText(record.detail),
   }));
+}
+
+/** A news tag: its name is also the key of the news request. */
+export interface NewsTag {
+  id: RecordId;
+  name: string;
+}
+
+/** Anything but a record reads as a tag without name. */
+export function readNewsTag(value: unknown): NewsTag {
+  const record = isRecord(value) ? value : {};
+  return { id: readId(record.id), name: asText(record.name) };
 }
 
 /** One polling unit of a ward. */

@@ -55,7 +55,7 @@ describe('blogDetails', () => {
     server.reply('/mobile/loadNewsComments/7', { json: { status: 'ok', comments: [{ comment: 'Good read', commenterName: 'Bola' }] } });
     const view = await open();
     await waitFor(() => expect(shownComments()).toEqual(['Good read -  Bola']));
-    expect(screen.getByTestId('article-body')).toHaveTextContent('Ask for references. \n\n', { normalizeWhitespace: false });
+    expect(textOf(screen.getByTestId('article-body'))).toBe('Ask for references. \n\n');
     expect(screen.queryByTestId('comment-input')).toBeNull();
     await fireEvent.press(screen.getByTestId('comment-login'));
     expect(view.current()).toMatchObject({ name: 'Login', params: undefined });
