@@ -1,7 +1,11 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { serviceListingsParam, type ServiceListing } from '../../api/services';
 import type { RouteParams } from '../../app/routes';
+import { useTheme } from '../../theme';
+import { Block, Search, Text } from '../../ui';
+import { ServiceList } from '../content/parts/ServiceList';
 import { useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
@@ -9,13 +13,20 @@ import { capitalizeWords, shownText } from './products/rules';
 import type { ProductRecord } from './products/types';
 
 /**
- * The matches of a keyword search, from the `products` parameter. A new search
- * from this screen's own bar navigates here with new parameters, and the new
- * list replaces the shown one.
+ * The matches of a search: a keyword search's `products`, or the services
+ * directory's `services`. A new search from this screen's own bar navigates
+ * here with new parameters, and the new list replaces the shown one.
  */
 export default function SearchResults() {
   const params = (useRoute().params as RouteParams) ?? {};
-  const given = params.products;
+  const services = serviceListingsParam(params.services);
+  if (services && !Array.isArray(params.products)) {
+    return <ServiceResults services={services} subcategory={shownText(params.subcategory)} city={shownText(params.city)} />;
+  }
+  return <ProductResults given={params.products} searchParameter={params.searchParameter} />;
+}
+
+function ProductResults({ given, searchParameter }: { given: unknown; searchParameter: unknown }) {
   const ads = useBannerAds();
   const [products, setProducts] = useState<ProductRecord[]>(() => recordsParam(given) ?? []);
 
@@ -30,9 +41,23 @@ export default function SearchResults() {
     <ListingPage
       screen="searchResults"
       products={products}
-      heading={capitalizeWords(` Search results for ${shownText(params.searchParameter)}`)}
+      heading={capitalizeWords(` Search results for ${shownText(searchParameter)}`)}
       loading={false}
       ads={ads}
     />
+  );
+}
+
+/** The directory's matches, drawn with its own cards under the chosen service and city. */
+function ServiceResults({ services, subcategory, city }: { services: ServiceListing[]; subcategory: string; city: string }) {
+  const { sizes } = useTheme();
+  return (
+    <Block scroll id="service-results" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Search />
+      <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10}>
+        {`${subcategory} services in ${city}`}
+      </Text>
+      <ServiceList services={services} />
+    </Block>
   );
 }
