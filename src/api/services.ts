@@ -1,5 +1,5 @@
 import { getData, postJsonStatus, type Failed } from './http';
-import { asText, recordsOf, type JsonRecord } from './records';
+import { asText, isRecord, recordsOf, type JsonRecord } from './records';
 import { settings } from './settings';
 
 /** An id as it arrived: requests and links send it back unchanged. */
@@ -53,6 +53,37 @@ export function readBlogPosts(value: unknown): BlogPost[] {
     picture: asText(record.picture),
     body: asText(record.body),
   }));
+}
+
+/** A direct advert of the services directory, as its advert page reads it; the rest travels on unread. */
+export interface DirectAd extends JsonRecord {
+  id: RecordId;
+  title: string;
+  picture: string;
+  status: string;
+  mail: string;
+  subcategory: string;
+  category: string;
+  phone: string;
+  /** Where the advert leads; decides what its page does on opening. */
+  LandingPage: string;
+}
+
+/** Anything but a record reads as an advert with empty members. */
+export function readDirectAd(value: unknown): DirectAd {
+  const record = isRecord(value) ? value : {};
+  return {
+    ...record,
+    id: readId(record.id),
+    title: asText(record.title),
+    picture: asText(record.picture),
+    status: asText(record.status),
+    mail: asText(record.mail),
+    subcategory: asText(record.subcategory),
+    category: asText(record.category),
+    phone: asText(record.phone),
+    LandingPage: asText(record.LandingPage),
+  };
 }
 
 export type ServicesAnswer = { kind: 'ok'; services: ServiceListing[] } | Failed;
