@@ -17,6 +17,9 @@ jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dial
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
 
+// Jest runs without VM modules, so import() cannot load a chunk; tests read the ward names directly.
+jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
+
 // Safe areas have no native side in tests: use the library's mock with fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

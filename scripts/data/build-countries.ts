@@ -15,6 +15,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { CountryRow } from '../../src/data/countryTable';
+
 interface CountriesDbEntry {
   n: string;
   i2: string;
@@ -65,20 +67,7 @@ const PHONE_FORMS: Record<string, string> = {
   PR: '+1-787 and 1-939',
 };
 
-interface Row {
-  id: string;
-  iso: string;
-  iso3: string;
-  fips: string;
-  name: string;
-  continent: string;
-  currency_code: string;
-  currency_name: string;
-  phone_prefix: string;
-  postal_code: string;
-  languages: string;
-  geonameid: string;
-}
+type Row = Omit<CountryRow, 'created_at' | 'updated_at'>;
 
 /** The former and partly recognised entries GeoNames kept in that edition. */
 const EXTRA_ROWS: Row[] = [

@@ -1,5 +1,7 @@
 import { countryTable, type CountryRow } from './countryTable';
+import { lgaTable, type LgaRow } from './lgaTable';
 import { stateTable, type StateRow } from './stateTable';
+import type { WardRow } from './wardTable';
 
 /** Entries whose name holds the typed text anywhere, ignoring case, in list order. */
 export function matchingByName<T extends { name: string }>(list: readonly T[], typed: string): T[] {
@@ -15,4 +17,19 @@ export function findCountryByName(name: string): CountryRow | undefined {
 /** The states of a country in table order (none for every country but Nigeria). */
 export function statesOfCountry(countryId: string): StateRow[] {
   return stateTable.filter((state) => state.country_id === countryId);
+}
+
+/** The state with exactly this name. */
+export function findStateByName(name: string): StateRow | undefined {
+  return stateTable.find((state) => state.name === name);
+}
+
+/** A state's areas in table order, found by the state's id (names repeat across states). */
+export function lgasOfState(stateId: string): LgaRow[] {
+  return lgaTable.filter((lga) => lga.stateID === stateId);
+}
+
+/** An area's wards in table order, found by the area's id. */
+export function wardsOfLga(wards: readonly WardRow[], lgaId: string): WardRow[] {
+  return wards.filter((ward) => ward.LGAID === lgaId);
 }
