@@ -1,63 +1,13 @@
-import { buildUrl, getData, getStatus, postJsonStatus, type Failed, type StatusAnswer } from './http';
-import { asText, isRecord, recordsOf, type JsonRecord } from './records';
-import { readId, type RecordId } from './services';
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, type Failed, type StatusAnswer } from './http';
+import { readPollingUnits, type PollingUnit } from './civic/types';
+import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
+import { asText, type JsonRecord } from './records';
 import { settings } from './settings';
 
 /*
  * The elections and news backend: news by tag, article comments, and the
  * user's country of origin and voting location.
  */
-
-/** One comment under an article. */
-export interface ArticleComment {
-  comment: string;
-  commenterName: string;
-}
-
-export function readComments(value: unknown): ArticleComment[] {
-  return recordsOf(value).map((record) => ({ comment: asText(record.comment), commenterName: asText(record.commenterName) }));
-}
-
-/** One news article. */
-export interface NewsItem {
-  id: RecordId;
-  title: string;
-  /** HTML text; its first https image is the card's picture. */
-  detail: string;
-}
-
-export function readNewsItems(value: unknown): NewsItem[] {
-  return recordsOf(value).map((record) => ({
-    id: readId(record.id),
-    title: asText(record.title),
-    detail: asText(record.detail),
-  }));
-}
-
-/** A news tag: its name is also the key of the news request. */
-export interface NewsTag {
-  id: RecordId;
-  name: string;
-}
-
-/** Anything but a record reads as a tag without name. */
-export function readNewsTag(value: unknown): NewsTag {
-  const record = isRecord(value) ? value : {};
-  return { id: readId(record.id), name: asText(record.name) };
-}
-
-/** One polling unit of a ward. */
-export interface PollingUnit {
-  id: RecordId;
-  name: string;
-}
-
-export function readPollingUnits(value: unknown): PollingUnit[] {
-  return recordsOf(value).map((record) => ({
-    id: readId(record.id),
-    name: asText(record.name),
-  }));
-}
 
 /** A refusal carries the server's text: the `status`, or the whole answer when it has none. */
 type Refused = { kind: 'refused'; status: string };
@@ -80,16 +30,16 @@ const withComments = (answer: StatusAnswer): CommentsAnswer => {
   return read.kind === 'ok' ? { kind: 'ok', comments: read.value } : read;
 };
 
-export async function loadNewsComments(newsId: RecordId): Promise<CommentsAnswer> {
-  return withComments(await getStatus(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', newsId)));
+export async function loadNewsComments(newsId: unknown): Promise<CommentsAnswer> {
+  return withComments(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', asText(newsId))).then(asStatus));
 }
 
 /** The comment form, sent whole. */
 export interface CommentForm {
-  userId: RecordId;
+  userId: unknown;
   name: string;
   comment: string;
-  newsId: RecordId;
+  newsId: unknown;
 }
 
 /** On "ok" the article's whole comment list, the new one included. */
@@ -108,8 +58,8 @@ export async function loadNews(tagName: string): Promise<NewsAnswer> {
 
 export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
 
-export async function fetchPollingUnits(wardId: RecordId): Promise<PollingUnitsAnswer> {
-  const read = readStatus(await getStatus(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', wardId)), (data) =>
+export async function fetchPollingUnits(wardId: unknown): Promise<PollingUnitsAnswer> {
+  const read = readStatus(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', asText(wardId))).then(asStatus), (data) =>
     readPollingUnits(data.pollingUnits),
   );
   return read.kind === 'ok' ? { kind: 'ok', pollingUnits: read.value } : read;
@@ -127,7 +77,7 @@ export interface CountryForm {
   country: string;
   country_id: string;
   state: string;
-  userId: RecordId;
+  userId: unknown;
 }
 
 export async function updateCountry(form: CountryForm): Promise<UserUpdateAnswer> {
@@ -151,7 +101,7 @@ export interface LocationForm {
   LGA: string;
   ward: string;
   pollingUnit: string;
-  userId: RecordId;
+  userId: unknown;
 }
 
 export async function updateVotingLocation(form: LocationForm): Promise<UserUpdateAnswer> {

@@ -4,7 +4,9 @@
  * reads the outcome as one of a few cases.
  */
 
-export type JsonRecord = Record<string, unknown>;
+import { isRecord, type JsonRecord } from './records';
+
+export type { JsonRecord };
 
 /** A request that reached no usable answer: no connection, or a body that is not JSON. */
 export interface Failed {
@@ -103,10 +105,6 @@ export function postFormRequest(url: string, form: FormData): Promise<Raw> {
   return send(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
 }
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON answer that is not an object counts as an object without members. */
 export function asData(raw: Raw): DataAnswer {
   if (raw.kind === 'failed') return raw;
@@ -133,7 +131,6 @@ export function answerText(body: unknown): string {
 }
 
 export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);
-export const getStatus = (url: string): Promise<StatusAnswer> => getRequest(url).then(asStatus);
 export const getBare = (url: string): Promise<BareAnswer> => getRequest(url).then(asBare);
 export const postJsonStatus = (url: string, body: unknown): Promise<StatusAnswer> =>
   postJsonRequest(url, body).then(asStatus);
@@ -144,11 +141,6 @@ export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswe
 
 /** unread: the answer is not used and every failure is ignored. */
 export function postJsonUnread(url: string, body: unknown): void {
-  postJsonRequest(url, body).catch(() => undefined);
-}
-
-/** Members of a data answer, read defensively: anything but a list counts as an empty list. */
-export function listMember<T = JsonRecord>(data: JsonRecord, name: string): T[] {
-  const value = data[name];
-  return Array.isArray(value) ? (value as T[]) : [];
+  // the request reads every failure as an answer of its own, so nothing is left to catch
+  void postJsonRequest(url, body);
 }

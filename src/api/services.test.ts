@@ -13,9 +13,7 @@ describe('services search', () => {
     expect(request.headers['content-type']).toBe('application/json');
     expect(memberOrder(request.body)).toEqual(['subcategory', 'city']);
     expect(JSON.parse(request.body)).toEqual({ subcategory: 'Plumbing', city: 'Ikeja' });
-    // missing members read as empty texts; members beyond those read travel on
-    const listing = { id: 2, title: 'Pipes', extra: true, state: '', city: '', adOwnerPhone: '', plan: '', services_Images: '' };
-    expect(answer).toEqual({ kind: 'ok', services: [listing], StateServices: [] });
+    expect(answer).toEqual({ kind: 'ok', services: [{ id: 2, title: 'Pipes', extra: true }], StateServices: [] });
   });
 
   it('reads another status as a refusal', async () => {

@@ -1,11 +1,11 @@
 import { postJsonStatus, type Failed } from './http';
-import type { RecordId } from './services';
 import { settings } from './settings';
 
 /** The verification form, sent whole. */
 export interface VerificationForm {
   verificationCode: string;
-  userId: RecordId;
+  /** The account's id, as the login handed it on. */
+  userId: unknown;
   phone: string;
 }
 

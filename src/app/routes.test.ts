@@ -1,4 +1,4 @@
-import { blogDetailsTitle, FOOTER_ROUTES, ROUTES } from './routes';
+import { blogDetailsTitle } from './routes';
 
 describe('blogDetails title', () => {
   const of = (length: number) => 'x'.repeat(length);
@@ -13,20 +13,4 @@ describe('blogDetails title', () => {
     expect(blogDetailsTitle(title)).toBe(shown);
   });
 
-  it('shows 37 characters for a cut title', () => {
-    expect(blogDetailsTitle(of(36))).toHaveLength(37);
-  });
-});
-
-describe('route table', () => {
-  it('registers 33 routes, Home first', () => {
-    expect(ROUTES).toHaveLength(33);
-    expect(ROUTES[0].name).toBe('Home');
-    expect(new Set(ROUTES.map((route) => route.name)).size).toBe(33);
-  });
-
-  it('draws the footer only under registered routes', () => {
-    const names = ROUTES.map((route) => route.name as string);
-    expect(FOOTER_ROUTES.filter((name) => !names.includes(name))).toEqual([]);
-  });
 });

@@ -1,74 +1,218 @@
-/** Parameters are read defensively by each screen: they come from other screens and from links. */
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, on first use */
+import type { ComponentType } from 'react';
+
+import type { NewsTag, ServiceListing } from '../api/content/types';
+import type { BannerAd, ProductRecord } from '../api/marketplace/types';
+import type { CategoryTile } from '../screens/marketplace/home/categories';
+
+/**
+ * Parameters as a screen reads them: defensively, since links, old stacks and
+ * other screens can hand it anything. Callers are checked against
+ * `RootStackParamList`; a screen still reads its own as this.
+ */
 export type RouteParams = Record<string, unknown> | undefined;
+
+/** What a login adds to the route it returns to: the record's `userId` and `phone`, as they came. */
+export interface SignedInParams {
+  userId?: unknown;
+  phone?: unknown;
+}
+
+/** The footer, the drawer and the help button pass the route's own name; the screens ignore it. */
+interface OwnName {
+  screen?: string;
+}
+
+/** What the category row and the home tiles pass on to a listing. */
+export interface ListingParams {
+  categories?: readonly CategoryTile[];
+  categoryId?: number;
+  categoryName?: string;
+}
+
+/** One photo or video handed back by the image browser; the forms use only its `uri`. */
+export interface PickedMediaParam {
+  uri: string;
+}
+
+/** The photos the image browser hands back to the form that opened it. */
+interface PhotosParam {
+  photos?: readonly PickedMediaParam[];
+}
+
+/** Every route with the parameters its callers may pass; `undefined` among them means it may be opened bare. */
+export type RootStackParamList = {
+  Home: (OwnName & SignedInParams) | undefined;
+  CategoryProducts: ListingParams;
+  StateProducts: ListingParams & { stateId?: unknown; state?: string };
+  StateCategoryProducts: ListingParams & { state?: string };
+  Products: ListingParams | undefined;
+  PaystackScreen: SignedInParams | undefined;
+  EditItem: ({ data?: ProductRecord } & PhotosParam & SignedInParams) | undefined;
+  AdPage: { data?: Record<string, unknown> } | undefined;
+  searchResults: {
+    products?: readonly ProductRecord[];
+    searchParameter?: string;
+    StateServices?: unknown;
+    services?: readonly ServiceListing[];
+    subcategory?: string;
+    state?: string;
+    city?: string;
+  };
+  Invoice: ({ data?: string; cost?: number | string } & SignedInParams) | undefined;
+  services: undefined;
+  HowToUse: OwnName | undefined;
+  directAdPricing: { data?: Record<string, unknown> } | undefined;
+  PlaceBannerAdvert: SignedInParams | undefined;
+  /** `screen`: the form to return to with the chosen photos. */
+  ImageBrowserScreen: { screen?: 'AddNewItem' | 'EditItem' };
+  UserOnlineStore: { data?: ProductRecord };
+  UpdateStateLGAandWardInfo: SignedInParams | undefined;
+  Logout: undefined;
+  Feedback: SignedInParams | undefined;
+  AddNewItem:
+    | (OwnName &
+        ListingParams &
+        PhotosParam &
+        SignedInParams & { country?: unknown; state?: unknown; country_id?: unknown })
+    | undefined;
+  ProductDetails: { data?: ProductRecord };
+  BannerAdDetails: { data?: BannerAd };
+  Blog: undefined;
+  newsTag: { tag?: NewsTag; tags?: readonly NewsTag[] };
+  blogDetails: { id?: unknown; title?: string; picture?: string; body?: string };
+  /** `intendedPage`: the route to open after a successful login. */
+  Login: { intendedPage?: string } | undefined;
+  PhoneVerification: SignedInParams | undefined;
+  Components: undefined;
+  Articles: undefined;
+  Pro: undefined;
+  Profile: (OwnName & SignedInParams) | undefined;
+  Register: undefined;
+  UpdateUserInfo: { country?: unknown; country_id?: unknown; state?: unknown; userId?: unknown } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
 
 export type HeaderKind = 'stack' | 'components' | 'pro' | 'back' | 'none';
 
-export interface RouteEntry {
-  name: string;
+interface RouteRow {
   /** Title of the standard header; absent for the kinds that bring their own. */
   title?: string;
   header: HeaderKind;
+  /** Whether the screen ends with the footer bar. */
+  footer?: true;
+  /** The screen, loaded when the route is first shown. */
+  load: () => ComponentType<any>;
 }
 
-/** The stack's routes; the first one opens at start. */
-export const ROUTES = [
-  { name: 'Home', title: 'Zelvo Market', header: 'stack' },
-  { name: 'CategoryProducts', title: 'Products', header: 'stack' },
-  { name: 'StateProducts', title: 'Products', header: 'stack' },
-  { name: 'StateCategoryProducts', title: 'Products', header: 'stack' },
-  { name: 'Products', title: 'Product List', header: 'stack' },
-  { name: 'PaystackScreen', title: 'Make Payment', header: 'stack' },
-  { name: 'EditItem', title: 'Edit Item', header: 'stack' },
-  { name: 'AdPage', title: 'Ad Details Page', header: 'stack' },
-  { name: 'searchResults', title: 'search Results', header: 'stack' },
-  { name: 'Invoice', title: 'Invoice', header: 'stack' },
-  { name: 'services', title: 'Items', header: 'stack' },
-  { name: 'HowToUse', title: 'How To Use', header: 'stack' },
-  { name: 'directAdPricing', title: 'Banner Ad Pricing', header: 'stack' },
-  { name: 'PlaceBannerAdvert', title: 'Place Banner Advert', header: 'stack' },
-  { name: 'ImageBrowserScreen', title: 'Browse Image', header: 'stack' },
-  { name: 'UserOnlineStore', title: 'User Online Store', header: 'stack' },
-  { name: 'UpdateStateLGAandWardInfo', title: 'Update your State, LGA and Ward', header: 'stack' },
-  { name: 'Logout', title: 'Logout', header: 'stack' },
-  { name: 'Feedback', title: 'Feedback', header: 'stack' },
-  { name: 'AddNewItem', title: 'Add New Item', header: 'stack' },
-  { name: 'ProductDetails', title: 'Product Details', header: 'stack' },
-  { name: 'BannerAdDetails', title: 'Advert Details Page', header: 'stack' },
-  { name: 'Blog', title: 'Blog', header: 'stack' },
-  { name: 'newsTag', title: 'Blog Category', header: 'stack' },
-  { name: 'blogDetails', header: 'stack' },
-  { name: 'Login', header: 'none' },
-  { name: 'PhoneVerification', header: 'none' },
-  { name: 'Components', header: 'components' },
-  { name: 'Articles', header: 'stack' },
-  { name: 'Pro', header: 'pro' },
-  { name: 'Profile', header: 'none' },
-  { name: 'Register', header: 'none' },
-  { name: 'UpdateUserInfo', header: 'none' },
-] as const satisfies readonly RouteEntry[];
+export interface RouteEntry extends RouteRow {
+  name: RouteName;
+}
 
-export type RouteName = (typeof ROUTES)[number]['name'];
+/**
+ * The stack's routes in registration order, the first one opening at start:
+ * title, header kind, footer and screen in one row each. Keyed by the param
+ * list, so a route cannot be missing here or registered without its params.
+ */
+const ROUTE_TABLE: { [Name in RouteName]: RouteRow } = {
+  Home: { title: 'Zelvo Market', header: 'stack', footer: true, load: () => require('../screens/marketplace/Home').default },
+  CategoryProducts: {
+    title: 'Products',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/CategoryProducts').default,
+  },
+  StateProducts: {
+    title: 'Products',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/StateProducts').default,
+  },
+  StateCategoryProducts: {
+    title: 'Products',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/StateCategoryProducts').default,
+  },
+  Products: { title: 'Product List', header: 'stack', footer: true, load: () => require('../screens/marketplace/Products').default },
+  PaystackScreen: { title: 'Make Payment', header: 'stack', load: () => require('../screens/selling/PaystackScreen').default },
+  EditItem: { title: 'Edit Item', header: 'stack', footer: true, load: () => require('../screens/selling/EditItem').default },
+  AdPage: { title: 'Ad Details Page', header: 'stack', load: () => require('../screens/content/AdPage').default },
+  searchResults: {
+    title: 'search Results',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/searchResults').default,
+  },
+  Invoice: { title: 'Invoice', header: 'stack', footer: true, load: () => require('../screens/selling/Invoice').default },
+  services: { title: 'Items', header: 'stack', load: () => require('../screens/content/services').default },
+  HowToUse: { title: 'How To Use', header: 'stack', footer: true, load: () => require('../screens/marketplace/HowToUse').default },
+  directAdPricing: {
+    title: 'Banner Ad Pricing',
+    header: 'stack',
+    load: () => require('../screens/selling/directAdPricing').default,
+  },
+  PlaceBannerAdvert: {
+    title: 'Place Banner Advert',
+    header: 'stack',
+    load: () => require('../screens/selling/PlaceBannerAdvert').default,
+  },
+  ImageBrowserScreen: {
+    title: 'Browse Image',
+    header: 'stack',
+    load: () => require('../screens/selling/ImageBrowserScreen').default,
+  },
+  UserOnlineStore: {
+    title: 'User Online Store',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/UserOnlineStore').default,
+  },
+  UpdateStateLGAandWardInfo: {
+    title: 'Update your State, LGA and Ward',
+    header: 'stack',
+    load: () => require('../screens/account/UpdateStateLGAandWardInfo').default,
+  },
+  Logout: { title: 'Logout', header: 'stack', load: () => require('../screens/account/Logout').default },
+  Feedback: { title: 'Feedback', header: 'stack', footer: true, load: () => require('../screens/marketplace/Feedback').default },
+  AddNewItem: { title: 'Add New Item', header: 'stack', footer: true, load: () => require('../screens/selling/AddNewItem').default },
+  ProductDetails: {
+    title: 'Product Details',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/ProductDetails').default,
+  },
+  BannerAdDetails: {
+    title: 'Advert Details Page',
+    header: 'stack',
+    footer: true,
+    load: () => require('../screens/marketplace/BannerAdDetails').default,
+  },
+  Blog: { title: 'Blog', header: 'stack', load: () => require('../screens/content/Blog').default },
+  newsTag: { title: 'Blog Category', header: 'stack', load: () => require('../screens/content/newsTag').default },
+  blogDetails: { header: 'stack', load: () => require('../screens/content/blogDetails').default },
+  Login: { header: 'none', load: () => require('../screens/account/Login').default },
+  PhoneVerification: { header: 'none', load: () => require('../screens/account/PhoneVerification').default },
+  Components: { header: 'components', load: () => require('../screens/showcase/Components').default },
+  Articles: { header: 'stack', load: () => require('../screens/showcase/Articles').default },
+  Pro: { header: 'pro', load: () => require('../screens/showcase/Pro').default },
+  Profile: { header: 'none', footer: true, load: () => require('../screens/account/Profile').default },
+  Register: { header: 'none', load: () => require('../screens/account/Register').default },
+  UpdateUserInfo: { header: 'none', load: () => require('../screens/account/UpdateUserInfo').default },
+};
 
-export type RootStackParamList = { [Name in RouteName]: RouteParams };
+export const INITIAL_ROUTE: RouteName = 'Home';
 
-/** Routes whose screens end with the footer bar. */
-export const FOOTER_ROUTES: readonly RouteName[] = [
-  'Home',
-  'Profile',
-  'Feedback',
-  'ProductDetails',
-  'BannerAdDetails',
-  'searchResults',
-  'CategoryProducts',
-  'UserOnlineStore',
-  'AddNewItem',
-  'EditItem',
-  'HowToUse',
-  'Invoice',
-  'Products',
-  'StateProducts',
-  'StateCategoryProducts',
-];
+/** The routes as a list, in registration order. */
+export const ROUTES: readonly RouteEntry[] = Object.keys(ROUTE_TABLE)
+  .filter(isRouteName)
+  .map((name) => ({ ...ROUTE_TABLE[name], name }));
+
+/** Whether a name received at run time (a login's `intendedPage`, a tile's link) is a route of the app. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
+}
 
 const TITLE_LIMIT = 35;
 

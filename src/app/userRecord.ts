@@ -1,36 +1,17 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readUserData, type UserData } from '../api/marketplace/types';
+import { isRecord } from '../api/records';
+import type { RootStackParamList, RouteName } from './routes';
 import { readJson, STORE_KEYS, writeJson } from './store';
 
-/** The signed-in user as the marketplace returns it; members beyond these are kept and never read. */
-export interface UserData {
-  id?: string | number;
-  userId?: string | number;
-  name?: string;
-  email?: string;
-  phone?: string;
-  address?: string;
-  picture?: string;
-  isAdmin?: unknown;
-  ReferrerCode?: string;
-  country?: string;
-  country_id?: string | number;
-  state?: string;
-  LGA?: string;
-  ward?: string;
-  pollingUnit?: string;
-  [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is UserData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { UserData };
 
 /** The stored record; anything but a JSON object counts as signed out. */
 export async function readUser(): Promise<UserData | undefined> {
   const value = await readJson(STORE_KEYS.userData);
-  return isRecord(value) ? value : undefined;
+  return readUserData(value);
 }
 
 /**
@@ -49,17 +30,12 @@ export function isVerifiedDealer(user: UserData | undefined): boolean {
   return user !== undefined && user.isAdmin !== undefined && user.isAdmin !== null;
 }
 
-/** The name and id that travel with ad reports and requests of a guest. */
-export function viewerOf(user: UserData | undefined): { viewedBy: string; viewerId: string | number } {
-  return user ? { viewedBy: String(user.name ?? ''), viewerId: user.id ?? '0' } : { viewedBy: 'Guest user', viewerId: '0' };
-}
-
 /**
  * The sign-in gate: on every focus the record is read again; without one the
  * screen sends the user to Login with its own route name and does nothing else.
  */
-export function useSignInGate(intendedPage: string, onSignedIn?: (user: UserData) => void): UserData | undefined {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useSignInGate(intendedPage: RouteName, onSignedIn?: (user: UserData) => void): UserData | undefined {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [user, setUser] = useState<UserData | undefined>(undefined);
   // The newest callback, so a focus reads the screen's current state rather than the first render's.
   const signedIn = useRef(onSignedIn);

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
-import { SCREENS } from '../app/screens';
 import { returningNavigate } from '../app/navigation/stackRouter';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -42,7 +41,7 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={real.has(route.name) ? SCREENS[route.name]() : stubFor(route.name)}
+            component={real.has(route.name) ? route.load() : stubFor(route.name)}
           />
         ))}
       </Stack.Navigator>

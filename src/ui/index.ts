@@ -18,6 +18,5 @@ export {
 } from './sectioned';
 export { SectionedDropdown, type SectionedDropdownProps } from './SectionedDropdown';
 export { Switch, type SwitchProps } from './Switch';
-export { Search, type SearchProps } from './Search';
 export { Article, type ArticleProps } from './Article';
 export { Product, type ProductProps } from './Product';

@@ -2,7 +2,6 @@ import {
   buildUrl,
   getBare,
   getData,
-  listMember,
   postJsonBare,
   postJsonStatus,
   postJsonUnread,
@@ -10,17 +9,14 @@ import {
   type Failed,
   type JsonRecord,
 } from '../http';
+import { asText, isRecord } from '../records';
 import { settings } from '../settings';
+import { readProfileData, type ProfileData } from './types';
 
 /*
  * Sign-in, registration, the profile and the paid orders. Bodies that hold a
  * password go to the server only: they are never logged, stored or shown.
  */
-
-/** A text or number member as it travels in a form; anything else as an empty text. */
-export function memberText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** A status answer: on "ok" the whole answer, whose `user` the caller stores; otherwise the server's text. */
 export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | { kind: 'refused'; status: string } | Failed;
@@ -89,16 +85,12 @@ export async function register(form: RegistrationForm): Promise<RegistrationAnsw
   }
 }
 
-export type ProfileAnswer = { kind: 'ok'; products: JsonRecord[]; productsViewCount: unknown } | Failed;
+export type ProfileAnswer = ({ kind: 'ok' } & ProfileData) | Failed;
 
 export async function loadProfile(userId: unknown): Promise<ProfileAnswer> {
-  const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', memberText(userId)));
+  const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', asText(userId)));
   if (answer.kind === 'failed') return answer;
-  return {
-    kind: 'ok',
-    products: listMember(answer.data, 'products').filter(isRecord),
-    productsViewCount: answer.data.productsViewCount,
-  };
+  return { kind: 'ok', ...readProfileData(answer.data) };
 }
 
 /** The profile form, shared by the update and the password reset and sent whole by both. */
@@ -150,7 +142,7 @@ export function resetPassword(form: ProfileForm): Promise<BareAnswer> {
 }
 
 export function deleteItem(itemId: unknown): Promise<BareAnswer> {
-  return getBare(buildUrl(settings.marketplaceBaseUrl, '/api/deleteItem/', memberText(itemId)));
+  return getBare(buildUrl(settings.marketplaceBaseUrl, '/api/deleteItem/', asText(itemId)));
 }
 
 /** One paid order as the backend records it; `Amount` keeps its type (a number for premium, a text for a boost). */
@@ -186,8 +178,4 @@ export function recordTransaction(record: TransactionRecord): void {
 /** A member the record lacks still goes out (as an empty text), so the body keeps all ten. */
 function present(value: unknown): unknown {
   return value === undefined ? '' : value;
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,19 +1,27 @@
-import type { UserData } from '../../app/userRecord';
-import { viewerOf } from '../../app/userRecord';
 import { postJsonUnread } from '../http';
 import { settings } from '../settings';
 
 export type AdAction = 'seen' | 'click';
+
+/** Who is looking, as the caller knows it: the signed-in user's `name` and `id`, or none for a guest. */
+export interface Viewer {
+  name?: unknown;
+  id?: unknown;
+}
 
 /**
  * Tells the marketplace a banner was seen or pressed. Fire and forget: the
  * answer is never read and a failure is dropped. Without an advert (an empty
  * placement, the home slider) `AdId` is left out of the body entirely.
  */
-export function reportAdEvent(actionType: AdAction, ad: { id?: unknown } | undefined, user: UserData | undefined): void {
-  const { viewedBy, viewerId } = viewerOf(user);
-  const body: Record<string, unknown> = { linkingPage: 'Mobile app Home Page', viewedBy, actionType };
+export function reportAdEvent(actionType: AdAction, ad: { id?: unknown } | undefined, viewer: Viewer | undefined): void {
+  const body: Record<string, unknown> = { linkingPage: 'Mobile app Home Page', viewedBy: viewedBy(viewer), actionType };
   if (ad !== undefined) body.AdId = ad.id;
-  body.viewerId = viewerId;
+  // the id goes as it came; a guest is "0"
+  body.viewerId = viewer ? (viewer.id ?? '0') : '0';
   postJsonUnread(settings.marketplaceBaseUrl + '/api/mobileTrackAd', body);
+}
+
+function viewedBy(viewer: Viewer | undefined): string {
+  return viewer ? String(viewer.name ?? '') : 'Guest user';
 }

@@ -1,8 +1,10 @@
-import { asData, buildUrl, getData, getRequest, listMember, type Failed, type JsonRecord } from '../http';
+import { asText, isRecord, type JsonRecord } from '../records';
+import { asData, buildUrl, getData, getRequest, type Failed } from '../http';
 import { settings } from '../settings';
+import { readProducts, readStates, type ProductRecord, type StateEntry } from './types';
 
 /** A listing answer: the `products` member, records only, in the answer's order. */
-export type ProductsAnswer = { kind: 'ok'; products: JsonRecord[] } | Failed;
+export type ProductsAnswer = { kind: 'ok'; products: ProductRecord[] } | Failed;
 
 /** The home data; a missing or malformed member counts as an empty list. */
 export type HomeDataAnswer =
@@ -10,22 +12,19 @@ export type HomeDataAnswer =
       kind: 'ok';
       /** false when the answer was JSON but no object: no home data to cache. */
       wellFormed: boolean;
-      products: JsonRecord[];
-      states: JsonRecord[];
-      /** The advert lists as the server gave them, for the device cache. */
+      products: ProductRecord[];
+      states: StateEntry[];
+      /** The advert lists as the server gave them, for the device cache; `readAds` reads them for drawing. */
       topPageAds: unknown[];
       middlePageAds: unknown[];
       contentArea: unknown[];
     }
   | Failed;
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record member as a path value; a missing one travels as an empty text rather than "undefined". */
-function segment(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** A list member as it came, for the cache; anything but a list counts as an empty list. */
+function listAsItCame(data: JsonRecord, name: string): unknown[] {
+  const value = data[name];
+  return Array.isArray(value) ? value : [];
 }
 
 export async function loadHomeData(): Promise<HomeDataAnswer> {
@@ -36,32 +35,32 @@ export async function loadHomeData(): Promise<HomeDataAnswer> {
   return {
     kind: 'ok',
     wellFormed: raw.kind === 'answer' && isRecord(raw.body),
-    products: listMember(data, 'products').filter(isRecord),
-    states: listMember(data, 'states').filter(isRecord),
-    topPageAds: listMember<unknown>(data, 'topPageAds'),
-    middlePageAds: listMember<unknown>(data, 'middlePageAds'),
-    contentArea: listMember<unknown>(data, 'contentArea'),
+    products: readProducts(data.products),
+    states: readStates(data.states),
+    topPageAds: listAsItCame(data, 'topPageAds'),
+    middlePageAds: listAsItCame(data, 'middlePageAds'),
+    contentArea: listAsItCame(data, 'contentArea'),
   };
 }
 
 async function loadListing(url: string): Promise<ProductsAnswer> {
   const answer = await getData(url);
   if (answer.kind === 'failed') return answer;
-  return { kind: 'ok', products: listMember(answer.data, 'products').filter(isRecord) };
+  return { kind: 'ok', products: readProducts(answer.data.products) };
 }
 
 export const loadAllProducts = () => loadListing(settings.marketplaceBaseUrl + '/api/loadProducts');
 
 export const loadCategoryProducts = (categoryName: unknown) =>
-  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/category/', segment(categoryName)));
+  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/category/', asText(categoryName)));
 
 export const loadStateProducts = (state: unknown) =>
-  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getStateProducts/', segment(state)));
+  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getStateProducts/', asText(state)));
 
 export const loadStateCategoryProducts = (state: unknown, categoryName: unknown) =>
   loadListing(
-    buildUrl(settings.marketplaceBaseUrl, '/api/getStateCategoryProducts/', segment(state), segment(categoryName)),
+    buildUrl(settings.marketplaceBaseUrl, '/api/getStateCategoryProducts/', asText(state), asText(categoryName)),
   );
 
 export const loadUserStoreItems = (userId: unknown) =>
-  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getUserStoreItems/', segment(userId)));
+  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getUserStoreItems/', asText(userId)));

@@ -1,11 +1,13 @@
-import { buildUrl, getData, listMember, postFormStatus, type Failed, type JsonRecord } from '../http';
+import { buildUrl, getData, postFormStatus, type Failed } from '../http';
+import { asText } from '../records';
 import { settings } from '../settings';
+import { readProducts, type ProductRecord } from './types';
 
 /** Related items of one product with its view and reaction counts, as the details screen shows them. */
 export type RelatedProductsAnswer =
   | {
       kind: 'ok';
-      relatedProducts: JsonRecord[];
+      relatedProducts: ProductRecord[];
       /** Number or numeric text; absent until the item has been viewed. */
       count: unknown;
       serviceLikes: unknown;
@@ -20,25 +22,20 @@ export interface RelatedProductsKey {
   state: unknown;
 }
 
-/** A record member as a path or form value; a missing one travels as an empty text rather than "undefined". */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
 export async function loadRelatedProducts(product: RelatedProductsKey): Promise<RelatedProductsAnswer> {
   const url = buildUrl(
     settings.marketplaceBaseUrl,
     '/api/relatedProducts/',
-    fieldText(product.id),
-    fieldText(product.subcategory),
-    fieldText(product.state),
+    asText(product.id),
+    asText(product.subcategory),
+    asText(product.state),
   );
   const answer = await getData(url);
   if (answer.kind === 'failed') return answer;
   const { data } = answer;
   return {
     kind: 'ok',
-    relatedProducts: listMember(data, 'relatedProducts').filter(isRecord),
+    relatedProducts: readProducts(data.relatedProducts),
     count: data.count,
     serviceLikes: data.serviceLikes,
     serviceDislikes: data.serviceDislikes,
@@ -61,8 +58,8 @@ export async function likeOrDislike(
   const form = new FormData();
   form.append('LikeType', likeType);
   form.append('LikedBy', settings.guestLikerEmail);
-  form.append('ServiceId', fieldText(product.id));
-  form.append('ServiceOwnerIdentifier', fieldText(product.userId));
+  form.append('ServiceId', asText(product.id));
+  form.append('ServiceOwnerIdentifier', asText(product.userId));
   const answer = await postFormStatus(settings.marketplaceBaseUrl + '/api/LikeOrDislike', form);
   switch (answer.kind) {
     case 'ok':
@@ -72,8 +69,4 @@ export async function likeOrDislike(
     case 'failed':
       return answer;
   }
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,8 +1,9 @@
-import { listMember, postJsonStatus, type Failed, type JsonRecord } from '../http';
+import { postJsonStatus, type Failed } from '../http';
 import { settings } from '../settings';
+import { readProducts, type ProductRecord } from './types';
 
 export type SearchAnswer =
-  | { kind: 'ok'; products: JsonRecord[]; StateServices: unknown }
+  | { kind: 'ok'; products: ProductRecord[]; StateServices: unknown }
   | { kind: 'refused'; status: string }
   | Failed;
 
@@ -15,14 +16,10 @@ export async function searchMarketplace(keyword: string): Promise<SearchAnswer> 
   });
   switch (answer.kind) {
     case 'ok':
-      return { kind: 'ok', products: listMember(answer.data, 'products').filter(isRecord), StateServices: answer.data.StateServices };
+      return { kind: 'ok', products: readProducts(answer.data.products), StateServices: answer.data.StateServices };
     case 'refused':
       return { kind: 'refused', status: answer.status };
     case 'failed':
       return answer;
   }
-}
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,13 +4,11 @@ import { View, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Footer } from '../../ui/Footer';
-import { FOOTER_ROUTES, ROUTES, type RootStackParamList, type RouteName } from '../routes';
-import { SCREENS } from '../screens';
+import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '../routes';
 import { headerOptions } from './headers';
 import { returningNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const WITH_FOOTER = new Set<RouteName>(FOOTER_ROUTES);
 
 function WithFooter({ children }: { children: ReactNode }) {
   return (
@@ -26,14 +24,14 @@ export function ScreenStack() {
   const { sizes } = useTheme();
   return (
     // A bounded card keeps each screen's own scroll area scrolling on the web too.
-    <Stack.Navigator initialRouteName="Home" UNSTABLE_router={returningNavigate} screenOptions={{ cardStyle: styles.fill }}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} UNSTABLE_router={returningNavigate} screenOptions={{ cardStyle: styles.fill }}>
       {ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          getComponent={SCREENS[entry.name]}
+          getComponent={entry.load}
           options={({ route }) => headerOptions(entry, route.params, sizes)}
-          layout={WITH_FOOTER.has(entry.name) ? ({ children }) => <WithFooter>{children}</WithFooter> : undefined}
+          layout={entry.footer ? ({ children }) => <WithFooter>{children}</WithFooter> : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Button, Image, Text } from '../../ui';
-import { blogDetailsTitle, type RouteEntry, type RouteParams } from '../routes';
+import { blogDetailsTitle, type RootStackParamList, type RouteEntry, type RouteParams } from '../routes';
 
 function MenuButton({ white }: { white?: boolean }) {
   const navigation = useNavigation();
@@ -19,7 +19,7 @@ function MenuButton({ white }: { white?: boolean }) {
 }
 
 function HelpButton() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors, icons, sizes } = useTheme();
   return (
     <Pressable

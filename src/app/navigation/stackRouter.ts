@@ -3,9 +3,11 @@ import type { NavigationState, ParamListBase, Router } from '@react-navigation/n
 type Action = Readonly<{ type: string; payload?: object; source?: string; target?: string }>;
 
 /**
- * "navigate" goes back to a screen of that route already in the stack, dropping
- * the screens above it, and only otherwise puts a new one on top; "push" always
- * adds one. The stock router of this navigation version pushes instead.
+ * The one way back to an existing screen: "navigate" returns to a screen of
+ * that route already in the stack, dropping the screens above it, and only
+ * otherwise puts a new one on top; "push" always adds one. The stock router of
+ * this navigation version pushes on "navigate" unless told `{ pop: true }`;
+ * this wrapper tells it on every navigate, so callers never pass that option.
  */
 export function returningNavigate<State extends NavigationState<ParamListBase>, A extends Action>(
   original: Router<State, A>,

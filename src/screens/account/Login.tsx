@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
 import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
-import { RETURN_MERGING, RETURN_TO_EXISTING, returnRouteOf, signedInParams } from './login/navigation';
+import { returnRouteOf, signedInParams } from './login/navigation';
 import { NO_RECORD, withoutSecrets } from './login/secrets';
 
 /** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
@@ -47,8 +47,9 @@ export default function Login() {
           break;
         }
         showAlert('Login Successful');
-        // merge: a screen already on the stack keeps its own parameters beside these
-        navigation.navigate(returnRoute as 'Home', signedInParams(user), RETURN_MERGING);
+        // any route may be the return route, so the action is built untyped; merge: a screen
+        // already on the stack keeps its own parameters beside these
+        navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
         break;
       }
       case 'refused':
@@ -62,7 +63,7 @@ export default function Login() {
 
   return (
     <AuthFrame backLabel="Go Back">
-      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register', undefined, RETURN_TO_EXISTING)} />
+      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register', undefined)} />
       <TitledDivider title="Login" />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input
@@ -102,7 +103,7 @@ export default function Login() {
         shadow={false}
         marginVertical={sizes.s}
         marginHorizontal={sizes.sm}
-        onPress={() => navigation.navigate('Register', undefined, RETURN_TO_EXISTING)}
+        onPress={() => navigation.navigate('Register', undefined)}
       >
         <Text bold primary transform="uppercase">
           Register

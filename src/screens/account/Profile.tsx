@@ -14,13 +14,13 @@ import { showAlert, showConfirm } from '../../platform/dialogs';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
-import { RETURN_TO_EXISTING } from './login/navigation';
 import { NO_RECORD, withoutSecrets } from './login/secrets';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
-import { shown, withoutItem } from './profile/rules';
+import { withoutItem } from './profile/rules';
 import { useProfile } from './profile/useProfile';
+import { asText } from '../../api/records';
 
 const PICTURE_SIZE = 64;
 
@@ -51,13 +51,13 @@ export default function Profile() {
 
   const openInvoice = useCallback(
     (params: InvoiceParams | undefined) => {
-      if (params) navigation.navigate('Invoice', params, RETURN_TO_EXISTING);
+      if (params) navigation.navigate('Invoice', params);
     },
     [navigation],
   );
 
-  const onView = useCallback((item: JsonRecord) => navigation.navigate('ProductDetails', { data: item }, RETURN_TO_EXISTING), [navigation]);
-  const onEdit = useCallback((item: JsonRecord) => navigation.navigate('EditItem', { data: item }, RETURN_TO_EXISTING), [navigation]);
+  const onView = useCallback((item: JsonRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
+  const onEdit = useCallback((item: JsonRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
   const onBoost = useCallback((item: JsonRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
 
   const onDelete = useCallback(
@@ -156,7 +156,7 @@ export default function Profile() {
         <Block flex={0}>
           <Image background resizeMode="cover" padding={sizes.sm} paddingBottom={sizes.l} radius={sizes.cardRadius} source={assets.background}>
             <Block row flex={0} justify="space-between">
-              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="profile-home">
+              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined)} id="profile-home">
                 <Image radius={0} width={10} height={18} color={colors.white} source={assets.arrow} transform={[{ rotate: '180deg' }]} />
                 <Text p white marginLeft={sizes.s}>
                   Home
@@ -182,7 +182,7 @@ export default function Profile() {
                 ) : null}
               </View>
               <Text h5 center white marginTop={sizes.s}>
-                {'Welcome ' + shown(user?.name)}
+                {'Welcome ' + asText(user?.name)}
               </Text>
               {isVerifiedDealer(user) ? (
                 <Text center white id="profile-verified">
@@ -208,7 +208,7 @@ export default function Profile() {
         <Block flex={0} radius={sizes.sm} marginTop={-sizes.l} marginHorizontal="8%" overflow="hidden" shadow>
           <Block blur flex={0} intensity={100} radius={sizes.sm} overflow="hidden" tint={colors.blurTint} row justify="space-evenly" paddingVertical={sizes.sm}>
             <Figure value={String(items.length)} label="My Items " id="figure-items" />
-            <Figure value={shown(viewCount)} label="Item Views" id="figure-views" />
+            <Figure value={asText(viewCount)} label="Item Views" id="figure-views" />
             <Figure value="**" label="Ratings" id="figure-ratings" />
           </Block>
         </Block>
@@ -217,7 +217,7 @@ export default function Profile() {
           {rows.map(([label, value]) => (
             <Block row flex={0} justify="space-between" key={label} marginBottom={sizes.xs}>
               <Text semibold>{label}</Text>
-              <Text id={label ? `profile-${label.replace(/ /g, '-').toLowerCase()}` : undefined}>{shown(value)}</Text>
+              <Text id={label ? `profile-${label.replace(/ /g, '-').toLowerCase()}` : undefined}>{asText(value)}</Text>
             </Block>
           ))}
           <Block row flex={0} justify="space-between" align="center">
@@ -229,8 +229,7 @@ export default function Profile() {
               onPress={() =>
                 navigation.navigate(
                   'AddNewItem',
-                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id },
-                  RETURN_TO_EXISTING,
+                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id }
                 )
               }
             >
@@ -250,7 +249,7 @@ export default function Profile() {
 
         <Block card flex={0} marginTop={sizes.sm} id="profile-items">
           {items.map((item, index) => (
-            <ItemRow key={shown(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={onDelete} />
+            <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={onDelete} />
           ))}
         </Block>
       </Block>

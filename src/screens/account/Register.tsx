@@ -12,7 +12,6 @@ import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
 import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
-import { RETURN_TO_EXISTING } from './login/navigation';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
 import { NO_RECORD, withoutSecrets } from './login/secrets';
 
@@ -64,7 +63,7 @@ export default function Register() {
           break;
         }
         showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
-        navigation.navigate('Home', undefined, RETURN_TO_EXISTING);
+        navigation.navigate('Home', undefined);
         break;
       }
       case 'refused':
@@ -76,7 +75,7 @@ export default function Register() {
     }
   }, [ready, form, navigation]);
 
-  const toLogin = () => navigation.navigate('Login', undefined, RETURN_TO_EXISTING);
+  const toLogin = () => navigation.navigate('Login', undefined);
 
   return (
     <AuthFrame backLabel={t('common.goBack')}>

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { directAdPictureUrl } from '../../api/pictures';
-import { isRecord } from '../../api/records';
-import { readDirectAd } from '../../api/services';
+import { readDirectAd } from '../../api/content/types';
+import { asText, isRecord } from '../../api/records';
 import { settings } from '../../api/settings';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
@@ -21,18 +21,18 @@ export default function AdPage() {
   const route = useRoute();
   const { colors, gradients, sizes } = useTheme();
   const params = route.params;
-  const given = isRecord(params) ? params.data : undefined;
-  const advert = useMemo(() => readDirectAd(given), [given]);
+  const given = isRecord(params) && isRecord(params.data) ? params.data : undefined;
+  const advert = useMemo(() => readDirectAd(given ?? {}), [given]);
   const [share, setShare] = useState<ShareEntry>('Share');
 
   // once, on opening: the landing page may send the user on
   useEffect(() => {
-    switch (landingStep(advert.LandingPage, settings.servicesBaseUrl)) {
+    switch (landingStep(asText(advert.LandingPage), settings.servicesBaseUrl)) {
       case 'pricing':
         navigation.navigate('directAdPricing', { data: given });
         break;
       case 'open':
-        openAddress(advert.LandingPage);
+        openAddress(asText(advert.LandingPage));
         break;
       case 'stay':
         break;
@@ -44,23 +44,23 @@ export default function AdPage() {
     (entry: ShareEntry) => {
       setShare(entry);
       const page = servicePageAddress(settings.servicesBaseUrl, advert.id, advert.title);
-      const address = sharePageAddress(entry, page, advert.title);
+      const address = sharePageAddress(entry, page, asText(advert.title));
       if (address) openAddress(address);
     },
     [advert.id, advert.title],
   );
 
   const pairs: [string, string][] = [
-    [' Status', advert.status],
-    [' Email', advert.mail],
-    [' Specialty', advert.subcategory],
-    [' Category', advert.category],
+    [' Status', asText(advert.status)],
+    [' Email', asText(advert.mail)],
+    [' Specialty', asText(advert.subcategory)],
+    [' Category', asText(advert.category)],
   ];
 
   return (
     <Block scroll id="AdPage" contentContainerStyle={{ paddingBottom: sizes.padding }}>
       <Block card flex={0} margin={sizes.s}>
-        <Text id="advert-title" h5 bold>{` ${advert.title} `}</Text>
+        <Text id="advert-title" h5 bold>{` ${asText(advert.title)} `}</Text>
         <Image id="advert-picture" source={{ uri: directAdPictureUrl(advert.picture) }} resizeMode="cover" height={400} width="100%" marginTop={sizes.s} />
         {pairs.map(([label, value]) => (
           <Text key={label} p color={colors.info} marginTop={sizes.s}>
@@ -71,9 +71,9 @@ export default function AdPage() {
         <Block flex={0} width={120} marginTop={sizes.sm}>
           <DropdownList id="advert-share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} style={{ width: 120 }} />
         </Block>
-        <Button id="advert-call" gradient={gradients.primary} marginTop={sizes.sm} onPress={() => openAddress('tel:' + advert.phone)}>
+        <Button id="advert-call" gradient={gradients.primary} marginTop={sizes.sm} onPress={() => openAddress('tel:' + asText(advert.phone))}>
           <Text white bold transform="uppercase">
-            {'Call  ' + advert.phone}
+            {'Call  ' + asText(advert.phone)}
           </Text>
         </Button>
       </Block>

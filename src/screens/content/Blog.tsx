@@ -3,7 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { blogPictureUrl } from '../../api/pictures';
-import { loadBlogPosts, type BlogPost } from '../../api/services';
+import type { BlogPost } from '../../api/content/types';
+import { asText } from '../../api/records';
+import { loadBlogPosts } from '../../api/services';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Block } from '../../ui';
@@ -52,8 +54,8 @@ export default function Blog() {
     <Block scroll id="Blog" contentContainerStyle={{ paddingBottom: sizes.padding }}>
       <PictureSlider slides={SLIDES} height={250} intervalMs={BLOG_SLIDE_MS} titleSize={sizes.h4} captionSize={sizes.text} />
       {loading ? <LoadingText /> : null}
-      {posts.map((post) => (
-        <ArticleCard key={String(post.id)} title={post.title} pictureUrl={blogPictureUrl(post.picture)} onRead={() => read(post)} />
+      {posts.map((post, index) => (
+        <ArticleCard key={`${asText(post.id)}-${index}`} title={asText(post.title)} pictureUrl={blogPictureUrl(post.picture)} onRead={() => read(post)} />
       ))}
     </Block>
   );

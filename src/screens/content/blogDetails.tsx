@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 
 import { blogPictureUrl } from '../../api/pictures';
 import { asText, isRecord } from '../../api/records';
-import { readId } from '../../api/services';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Input, ProcessingOverlay, Text } from '../../ui';
@@ -14,7 +13,7 @@ import { useArticle } from './useArticle';
 /** The parameters a post's "Read Article" hands on, read defensively. */
 function articleParams(params: unknown) {
   const given = isRecord(params) ? params : {};
-  return { id: readId(given.id), title: asText(given.title), picture: asText(given.picture), body: asText(given.body) };
+  return { id: given.id, title: asText(given.title), picture: asText(given.picture), body: asText(given.body) };
 }
 
 /** One blog article with its comments; a signed-in reader can comment. */

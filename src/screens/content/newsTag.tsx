@@ -2,8 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { loadNews, readNewsTag } from '../../api/civic';
-import { isRecord, recordsOf } from '../../api/records';
+import { loadNews } from '../../api/civic';
+import { readNewsTags, type NewsTag } from '../../api/content/types';
+import { asText, isRecord } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Block } from '../../ui';
@@ -16,7 +17,8 @@ import { firstHttpsImage } from './rules';
 /** The tag and the tag list, read defensively: links and old stacks can hand anything. */
 function newsTagParams(params: unknown) {
   const given = isRecord(params) ? params : {};
-  return { tag: readNewsTag(given.tag), tags: recordsOf(given.tags).map(readNewsTag) };
+  const tag: NewsTag = isRecord(given.tag) ? readNewsTags([given.tag])[0] : {};
+  return { tag, tagName: asText(tag.name), tags: readNewsTags(given.tags) };
 }
 
 /** The news of one tag, with the row of every tag to switch between them (each as a new screen). */
@@ -24,21 +26,21 @@ export default function NewsTagScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute();
   const { colors, gradients, sizes } = useTheme();
-  const { tag, tags } = useMemo(() => newsTagParams(route.params), [route.params]);
+  const { tagName, tags } = useMemo(() => newsTagParams(route.params), [route.params]);
   const { loading, items: news } = useLoadOnce(async () => {
-    const answer = await loadNews(tag.name);
+    const answer = await loadNews(tagName);
     return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.news } : answer;
   });
 
   const entries = useMemo(
     () =>
       tags.map((entry, index) => ({
-        key: `${String(entry.id)}-${index}`,
-        label: entry.name,
-        chosen: entry.name === tag.name,
+        key: `${asText(entry.id)}-${index}`,
+        label: asText(entry.name),
+        chosen: asText(entry.name) === tagName,
         onPress: () => navigation.push('newsTag', { tag: entry, tags }),
       })),
-    [tags, tag.name, navigation],
+    [tags, tagName, navigation],
   );
 
   return (
@@ -47,8 +49,8 @@ export default function NewsTagScreen() {
         <ButtonRow id="tag-row" entries={entries} chosenGradient={gradients.primary} />
       </Block>
       {loading ? <LoadingText /> : null}
-      {news.map((item) => (
-        <ArticleCard key={String(item.id)} title={item.title} pictureUrl={firstHttpsImage(item.detail)} onRead={readArticle} />
+      {news.map((item, index) => (
+        <ArticleCard key={`${asText(item.id)}-${index}`} title={asText(item.title)} pictureUrl={firstHttpsImage(asText(item.detail))} onRead={readArticle} />
       ))}
     </Block>
   );

@@ -34,8 +34,8 @@ export function planLabel(plan: string): string | undefined {
 }
 
 /** What a card shows in place of "Show Phone Number" once its phone is the revealed one. */
-export function revealText(listing: { id: unknown; adOwnerPhone: string }, revealedId: unknown): string {
-  return revealedId !== undefined && listing.id === revealedId ? listing.adOwnerPhone : 'Show Phone Number';
+export function revealText(listing: { id?: unknown; adOwnerPhone?: string }, revealedId: unknown): string {
+  return revealedId !== undefined && listing.id === revealedId ? (listing.adOwnerPhone ?? '') : 'Show Phone Number';
 }
 
 /** Why a directory search cannot be sent yet, or nothing when it can. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadNewsComments, saveNewsComment, type ArticleComment, type CommentForm } from '../../api/civic';
-import type { RecordId } from '../../api/services';
+import { loadNewsComments, saveNewsComment, type CommentForm } from '../../api/civic';
+import type { ArticleComment } from '../../api/content/types';
 import { readUser, type UserData } from '../../app/userRecord';
 import { showAlert } from '../../platform/dialogs';
 
@@ -20,7 +20,7 @@ export interface Article {
  * The article's comments and the comment form: the record and the comments are
  * read once, side by side, when the screen opens.
  */
-export function useArticle(newsId: RecordId): Article {
+export function useArticle(newsId: unknown): Article {
   const [user, setUser] = useState<UserData | undefined>(undefined);
   const [comments, setComments] = useState<ArticleComment[]>([]);
   const [comment, setComment] = useState('');

@@ -1,16 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 
 import { bannerPictureUrl } from '../../api/pictures';
+import { readAd } from '../../api/marketplace/types';
+import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, Image, Search, Text } from '../../ui';
+import { Block, Button, Image, Text } from '../../ui';
+import { Search } from './search/Search';
 import { BannerStrip, useBannerAds, type BannerAd } from './banners';
 import { LabelledValue } from './details/LabelledValue';
-import { asRecord, shownText } from './details/rules';
 import { Thumbnails } from './details/Thumbnails';
+import { asText, isRecord } from '../../api/records';
 
 // our own adverts selling banner space say so in their description
 const PLACE_ADVERT_MARK = 'advert on the';
@@ -22,8 +25,9 @@ const PLACE_ADVERT_MARK = 'advert on the';
  * leaving the earlier one on show.
  */
 export default function BannerAdDetails() {
-  const ad: BannerAd = asRecord(asRecord(useRoute().params).data);
-  return <AdvertPage key={`${shownText(ad.id)}|${shownText(ad.picture)}|${shownText(ad.title)}`} ad={ad} />;
+  const { data } = useRouteParams();
+  const ad: BannerAd = isRecord(data) ? readAd(data) : {};
+  return <AdvertPage key={`${asText(ad.id)}|${asText(ad.picture)}|${asText(ad.title)}`} ad={ad} />;
 }
 
 const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
@@ -33,18 +37,18 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
 
   const others = Array.isArray(ad.otherPictures) ? ad.otherPictures.filter(isFileName) : undefined;
-  const description = shownText(ad.description);
-  const mainPicture = chosen ?? shownText(ad.picture);
+  const description = asText(ad.description);
+  const mainPicture = chosen ?? asText(ad.picture);
 
-  const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert', undefined, { pop: true }), [navigation]);
-  const contact = useCallback(() => openAddress('tel:' + shownText(ad.phone)), [ad.phone]);
+  const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert'), [navigation]);
+  const contact = useCallback(() => openAddress('tel:' + asText(ad.phone)), [ad.phone]);
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="BannerAdDetails">
       <Search />
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>{shownText(ad.title)}</Text>
-        <Text>{shownText(ad.address)}</Text>
+        <Text h5>{asText(ad.title)}</Text>
+        <Text>{asText(ad.address)}</Text>
         {mainPicture ? (
           <Image
             id="main-picture"
@@ -57,9 +61,9 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
         ) : null}
         {others ? <Thumbnails names={others} urlOf={bannerPictureUrl} onChoose={setChosen} /> : null}
         <LabelledValue label=" Description" value={' ' + description} />
-        <LabelledValue label=" Email" value={' ' + shownText(ad.email)} />
-        <LabelledValue label=" Address" value={' ' + shownText(ad.address)} />
-        <LabelledValue label=" Posted At" value={' ' + shownText(ad.created_at)} />
+        <LabelledValue label=" Email" value={' ' + asText(ad.email)} />
+        <LabelledValue label=" Address" value={' ' + asText(ad.address)} />
+        <LabelledValue label=" Posted At" value={' ' + asText(ad.created_at)} />
         {description.includes(PLACE_ADVERT_MARK) ? (
           <Button primary marginTop={sizes.sm} onPress={placeAdvert}>
             <Text white bold transform="uppercase">

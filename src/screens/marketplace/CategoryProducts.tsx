@@ -3,9 +3,9 @@ import { useBannerAds } from './banners';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { useListingParams } from './products/params';
-import { shownText } from './products/rules';
 import { useListing } from './products/useListing';
 import { useTileOpener } from './products/useTileOpener';
+import { asText } from '../../api/records';
 
 /** The items of one category; the row's buttons push the tile's own route. */
 export default function CategoryProducts() {
@@ -19,7 +19,7 @@ export default function CategoryProducts() {
     <ListingPage
       screen="CategoryProducts"
       products={products}
-      heading={`List of products in ${shownText(categoryName)} Category`}
+      heading={`List of products in ${asText(categoryName)} Category`}
       loadingText="Loading please wait..."
       loading={loading}
       ads={ads}

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';
-import { shownText } from './details/rules';
+import { asText } from '../../api/records';
 
 const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback: '', name: '' };
 
@@ -27,10 +27,10 @@ export default function Feedback() {
   const fillFromUser = useCallback((user: UserData) => {
     setForm((current) => ({
       ...current,
-      senderId: shownText(user.id),
-      name: shownText(user.name),
-      email: shownText(user.email),
-      phone: shownText(user.phone),
+      senderId: asText(user.id),
+      name: asText(user.name),
+      email: asText(user.email),
+      phone: asText(user.phone),
     }));
   }, []);
   useSignInGate('Feedback', fillFromUser);
@@ -54,7 +54,7 @@ export default function Feedback() {
     switch (answer.kind) {
       case 'ok':
         showAlert('Feedback successfully submitted');
-        navigation.navigate('Home', undefined, { pop: true });
+        navigation.navigate('Home', undefined);
         break;
       case 'refused':
         showAlert(answer.text);

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
-import { Search } from '../../ui/Search';
+import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { CATEGORY_TILES, type CategoryTile } from './home/categories';
 import { CategoryTiles } from './home/CategoryTiles';
@@ -14,7 +14,6 @@ import { PictureSlider } from './home/PictureSlider';
 import { StatesRow } from './home/StatesRow';
 import { useHomeData, type StateEntry } from './home/useHomeData';
 import { Loading } from './products/Loading';
-import { RETURN_TO_EXISTING } from './products/params';
 import { ProductGrid } from './products/ProductGrid';
 
 /**
@@ -31,7 +30,7 @@ export default function Home() {
 
   const openState = useCallback(
     (state: StateEntry) =>
-      navigation.navigate('StateProducts', { categories: CATEGORY_TILES, stateId: state.id, state: state.name }, RETURN_TO_EXISTING),
+      navigation.navigate('StateProducts', { categories: CATEGORY_TILES, stateId: state.id, state: state.name }),
     [navigation],
   );
   const openTile = useCallback(
@@ -40,11 +39,11 @@ export default function Home() {
         categories: CATEGORY_TILES,
         categoryId: tile.id,
         categoryName: tile.categoryValue,
-      }, RETURN_TO_EXISTING),
+      }),
     [navigation],
   );
   const openAllProducts = useCallback(
-    () => navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }, RETURN_TO_EXISTING),
+    () => navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }),
     [navigation],
   );
   // the slider's pictures are no adverts: the click goes without an AdId

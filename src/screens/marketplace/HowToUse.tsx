@@ -19,8 +19,8 @@ export default function HowToUse() {
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
 
-  const viewProducts = useCallback(() => navigation.navigate('Products', undefined, { pop: true }), [navigation]);
-  const addProduct = useCallback(() => navigation.navigate('AddNewItem', { screen: 'AddNewItem' }, { pop: true }), [navigation]);
+  const viewProducts = useCallback(() => navigation.navigate('Products', undefined), [navigation]);
+  const addProduct = useCallback(() => navigation.navigate('AddNewItem', { screen: 'AddNewItem' }), [navigation]);
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="HowToUse">

@@ -1,30 +1,32 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { productPictureUrl } from '../../api/pictures';
 import { settings } from '../../api/settings';
+import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, DropdownList, Image, Search, Text } from '../../ui';
+import { Block, Button, DropdownList, Image, Text } from '../../ui';
+import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { LabelledValue } from './details/LabelledValue';
 import {
-  asRecord,
   pictureNames,
   placeLine,
   SHARE_ENTRIES,
   shareAddress,
-  shownText,
   viewLine,
   type ShareEntry,
 } from './details/rules';
 import { Thumbnails } from './details/Thumbnails';
 import { useProductDetails } from './details/useProductDetails';
 import { ProductGridStatic, type ProductRecord } from './products';
+import { recordParam } from './products/params';
 import { hasPlan } from './products/rules';
+import { asText } from '../../api/records';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
 
@@ -34,9 +36,8 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
  * related items) instead of mixing with the one shown before.
  */
 export default function ProductDetails() {
-  const route = useRoute();
-  const product = asRecord(asRecord(route.params).data) as ProductRecord;
-  return <DetailsPage key={`${shownText(product.id)}|${shownText(product.title)}`} product={product} />;
+  const product = recordParam(useRouteParams().data);
+  return <DetailsPage key={`${asText(product.id)}|${asText(product.title)}`} product={product} />;
 }
 
 const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRecord }) {
@@ -51,7 +52,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
   const mainPicture = chosen ?? pictures[0];
 
-  const contactSeller = useCallback(() => openAddress('tel:' + shownText(product.phone)), [product.phone]);
+  const contactSeller = useCallback(() => openAddress('tel:' + asText(product.phone)), [product.phone]);
   const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
   const like = useCallback(() => react('like'), [react]);
   const dislike = useCallback(() => react('Dislike'), [react]);
@@ -72,7 +73,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
       <BannerStrip ads={ads} placement="Top" />
 
       <Block card flex={0} margin={sizes.s}>
-        <Text h5>{shownText(product.title)}</Text>
+        <Text h5>{asText(product.title)}</Text>
         <Text>{placeLine(product)}</Text>
         <Text id="view-line" semibold>
           {viewLine(details.viewCount)}
@@ -88,16 +89,16 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
           />
         ) : null}
         {pictures.length > 0 ? <Thumbnails names={pictures} urlOf={productPictureUrl} onChoose={setChosen} /> : null}
-        <LabelledValue label=" Description" value={' ' + shownText(product.description)} />
-        <LabelledValue label=" Price" value={' ₦' + shownText(product.price)} />
-        <LabelledValue label=" product Provider" value={' ' + shownText(product.userName)} />
-        <LabelledValue label=" Address" value={' ' + shownText(product.address)} />
-        <LabelledValue label=" Specialty" value={' ' + shownText(product.subcategory)} />
+        <LabelledValue label=" Description" value={' ' + asText(product.description)} />
+        <LabelledValue label=" Price" value={' ₦' + asText(product.price)} />
+        <LabelledValue label=" product Provider" value={' ' + asText(product.userName)} />
+        <LabelledValue label=" Address" value={' ' + asText(product.address)} />
+        <LabelledValue label=" Specialty" value={' ' + asText(product.subcategory)} />
         <LabelledValue
           label=" Provides product at customer location"
-          value={' ' + shownText(product.deliverAtCustomerLocation)}
+          value={' ' + asText(product.deliverAtCustomerLocation)}
         />
-        <LabelledValue label=" Posted At" value={' ' + shownText(product.created_at)} />
+        <LabelledValue label=" Posted At" value={' ' + asText(product.created_at)} />
         <Button primary marginTop={sizes.sm} onPress={contactSeller}>
           <Text white bold transform="uppercase">
             Contact Seller
@@ -114,10 +115,10 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
 
       <Block card row flex={0} align="center" justify="space-between" margin={sizes.s}>
         <Button id="like" flex={0} paddingHorizontal={sizes.s} onPress={like}>
-          <Text bold>{' Like  ' + shownText(details.likes)}</Text>
+          <Text bold>{' Like  ' + asText(details.likes)}</Text>
         </Button>
         <Button id="dislike" flex={0} paddingHorizontal={sizes.s} onPress={dislike}>
-          <Text bold>{' Dislike  ' + shownText(details.dislikes)}</Text>
+          <Text bold>{' Dislike  ' + asText(details.dislikes)}</Text>
         </Button>
         <Block flex={1} marginLeft={sizes.s}>
           <DropdownList id="share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} />

@@ -3,9 +3,9 @@ import { useBannerAds } from './banners';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { useListingParams } from './products/params';
-import { shownText } from './products/rules';
 import { useListing } from './products/useListing';
 import { useTileOpener } from './products/useTileOpener';
+import { asText } from '../../api/records';
 
 /** Every item; the parameters, all optional, only shape the heading and the row. */
 export default function Products() {
@@ -19,7 +19,7 @@ export default function Products() {
     <ListingPage
       screen="Products"
       products={products}
-      heading={`List of products in ${shownText(categoryName)} Category`}
+      heading={`List of products in ${asText(categoryName)} Category`}
       loadingText="Loading..."
       loading={loading}
       ads={ads}

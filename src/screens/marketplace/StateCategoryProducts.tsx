@@ -9,8 +9,8 @@ import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { useListingParams, tileParams } from './products/params';
-import { shownText } from './products/rules';
 import { useListing } from './products/useListing';
+import { asText } from '../../api/records';
 
 /** The items of one category in one state; another button pushes a new listing for the same state. */
 export default function StateCategoryProducts() {
@@ -28,7 +28,7 @@ export default function StateCategoryProducts() {
     <ListingPage
       screen="StateCategoryProducts"
       products={products}
-      heading={`List of ${shownText(categoryName)} in ${shownText(state)} state`}
+      heading={`List of ${asText(categoryName)} in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       loading={loading}
       ads={ads}

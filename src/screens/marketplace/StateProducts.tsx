@@ -8,9 +8,9 @@ import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
-import { RETURN_TO_EXISTING, tileParams, useListingParams } from './products/params';
-import { shownText } from './products/rules';
+import { tileParams, useListingParams } from './products/params';
 import { useListing } from './products/useListing';
+import { asText } from '../../api/records';
 
 /** The items of one state; every button, "Sell Something" too, narrows it to a category. */
 export default function StateProducts() {
@@ -20,7 +20,7 @@ export default function StateProducts() {
   const { loading, products } = useListing(() => loadStateProducts(state));
 
   const openTile = useCallback(
-    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }, RETURN_TO_EXISTING),
+    (tile: CategoryTile) => navigation.navigate('StateCategoryProducts', { ...tileParams(categories, tile), state }),
     [navigation, categories, state],
   );
 
@@ -28,7 +28,7 @@ export default function StateProducts() {
     <ListingPage
       screen="StateProducts"
       products={products}
-      heading={`List of products in ${shownText(state)} state`}
+      heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       loading={loading}
       ads={ads}

@@ -1,12 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 
 import { loadUserStoreItems } from '../../api/marketplace/browse';
-import type { RouteParams } from '../../app/routes';
+import { useRouteParams } from '../../app/routeParams';
 import { ListingPage } from './products/ListingPage';
 import { recordParam } from './products/params';
-import { shownText } from './products/rules';
-import type { ProductRecord } from './products/types';
+import type { ProductRecord } from '../../api/marketplace/types';
 import { useListing } from './products/useListing';
+import { asText } from '../../api/records';
 
 /**
  * One seller's items, from any of his records; no banners here, so no ad
@@ -15,8 +14,8 @@ import { useListing } from './products/useListing';
  * matches the heading.
  */
 export default function UserOnlineStore() {
-  const seller = recordParam(((useRoute().params as RouteParams) ?? {}).data);
-  return <SellerStore key={shownText(seller.userId)} seller={seller} />;
+  const seller = recordParam(useRouteParams().data);
+  return <SellerStore key={asText(seller.userId)} seller={seller} />;
 }
 
 function SellerStore({ seller }: { seller: ProductRecord }) {
@@ -25,7 +24,7 @@ function SellerStore({ seller }: { seller: ProductRecord }) {
     <ListingPage
       screen="UserOnlineStore"
       products={products}
-      heading={`Other products in ${shownText(seller.userName)} store`}
+      heading={`Other products in ${asText(seller.userName)} store`}
       loadingText="Loading..."
       loading={loading}
     />

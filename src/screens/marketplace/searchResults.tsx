@@ -1,16 +1,18 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { serviceListingsParam, type ServiceListing } from '../../api/services';
-import type { RouteParams } from '../../app/routes';
+import { readServices, type ServiceListing } from '../../api/content/types';
+import type { ProductRecord } from '../../api/marketplace/types';
+import { asText } from '../../api/records';
+import { useRouteParams } from '../../app/routeParams';
 import { useTheme } from '../../theme';
-import { Block, Search, Text } from '../../ui';
+import { Block, Text } from '../../ui';
+import { Search } from './search/Search';
 import { ServiceList } from '../content/parts/ServiceList';
 import { useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
-import { capitalizeWords, shownText } from './products/rules';
-import type { ProductRecord } from './products/types';
+import { capitalizeWords } from './products/rules';
 
 /**
  * The matches of a search: a keyword search's `products`, or the services
@@ -18,10 +20,11 @@ import type { ProductRecord } from './products/types';
  * here with new parameters, and the new list replaces the shown one.
  */
 export default function SearchResults() {
-  const params = (useRoute().params as RouteParams) ?? {};
-  const services = serviceListingsParam(params.services);
-  if (services && !Array.isArray(params.products)) {
-    return <ServiceResults services={services} subcategory={shownText(params.subcategory)} city={shownText(params.city)} />;
+  const params = useRouteParams();
+  if (Array.isArray(params.services) && !Array.isArray(params.products)) {
+    return (
+      <ServiceResults services={readServices(params.services)} subcategory={asText(params.subcategory)} city={asText(params.city)} />
+    );
   }
   return <ProductResults given={params.products} searchParameter={params.searchParameter} />;
 }
@@ -41,7 +44,7 @@ function ProductResults({ given, searchParameter }: { given: unknown; searchPara
     <ListingPage
       screen="searchResults"
       products={products}
-      heading={capitalizeWords(` Search results for ${shownText(searchParameter)}`)}
+      heading={capitalizeWords(` Search results for ${asText(searchParameter)}`)}
       loading={false}
       ads={ads}
     />

@@ -5,7 +5,8 @@ import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate } from '../../app/userRecord';
 import { settings } from '../../api/settings';
 import { Block, Text } from '../../ui';
-import { asShown, invoiceDate, invoiceSubject, type InvoiceSubject } from './invoice/rules';
+import { invoiceDate, invoiceSubject, type InvoiceSubject } from './invoice/rules';
+import { asText } from '../../api/records';
 
 /** The bank-transfer invoice of one paid order, built on the phone from the route, the user record and settings. */
 export default function Invoice() {
@@ -35,9 +36,9 @@ export default function Invoice() {
       </Block>
       <Block card flex={0} marginTop={16}>
         <Text bold>{'\nInvoiced To '}</Text>
-        <Text>{'Name : ' + asShown(user?.name)}</Text>
-        <Text>{'Phone : ' + asShown(user?.phone)}</Text>
-        <Text>{'Email : ' + asShown(user?.email)}</Text>
+        <Text>{'Name : ' + asText(user?.name)}</Text>
+        <Text>{'Phone : ' + asText(user?.phone)}</Text>
+        <Text>{'Email : ' + asText(user?.email)}</Text>
         <Text bold secondary>
           {'\nPay To Zozuzoviziv Account '}
         </Text>

@@ -6,7 +6,6 @@ import { useData } from '../../../app/DataProvider';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
 import type { RootStackParamList } from '../../../app/routes';
-import { RETURN_TO_EXISTING } from './navigation';
 
 export interface AuthFrameProps {
   /** Label of the back button in the band. */
@@ -100,7 +99,7 @@ export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherI
   const iconColor = isDark ? colors.icon : undefined;
   return (
     <Block row flex={0} justify="space-evenly" marginBottom={sizes.sm}>
-      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined, RETURN_TO_EXISTING)} id="auth-home">
+      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined)} id="auth-home">
         <Image id="auth-home-icon" source={assets.home} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>Home</Text>
       </Button>

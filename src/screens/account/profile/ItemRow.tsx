@@ -5,7 +5,8 @@ import type { JsonRecord } from '../../../api/http';
 import { useTheme } from '../../../theme';
 import { Block, DropdownList, Text } from '../../../ui';
 import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
-import { postedDate, shown } from './rules';
+import { postedDate } from './rules';
+import { asText } from '../../../api/records';
 
 export interface ItemRowProps {
   item: JsonRecord;
@@ -21,12 +22,12 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
   const { colors, sizes } = useTheme();
   // a new key puts the dropdown back on "Boost" after every choice
   const [boostKey, setBoostKey] = useState(0);
-  const id = shown(item.id);
-  const plan = shown(item.plan);
+  const id = asText(item.id);
+  const plan = asText(item.plan);
 
   return (
     <Block flex={0} marginBottom={sizes.sm} id={`item-${id}`}>
-      <Text semibold>{shown(item.title)}</Text>
+      <Text semibold>{asText(item.title)}</Text>
       <Text>{'Posted ' + postedDate(item.created_at) + ' '}</Text>
       <Block row flex={0} align="center" wrap="wrap">
         <Text color={colors.link} marginRight={sizes.s} onPress={() => onView(item)} id={`item-view-${id}`}>

@@ -6,7 +6,7 @@ import type { UserData } from '../../../app/userRecord';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
-import { shown } from './rules';
+import { asText } from '../../../api/records';
 
 /** A white box over the screen, 90 % of its width and 400 points high. */
 function Box({ visible, onClose, children, id }: { visible: boolean; onClose: () => void; children: ReactNode; id: string }) {
@@ -68,7 +68,7 @@ export function UpdateProfileModal(props: {
           key={member}
           id={`update-${member}`}
           label={label}
-          placeholder={shown(user?.[member])}
+          placeholder={asText(user?.[member])}
           value={form[member]}
           onChangeText={(value) => onChange(member, value)}
           marginBottom={sizes.s}

@@ -1,6 +1,7 @@
-import { memberText, type ProfileForm } from '../../../api/marketplace/account';
+import { type ProfileForm } from '../../../api/marketplace/account';
 import type { JsonRecord } from '../../../api/http';
 import type { UserData } from '../../../app/userRecord';
+import { asText } from '../../../api/records';
 
 export const EMPTY_PROFILE_FORM: ProfileForm = {
   name: '',
@@ -24,10 +25,10 @@ export function formFromUser(form: ProfileForm, user: UserData): ProfileForm {
   const id = user.id;
   return {
     ...form,
-    name: memberText(user.name),
-    phone: memberText(user.phone),
-    email: memberText(user.email),
-    address: memberText(user.address),
+    name: asText(user.name),
+    phone: asText(user.phone),
+    email: asText(user.email),
+    address: asText(user.address),
     userId: typeof id === 'string' || typeof id === 'number' ? id : '',
   };
 }
@@ -51,5 +52,3 @@ export function withoutItem(items: JsonRecord[], itemId: unknown): JsonRecord[] 
   return items.filter((item) => item.id !== itemId);
 }
 
-/** A member shown in a text: texts and numbers as they are, anything else empty. */
-export const shown = memberText;

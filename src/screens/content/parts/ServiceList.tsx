@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { servicePictureUrl } from '../../../api/pictures';
-import type { RecordId, ServiceListing } from '../../../api/services';
+import type { ServiceListing } from '../../../api/content/types';
+import { asText } from '../../../api/records';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
 import { coverName } from '../../marketplace/products/rules';
@@ -16,8 +17,9 @@ function openListing() {}
 
 interface ServiceCardProps {
   listing: ServiceListing;
-  revealedId: RecordId | undefined;
-  onReveal: (id: RecordId) => void;
+  /** The id of the one card whose phone shows; ids are compared as they came. */
+  revealedId: unknown;
+  onReveal: (id: unknown) => void;
 }
 
 /** One service advert: picture with its plan label, title, place, the phone reveal and "View". */
@@ -25,7 +27,7 @@ const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }:
   const { colors, sizes } = useTheme();
   const { width } = useWindowDimensions();
   const picture = coverName(listing.services_Images);
-  const label = planLabel(listing.plan);
+  const label = planLabel(asText(listing.plan));
   return (
     <Block card row flex={0} marginHorizontal={sizes.s} marginTop={sizes.s} id="service-card">
       <Pressable accessibilityRole="button" onPress={openListing} style={{ width: width / WIDTH_DIVISOR, height: PICTURE_HEIGHT }}>
@@ -42,9 +44,9 @@ const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }:
       </Pressable>
       <Block paddingLeft={sizes.s} justify="space-between">
         <Text p semibold numberOfLines={2}>
-          {listing.title}
+          {asText(listing.title)}
         </Text>
-        <Text color={colors.link}>{`${listing.state}, ${listing.city}.`}</Text>
+        <Text color={colors.link}>{`${asText(listing.state)}, ${asText(listing.city)}.`}</Text>
         <Pressable testID="service-reveal" accessibilityRole="button" onPress={() => onReveal(listing.id)}>
           <Text bold>{revealText(listing, revealedId)}</Text>
         </Pressable>
@@ -60,11 +62,11 @@ const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }:
 
 /** The directory's cards; revealing one card's phone hides the one shown before. */
 export const ServiceList = memo(function ServiceList({ services }: { services: readonly ServiceListing[] }) {
-  const [revealedId, setRevealedId] = useState<RecordId | undefined>(undefined);
+  const [revealedId, setRevealedId] = useState<unknown>(undefined);
   return (
     <>
       {services.map((listing, index) => (
-        <ServiceCard key={`${String(listing.id)}-${index}`} listing={listing} revealedId={revealedId} onReveal={setRevealedId} />
+        <ServiceCard key={`${asText(listing.id)}-${index}`} listing={listing} revealedId={revealedId} onReveal={setRevealedId} />
       ))}
     </>
   );

@@ -17,6 +17,6 @@
  * not the screen draws its strip.
  */
 export { BannerStrip, type BannerStripProps } from './BannerStrip';
-export { adsOf, seenPlacement, shuffled } from './rules';
+export { seenPlacement, shuffled } from './rules';
 export { NO_BANNERS, PLACEMENTS, type BannerAd, type BannerLists, type Placement } from './types';
 export { useBannerAds, type BannerAds } from './useBannerAds';

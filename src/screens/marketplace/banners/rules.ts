@@ -1,5 +1,6 @@
+import { readAds } from '../../../api/marketplace/types';
 import { parseJson } from '../../../app/store';
-import type { BannerAd, BannerLists, Placement } from './types';
+import type { BannerAd, Placement } from './types';
 
 export type SeenFlags = Record<Placement, boolean>;
 
@@ -14,14 +15,9 @@ export function seenPlacement(y: number, flags: SeenFlags): Placement | undefine
   return undefined;
 }
 
-/** Adverts of a list, keeping only the entries that are records. */
-export function adsOf(list: unknown): BannerAd[] {
-  return Array.isArray(list) ? list.filter(isAd) : [];
-}
-
 /** A cached list: absent, not JSON or not a list all read as no adverts. */
 export function adsFromStoredText(text: string | null): BannerAd[] {
-  return text === null ? [] : adsOf(parseJson(text));
+  return text === null ? [] : readAds(parseJson(text));
 }
 
 /** A fresh random order (Fisher–Yates), leaving the given list as it was. */
@@ -32,12 +28,4 @@ export function shuffled<T>(list: readonly T[], random: () => number = Math.rand
     [copy[i], copy[j]] = [copy[j], copy[i]];
   }
   return copy;
-}
-
-export function firstAds(lists: BannerLists): Record<Placement, BannerAd | undefined> {
-  return { Top: lists.Top[0], Middle: lists.Middle[0], ContentArea: lists.ContentArea[0] };
-}
-
-function isAd(value: unknown): value is BannerAd {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

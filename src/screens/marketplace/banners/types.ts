@@ -1,18 +1,6 @@
-/** One banner advert as the home data returns it; passed on whole to the advert's details. */
-export interface BannerAd {
-  /** Sent as `AdId` in the ad reports. */
-  id?: number | string;
-  /** File name in the marketplace's banner folder. */
-  picture?: string;
-  otherPictures?: string[] | null;
-  title?: string;
-  description?: string;
-  address?: string;
-  email?: string;
-  phone?: string;
-  created_at?: string;
-  [member: string]: unknown;
-}
+import type { BannerAd } from '../../../api/marketplace/types';
+
+export type { BannerAd };
 
 export const PLACEMENTS = ['Top', 'Middle', 'ContentArea'] as const;
 

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { returningNavigate } from '../../../app/navigation/stackRouter';
 import { recordingServerForFile } from '../../../testing/recordingServer';
 import { BannerStrip } from './BannerStrip';
 import { useBannerAds } from './useBannerAds';
@@ -21,7 +22,7 @@ async function mount(routes: (keyof Routes)[]) {
   const navigation = createNavigationContainerRef<Routes>();
   await render(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
         <Stack.Screen name="Products" component={StripScreen} />
         <Stack.Screen name="BannerAdDetails" component={StripScreen} />
       </Stack.Navigator>

@@ -10,8 +10,6 @@ import { readUser, type UserData } from '../../../app/userRecord';
 import { adsFromStoredText, seenPlacement, shuffled, type SeenFlags } from './rules';
 import { NO_BANNERS, type BannerAd, type BannerLists } from './types';
 
-// "navigate": back to an advert page already in the stack, else a new one on top
-const RETURN_TO_EXISTING = { pop: true } as const;
 
 export interface BannerAds {
   lists: BannerLists;
@@ -90,7 +88,7 @@ export function useBannerAds(given?: BannerLists): BannerAds {
       reportClick(ad);
       // on the advert page itself a new page goes on top instead of returning to this one
       if (routeName === 'BannerAdDetails') navigation.push('BannerAdDetails', { data: ad });
-      else navigation.navigate('BannerAdDetails', { data: ad }, RETURN_TO_EXISTING);
+      else navigation.navigate('BannerAdDetails', { data: ad });
     },
     [navigation, reportClick, routeName],
   );

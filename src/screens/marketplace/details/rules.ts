@@ -1,9 +1,5 @@
+import { asText } from '../../../api/records';
 /** Rules of the details screen that need no React: view line, place line, pictures, share addresses. */
-
-/** A record member shown as text: numbers and texts as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * "Loading Views..." until a count is known: absent, empty or the number zero.
@@ -19,7 +15,7 @@ export function viewLine(count: unknown): string {
 
 /** Address, city and state joined as the card shows them. */
 export function placeLine(product: Record<string, unknown>): string {
-  return `${shownText(product.address)} ,${shownText(product.city)} , ${shownText(product.state)}`;
+  return `${asText(product.address)} ,${asText(product.city)} , ${asText(product.state)}`;
 }
 
 /** File names held as JSON text in `product_Images`; anything else gives none. */
@@ -50,12 +46,12 @@ export function productPageAddress(baseUrl: string, id: unknown, title: unknown)
 
 /** A public page of a site: its folder, the id and the title, the title as one encoded segment. */
 export function publicPageAddress(baseUrl: string, folder: string, id: unknown, title: unknown): string {
-  return `${baseUrl}${folder}${shownText(id)}/${encodeURIComponent(shownText(title))}`;
+  return `${baseUrl}${folder}${asText(id)}/${encodeURIComponent(asText(title))}`;
 }
 
 /** Where a share entry leads; each query value is encoded so the shared link arrives whole. */
 export function shareAddress(entry: ShareEntry, baseUrl: string, product: Record<string, unknown>): string | undefined {
-  return sharePageAddress(entry, productPageAddress(baseUrl, product.id, product.title), shownText(product.title));
+  return sharePageAddress(entry, productPageAddress(baseUrl, product.id, product.title), asText(product.title));
 }
 
 /** A public page shared on a network: the page's address and, for the tweet, its title as the text. */
@@ -71,9 +67,4 @@ export function sharePageAddress(entry: ShareEntry, pageAddress: string, title: 
     case 'Share':
       return undefined;
   }
-}
-
-/** A route parameter or answer member read as a record; anything else counts as an empty one. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }

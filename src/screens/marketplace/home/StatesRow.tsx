@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../../theme';
 import { Button, Text } from '../../../ui';
-import { capitalizeWords, shownText } from '../products/rules';
+import { capitalizeWords } from '../products/rules';
 import type { StateEntry } from './useHomeData';
+import { asText } from '../../../api/records';
 
 export interface StatesRowProps {
   states: readonly StateEntry[];
@@ -18,14 +19,14 @@ export const StatesRow = memo(function StatesRow({ states, onPress }: StatesRowP
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="states-row">
       {states.map((state, index) => (
         <Button
-          key={`${shownText(state.id)}-${index}`}
+          key={`${asText(state.id)}-${index}`}
           id="state-button"
           gradient={gradients.light}
           marginRight={sizes.s}
           onPress={() => onPress(state)}
         >
           <Text black paddingHorizontal={sizes.sm} paddingVertical={sizes.s}>
-            {capitalizeWords(shownText(state.name))}
+            {capitalizeWords(asText(state.name))}
           </Text>
         </Button>
       ))}

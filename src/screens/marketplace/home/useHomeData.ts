@@ -2,14 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { loadHomeData } from '../../../api/marketplace/browse';
 import { STORE_KEYS, writeJson } from '../../../app/store';
-import { adsOf, NO_BANNERS, type BannerLists } from '../banners';
-import type { ProductRecord } from '../products/types';
+import { NO_BANNERS, type BannerLists } from '../banners';
+import { readAds, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
 
-export interface StateEntry {
-  id?: number | string;
-  name?: string;
-  [member: string]: unknown;
-}
+export type { StateEntry };
 
 export interface HomeData {
   loading: boolean;
@@ -41,9 +37,9 @@ export function useHomeData(): HomeData {
       if (!alive) return;
       setHome({
         loading: false,
-        products: answer.products as ProductRecord[],
-        states: answer.states as StateEntry[],
-        lists: { Top: adsOf(answer.topPageAds), Middle: adsOf(answer.middlePageAds), ContentArea: adsOf(answer.contentArea) },
+        products: answer.products,
+        states: answer.states,
+        lists: { Top: readAds(answer.topPageAds), Middle: readAds(answer.middlePageAds), ContentArea: readAds(answer.contentArea) },
       });
     });
     return () => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../../../api/settings';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS } from './rules';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 const item: ProductRecord = {
   id: 7,

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { productPictureUrl } from '../../../api/pictures';
 import { useTheme } from '../../../theme';
 import { Button, Image, Text } from '../../../ui';
-import { coverName, hasPlan, priceLine, shownText, type GridForm } from './rules';
-import type { ProductRecord } from './types';
+import { coverName, hasPlan, priceLine, type GridForm } from './rules';
+import type { ProductRecord } from '../../../api/marketplace/types';
+import { asText } from '../../../api/records';
 
 export interface ListingCardProps {
   product: ProductRecord;
@@ -40,11 +41,11 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
       )}
       <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title">
         <Text bold numberOfLines={1} marginTop={sizes.xs}>
-          {shownText(product.title)}
+          {asText(product.title)}
         </Text>
       </Pressable>
       <Text bold numberOfLines={1} color={SELLER_COLOR}>
-        {`By ${shownText(product.userName)}.`}
+        {`By ${asText(product.userName)}.`}
       </Text>
       <Pressable accessibilityRole="button" onPress={openDetails} testID="card-price">
         <Text bold numberOfLines={1}>

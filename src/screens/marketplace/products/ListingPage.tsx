@@ -2,12 +2,12 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui';
-import { Search } from '../../../ui/Search';
+import { Search } from '../search/Search';
 import { BannerStrip, type BannerAds } from '../banners';
 import { Loading } from './Loading';
 import { ProductGrid } from './ProductGrid';
 import type { GridScreen } from './rules';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 export interface ListingPageProps {
   screen: GridScreen;

@@ -5,9 +5,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ListingCard } from './ListingCard';
-import { RETURN_TO_EXISTING } from './params';
 import { GRID_FORMS, type GridForm, type GridScreen } from './rules';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 /** Opening details and the seller's shop as the screen's grid form says: navigating or pushing. */
 export function useGridOpeners(form: GridForm) {
@@ -15,12 +14,12 @@ export function useGridOpeners(form: GridForm) {
   const push = form.opensBy === 'push';
   const onOpenDetails = useCallback(
     (product: ProductRecord) =>
-      push ? navigation.push('ProductDetails', { data: product }) : navigation.navigate('ProductDetails', { data: product }, RETURN_TO_EXISTING),
+      push ? navigation.push('ProductDetails', { data: product }) : navigation.navigate('ProductDetails', { data: product }),
     [navigation, push],
   );
   const onOpenShop = useCallback(
     (product: ProductRecord) =>
-      push ? navigation.push('UserOnlineStore', { data: product }) : navigation.navigate('UserOnlineStore', { data: product }, RETURN_TO_EXISTING),
+      push ? navigation.push('UserOnlineStore', { data: product }) : navigation.navigate('UserOnlineStore', { data: product }),
     [navigation, push],
   );
   return { onOpenDetails, onOpenShop };

@@ -8,4 +8,4 @@ export { CategoryRow, type CategoryRowProps } from './CategoryRow';
 export { ListingCard, type ListingCardProps } from './ListingCard';
 export { ProductGrid, ProductGridStatic, useGridOpeners, type ProductGridProps } from './ProductGrid';
 export { formatGroupedPrice, GRID_FORMS, priceLine, type GridForm, type GridScreen } from './rules';
-export type { ProductRecord } from './types';
+export type { ProductRecord } from '../../../api/marketplace/types';

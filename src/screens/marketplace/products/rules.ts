@@ -1,4 +1,5 @@
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
+import { asText } from '../../../api/records';
 
 /**
  * The home grid's price: read as a decimal number from the start of the text
@@ -7,22 +8,17 @@ import type { ProductRecord } from './types';
  */
 export function formatGroupedPrice(price: unknown): string {
   const number = typeof price === 'number' ? price : typeof price === 'string' ? parseFloat(price) : NaN;
-  if (!Number.isFinite(number)) return shownText(price);
+  if (!Number.isFinite(number)) return asText(price);
   const whole = Math.sign(number) * Math.round(Math.abs(number));
   const digits = BigInt(Math.abs(whole)).toString();
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return whole < 0 ? '-' + grouped : grouped;
 }
 
-/** A record member as text: numbers and texts as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export type PriceForm = 'home' | 'plain';
 
 export function priceLine(price: unknown, form: PriceForm): string {
-  return form === 'home' ? `₦${formatGroupedPrice(price)} - View/Buy` : `₦${shownText(price)}, View.`;
+  return form === 'home' ? `₦${formatGroupedPrice(price)} - View/Buy` : `₦${asText(price)}, View.`;
 }
 
 /** How a grid behaves on each screen that shows one. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { ProductsAnswer } from '../../../api/marketplace/browse';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../../../api/marketplace/types';
 
 export interface Listing {
   loading: boolean;
@@ -17,7 +17,7 @@ export function useListing(load: () => Promise<ProductsAnswer>): Listing {
   useEffect(() => {
     let alive = true;
     load().then((answer) => {
-      if (alive && answer.kind === 'ok') setListing({ loading: false, products: answer.products as ProductRecord[] });
+      if (alive && answer.kind === 'ok') setListing({ loading: false, products: answer.products });
     });
     return () => {
       alive = false;

@@ -1,14 +1,10 @@
 import type { RouteParams } from '../../../app/routes';
+import { asText } from '../../../api/records';
 
 /** What an invoice is for and how much, as the opening screen passed them. */
 export interface InvoiceSubject {
   data: string;
   cost: string;
-}
-
-/** A text or a number as it came (amounts keep their form: no separators added); anything else is empty. */
-export function asShown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -18,7 +14,7 @@ export function asShown(value: unknown): string {
 export function invoiceSubject(params: RouteParams, previous: InvoiceSubject | undefined): InvoiceSubject {
   const carries = params !== undefined && ('data' in params || 'cost' in params);
   if (!carries && previous) return previous;
-  return { data: asShown(params?.data), cost: asShown(params?.cost) };
+  return { data: asText(params?.data), cost: asText(params?.cost) };
 }
 
 /** "Sun Jan 05 2025": weekday, month, two-digit day and year, in English whatever the device's language. */

@@ -2,19 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 
-import { searchMarketplace } from '../api/marketplace/search';
-import { isBlankKeyword } from '../api/marketplace/searchRules';
-import type { RootStackParamList } from '../app/routes';
-import { showAlert } from '../platform/dialogs';
-import { useTheme } from '../theme';
-import { Block } from './Block';
-import { Button } from './Button';
-import { Input } from './Input';
-import { ProcessingOverlay } from './ProcessingOverlay';
-import { Text } from './Text';
+import { searchMarketplace } from '../../../api/marketplace/search';
+import { isBlankKeyword } from '../../../api/marketplace/searchRules';
+import type { RootStackParamList } from '../../../app/routes';
+import { showAlert } from '../../../platform/dialogs';
+import { useTheme } from '../../../theme';
+import { Block, Button, Input, ProcessingOverlay, Text } from '../../../ui';
 
-// an earlier results screen is returned to, as the app's navigate does everywhere
-const RETURN_TO_EXISTING = { pop: true } as const;
 
 export interface SearchProps {
   /** Test identifier of the bar; defaults to "Search". */
@@ -44,8 +38,7 @@ export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
       case 'ok':
         navigation.navigate(
           'searchResults',
-          { products: answer.products, StateServices: answer.StateServices, searchParameter: keyword },
-          RETURN_TO_EXISTING,
+          { products: answer.products, StateServices: answer.StateServices, searchParameter: keyword }
         );
         break;
       case 'refused':

@@ -6,9 +6,10 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Text } from 'react-native';
 
-import { settings } from '../api/settings';
-import { platformDouble } from '../platform/doubles';
-import { memberOrder, recordingServerForFile } from '../testing/recordingServer';
+import { settings } from '../../../api/settings';
+import { platformDouble } from '../../../platform/doubles';
+import { memberOrder, recordingServerForFile } from '../../../testing/recordingServer';
+import { returningNavigate } from '../../../app/navigation/stackRouter';
 import { Search } from './Search';
 
 type BarRoutes = { Home: undefined; searchResults: Record<string, unknown> | undefined };
@@ -32,7 +33,7 @@ async function mount(routes: string[]) {
       ref={navigation}
       initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
         <Stack.Screen name="Home" component={BarScreen} />
         <Stack.Screen name="searchResults" component={BarScreen} />
       </Stack.Navigator>
