@@ -44,9 +44,25 @@ function encodeSegment(segment: string | number): string {
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
-/** Debug log of every answer; errors after "Error:". Request bodies are never logged. */
-export function logAnswer(label: string, answer: unknown): void {
-  if (__DEV__) console.log(label, withoutPasswords(answer));
+/**
+ * Debug log of every answer; errors after "Error:". Request bodies are never logged,
+ * and the typed `secrets` of the request are masked wherever the answer repeats them.
+ */
+export function logAnswer(label: string, answer: unknown, secrets: readonly string[] = []): void {
+  if (__DEV__) console.log(label, withoutSecrets(withoutPasswords(answer), secrets));
+}
+
+/**
+ * Every occurrence of a typed secret inside the texts of an answer, masked. Only for
+ * the log: it garbles ordinary words ("a" hides in "Password"), so alerts show the text as it came.
+ */
+export function withoutSecrets(value: unknown, secrets: readonly string[]): unknown {
+  const given = secrets.filter(Boolean);
+  if (given.length === 0) return value;
+  if (typeof value === 'string') return given.reduce((shown, secret) => shown.split(secret).join('••••'), value);
+  if (Array.isArray(value)) return value.map((member) => withoutSecrets(member, given));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, withoutSecrets(member, given)]));
 }
 
 /** An answer that echoes a password (a proxy, a careless server) must not put it in the log. */
@@ -70,13 +86,13 @@ export function errorText(error: unknown): string {
 /** What came back before it is read as one of the answer kinds. */
 export type Raw = { kind: 'answer'; body: unknown } | Failed;
 
-async function send(url: string, init: RequestInit): Promise<Raw> {
+async function send(url: string, init: RequestInit, secrets: readonly string[] = []): Promise<Raw> {
   try {
     const response = await fetch(url, init);
     const text = await response.text();
     try {
       const body: unknown = JSON.parse(text);
-      logAnswer(url, body);
+      logAnswer(url, body, secrets);
       return { kind: 'answer', body };
     } catch {
       // The text itself stays out of the message: it may echo what was sent.
@@ -92,12 +108,17 @@ export function getRequest(url: string): Promise<Raw> {
   return send(url, { method: 'GET', headers: READ_HEADERS });
 }
 
-export function postJsonRequest(url: string, body: unknown): Promise<Raw> {
-  return send(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+/** `secrets`: what the body carries that the log must not repeat (typed passwords). */
+export function postJsonRequest(url: string, body: unknown, secrets?: readonly string[]): Promise<Raw> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+    secrets,
+  );
 }
 
 /** The platform writes "multipart/form-data" with its boundary itself; naming it here would drop the boundary. */
@@ -132,10 +153,10 @@ export function answerText(body: unknown): string {
 
 export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);
 export const getBare = (url: string): Promise<BareAnswer> => getRequest(url).then(asBare);
-export const postJsonStatus = (url: string, body: unknown): Promise<StatusAnswer> =>
-  postJsonRequest(url, body).then(asStatus);
-export const postJsonBare = (url: string, body: unknown): Promise<BareAnswer> =>
-  postJsonRequest(url, body).then(asBare);
+export const postJsonStatus = (url: string, body: unknown, secrets?: readonly string[]): Promise<StatusAnswer> =>
+  postJsonRequest(url, body, secrets).then(asStatus);
+export const postJsonBare = (url: string, body: unknown, secrets?: readonly string[]): Promise<BareAnswer> =>
+  postJsonRequest(url, body, secrets).then(asBare);
 export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswer> =>
   postFormRequest(url, form).then(asStatus);
 

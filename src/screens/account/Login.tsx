@@ -11,7 +11,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
 import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
 import { returnRouteOf, signedInParams } from './login/navigation';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 
 /** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
 export default function Login() {
@@ -53,10 +53,10 @@ export default function Login() {
         break;
       }
       case 'refused':
-        showAlert(withoutSecrets(answer.status, password));
+        showAlert(answer.status);
         break;
       case 'failed':
-        showAlert(withoutSecrets(answer.error, password));
+        showAlert(answer.error);
         break;
     }
   }, [ready, phone, password, navigation, returnRoute]);

@@ -14,7 +14,7 @@ import { showAlert, showConfirm } from '../../platform/dialogs';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
@@ -37,7 +37,6 @@ export default function Profile() {
   const [processing, setProcessing] = useState(false);
 
   const pictureUrl = typeof user?.picture === 'string' && user.picture !== '' ? userPictureUrl(user.picture) : undefined;
-  const secrets = [form.password, form.confirmPassword];
 
   const change = useCallback(
     (member: keyof ProfileForm, value: string) => setForm((current) => ({ ...current, [member]: value })),
@@ -106,10 +105,10 @@ export default function Profile() {
         break;
       }
       case 'refused':
-        showAlert(withoutSecrets(answer.status, ...secrets));
+        showAlert(answer.status);
         break;
       case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
+        showAlert(answer.error);
         break;
     }
   };
@@ -128,10 +127,10 @@ export default function Profile() {
         showAlert('Password reset successful');
         break;
       case 'refused':
-        showAlert(withoutSecrets(answer.text, ...secrets));
+        showAlert(answer.text);
         break;
       case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
+        showAlert(answer.error);
         break;
     }
   };

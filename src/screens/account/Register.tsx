@@ -13,7 +13,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
 import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
-import { NO_RECORD, withoutSecrets } from './login/secrets';
+import { NO_RECORD } from './login/secrets';
 
 type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
@@ -53,7 +53,6 @@ export default function Register() {
     setProcessing(true);
     const answer = await register(form);
     setProcessing(false);
-    const secrets = [form.password, form.confirmPassword];
     switch (answer.kind) {
       case 'registered':
       case 'alreadyRegistered': {
@@ -67,10 +66,10 @@ export default function Register() {
         break;
       }
       case 'refused':
-        showAlert(withoutSecrets(answer.status, ...secrets));
+        showAlert(answer.status);
         break;
       case 'failed':
-        showAlert(withoutSecrets(answer.error, ...secrets));
+        showAlert(answer.error);
         break;
     }
   }, [ready, form, navigation]);
