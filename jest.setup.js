@@ -19,6 +19,7 @@ jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapt
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the ward names directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
+jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
 
 // Safe areas have no native side in tests: use the library's mock with fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
+import { textOf } from '../../testing/text';
 
 const server = recordingServerForFile((url) => ({ servicesBaseUrl: url, civicBaseUrl: url }));
 beforeEach(async () => {
@@ -14,12 +15,6 @@ beforeEach(async () => {
 const POST = { id: 7, title: 'Hiring a plumber', picture: 'p7.png', body: '<p>Ask for <a href="https://x.ng">references</a>.</p>', extra: 1 };
 const ADA = { id: 42, name: 'Ada', email: 'ada@example.com' };
 const alerts = () => platformDouble.alerts.map((alert) => alert.message);
-const textOf = (node: unknown): string => {
-  if (typeof node === 'string') return node;
-  if (Array.isArray(node)) return node.map(textOf).join('');
-  const props = (node as { props?: { children?: unknown } } | null)?.props;
-  return props ? textOf(props.children) : '';
-};
 const shownComments = () => screen.queryAllByTestId('comment').map(textOf);
 
 describe('Blog', () => {

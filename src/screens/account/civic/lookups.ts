@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+
+import { importTables } from './tablesChunk';
+
+/** The countries, LGA and ward lookups; their tables are large, so they stay out of the first screen's bundle. */
+export type Lookups = typeof import('./tables');
+
+let loading: Promise<Lookups> | undefined;
+
+/** Loaded once, on the first civic screen that needs them; a failed load is tried afresh next time. */
+export function loadLookups(): Promise<Lookups> {
+  loading ??= importTables().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** The lookups once they are there; undefined until then. */
+export function useLookups(): Lookups | undefined {
+  const [lookups, setLookups] = useState<Lookups | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    loadLookups().then(
+      (loaded) => alive && setLookups(loaded),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return lookups;
+}

@@ -1,0 +1,4 @@
+// Everything the civic screens look up in the large tables, loaded as one chunk when first needed.
+export * from '../../../data/lookups';
+export { countryTable } from '../../../data/countryTable';
+export { loadWardTable } from '../../../data/wardTable';
