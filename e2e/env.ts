@@ -19,3 +19,6 @@ export const E2E_ENV = {
 
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_BUILD_DIR = 'dist-e2e';
+
+/** In the run's data folder: the phone verification codes the backend issued, one JSON line each. */
+export const VERIFICATION_CODES_FILE = 'verification-codes.jsonl';

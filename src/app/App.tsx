@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +10,10 @@ import { ASSETS, COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
 import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
+import type { RootStackParamList } from './routes';
+import { exposeNavigationForTests } from './testHooks';
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -62,7 +66,12 @@ function Main() {
   return (
     <TranslationProvider>
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+          onReady={() => exposeNavigationForTests(navigation)}
+        >
           <DrawerShell />
         </NavigationContainer>
         <DialogHost />
