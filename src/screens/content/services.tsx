@@ -1,14 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { loadServices } from '../../api/services';
-import { serviceCategoryTable } from '../../data/serviceCategoryTable';
-import { stateCityTable } from '../../data/stateCityTable';
 import { useTheme } from '../../theme';
 import { Block, Button, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
 import { LoadingText } from './parts/LoadingText';
 import { ServiceList } from './parts/ServiceList';
 import { useLoadOnce } from './parts/useLoadOnce';
+import { importServiceTables } from './serviceTablesChunk';
 import { useServiceSearch } from './useServiceSearch';
 
 const loadListings = async () => {
@@ -16,10 +15,29 @@ const loadListings = async () => {
   return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.services } : answer;
 };
 
+type ServiceTables = Awaited<ReturnType<typeof importServiceTables>>;
+
+/** The two choice tables once loaded; the dropdowns offer nothing until then. */
+function useServiceTables(): ServiceTables | undefined {
+  const [tables, setTables] = useState<ServiceTables | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    importServiceTables().then(
+      (loaded) => alive && setTables(loaded),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return tables;
+}
+
 /** The services directory: search by kind of service and city, then every listing. */
 export default function Services() {
   const { colors, gradients, sizes } = useTheme();
   const { loading, items: services } = useLoadOnce(loadListings);
+  const tables = useServiceTables();
   const { setService, setCity, search, searching, stopSearching } = useServiceSearch();
   const chooseService = useCallback((child: SectionedChild) => setService(child.name), [setService]);
   const chooseCity = useCallback((child: SectionedChild) => setCity(child.name), [setCity]);
@@ -29,10 +47,10 @@ export default function Services() {
       <Block flex={0} color={colors.card} paddingVertical={sizes.s}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.choices}>
           <Block flex={0} style={[styles.box, { borderColor: colors.gray, marginRight: sizes.s }]}>
-            <SectionedDropdown id="service-choice" items={serviceCategoryTable} placeholder="Select Service..." onSelectedItemChange={chooseService} />
+            <SectionedDropdown id="service-choice" items={tables?.serviceCategoryTable ?? []} placeholder="Select Service..." onSelectedItemChange={chooseService} />
           </Block>
           <Block flex={0} style={[styles.box, { borderColor: colors.gray }]}>
-            <SectionedDropdown id="city-choice" items={stateCityTable} placeholder="Select Location..." onSelectedItemChange={chooseCity} />
+            <SectionedDropdown id="city-choice" items={tables?.stateCityTable ?? []} placeholder="Select Location..." onSelectedItemChange={chooseCity} />
           </Block>
         </ScrollView>
       </Block>

@@ -2,3 +2,4 @@
 export * from '../../../data/lookups';
 export { countryTable } from '../../../data/countryTable';
 export { loadWardTable } from '../../../data/wardTable';
+export { stateTable, type StateRow } from '../../../data/stateTable';

@@ -10,11 +10,11 @@ import type { RootStackParamList } from '../../../app/routes';
 import { storeUserFrom, useSignInGate } from '../../../app/userRecord';
 import type { LgaRow } from '../../../data/lgaTable';
 import { matchingByName } from '../../../data/matching';
-import { stateTable, type StateRow } from '../../../data/stateTable';
+import type { StateRow } from '../../../data/stateTable';
 import type { WardRow } from '../../../data/wardTable';
 import { showAlert } from '../../../platform/dialogs';
 import { NO_RECORD } from '../login/secrets';
-import { loadLookups } from './lookups';
+import { loadLookups, useLookups } from './lookups';
 
 /** The four levels, each typed into its own input. */
 export type Level = 'state' | 'LGA' | 'ward' | 'pollingUnit';
@@ -53,6 +53,7 @@ export function useVotingLocation() {
   const [units, setUnits] = useState<readonly UnitEntry[]>([]);
   const [hints, setHints] = useState<Hints>({});
   const [processing, setProcessing] = useState(false);
+  const lookups = useLookups();
 
   const setMember = (level: Level, value: string) => setForm((current) => ({ ...current, [level]: value }));
 
@@ -99,10 +100,10 @@ export function useVotingLocation() {
   // every focus rebuilds the form and the lists from the stored record, keeping its LGA, ward and unit
   const restore = useCallback(async (user: UserData) => {
     const stored = { LGA: asText(user.LGA), ward: asText(user.ward), pollingUnit: asText(user.pollingUnit) };
-    const state = stateTable.find((row) => row.name === asText(user.state)) ?? stateTable.find((row) => row.name === FALLBACK_STATE)!;
+    const tables = await loadLookups();
+    const state = tables.findStateByName(asText(user.state)) ?? tables.findStateByName(FALLBACK_STATE)!;
     setForm({ state: state.name, ...stored, userId: user.id ?? '' });
     setHints({});
-    const tables = await loadLookups();
     const lgaList = tables.lgasOfState(state.id);
     setLgas(lgaList);
     const lga = lgaList.find((row) => row.name === stored.LGA);
@@ -122,7 +123,7 @@ export function useVotingLocation() {
   // typing shows this level's matches, hides the other lists and changes nothing below
   const type = {
     state: (typed: string) => {
-      setHints({ state: matchingByName(stateTable, typed) });
+      setHints({ state: matchingByName(lookups?.stateTable ?? [], typed) });
       setMember('state', typed);
     },
     LGA: (typed: string) => {
