@@ -32,6 +32,9 @@ test('register, sign out, and sign in again from Profile back to Profile', async
 
   await openProfileSignedOut(page);
   await page.getByTestId('login-register').click();
+  // an unfilled form's button looks disabled, yet the browser must still deliver its presses
+  await expect(page.getByTestId('register-submit')).not.toHaveAttribute('disabled');
+  await expect(page.getByTestId('register-submit')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('register-name').fill('Tester ' + stamp);
   await page.getByTestId('register-email').fill(email);
   await page.getByTestId('register-phone').fill('0809' + stamp);

@@ -1,4 +1,4 @@
-import { asStatus, buildUrl, getData, getRequest, postJsonStatus, type Failed, type StatusAnswer } from './http';
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, type Failed, type Refused, type StatusAnswer } from './http';
 import { readPollingUnits, type PollingUnit } from './civic/types';
 import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
 import { asText, type JsonRecord } from './records';
@@ -9,26 +9,10 @@ import { settings } from './settings';
  * user's country of origin and voting location.
  */
 
-/** A refusal carries the server's text: the `status`, or the whole answer when it has none. */
-type Refused = { kind: 'refused'; status: string };
-
-function readStatus<T>(answer: StatusAnswer, read: (data: JsonRecord) => T): { kind: 'ok'; value: T } | Refused | Failed {
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', value: read(answer.data) };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
-}
-
 export type CommentsAnswer = { kind: 'ok'; comments: ArticleComment[] } | Refused | Failed;
 
-const withComments = (answer: StatusAnswer): CommentsAnswer => {
-  const read = readStatus(answer, (data) => readComments(data.comments));
-  return read.kind === 'ok' ? { kind: 'ok', comments: read.value } : read;
-};
+const withComments = (answer: StatusAnswer): CommentsAnswer =>
+  readStatus(answer, (data) => ({ kind: 'ok', comments: readComments(data.comments) }));
 
 export async function loadNewsComments(newsId: unknown): Promise<CommentsAnswer> {
   return withComments(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', asText(newsId))).then(asStatus));
@@ -59,10 +43,8 @@ export async function loadNews(tagName: string): Promise<NewsAnswer> {
 export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
 
 export async function fetchPollingUnits(wardId: unknown): Promise<PollingUnitsAnswer> {
-  const read = readStatus(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', asText(wardId))).then(asStatus), (data) =>
-    readPollingUnits(data.pollingUnits),
-  );
-  return read.kind === 'ok' ? { kind: 'ok', pollingUnits: read.value } : read;
+  const answer = await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', asText(wardId))).then(asStatus);
+  return readStatus(answer, (data) => ({ kind: 'ok', pollingUnits: readPollingUnits(data.pollingUnits) }));
 }
 
 /** On "ok" the whole answer, whose `user` the caller stores. */
@@ -91,8 +73,8 @@ export async function updateCountry(form: CountryForm): Promise<UserUpdateAnswer
     state: form.state,
     userId: form.userId,
   };
-  const read = readStatus(await postJsonStatus(settings.civicBaseUrl + '/mobile/updateCountryMobile', body), (data) => data);
-  return read.kind === 'ok' ? { kind: 'ok', answer: read.value } : read;
+  const answer = await postJsonStatus(settings.civicBaseUrl + '/mobile/updateCountryMobile', body);
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 /** The voting location, by name, sent whole. */
@@ -106,9 +88,6 @@ export interface LocationForm {
 
 export async function updateVotingLocation(form: LocationForm): Promise<UserUpdateAnswer> {
   const body = { state: form.state, LGA: form.LGA, ward: form.ward, pollingUnit: form.pollingUnit, userId: form.userId };
-  const read = readStatus(
-    await postJsonStatus(settings.civicBaseUrl + '/mobile/mobileUpdateStateLGAandWardInfo', body),
-    (data) => data,
-  );
-  return read.kind === 'ok' ? { kind: 'ok', answer: read.value } : read;
+  const answer = await postJsonStatus(settings.civicBaseUrl + '/mobile/mobileUpdateStateLGAandWardInfo', body);
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }

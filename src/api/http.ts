@@ -23,6 +23,12 @@ export type StatusAnswer =
   | { kind: 'refused'; status: string; answer: unknown }
   | Failed;
 
+/** A refusal as callers read it: the server's text only. */
+export interface Refused {
+  kind: 'refused';
+  status: string;
+}
+
 /** bare: the JSON string "ok" is success; anything else is shown as text. */
 export type BareAnswer = { kind: 'ok' } | { kind: 'refused'; text: string } | Failed;
 
@@ -164,4 +170,33 @@ export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswe
 export function postJsonUnread(url: string, body: unknown): void {
   // the request reads every failure as an answer of its own, so nothing is left to catch
   void postJsonRequest(url, body);
+}
+
+/** A status answer with its "ok" read by the caller's reader; a refusal keeps only the server's text. */
+export function readStatus<T extends { kind: 'ok' }>(answer: StatusAnswer, ok: (data: JsonRecord) => T): T | Refused | Failed {
+  switch (answer.kind) {
+    case 'ok':
+      return ok(answer.data);
+    case 'refused':
+      return { kind: 'refused', status: answer.status };
+    case 'failed':
+      return answer;
+  }
+}
+
+/** Every answer that did not succeed, of any kind. */
+export type NotOk = Refused | Extract<BareAnswer, { kind: 'refused' }> | Failed;
+
+export interface FailureTextOptions {
+  /** A fixed text shown for any refusal instead of the server's own. */
+  refusal?: string;
+}
+
+/**
+ * What a screen shows for an answer that did not succeed: the server's text of a refusal,
+ * the error's text of a failure, as they came (typed passwords are masked in the debug log only).
+ */
+export function failureText(answer: NotOk, { refusal }: FailureTextOptions = {}): string {
+  if (answer.kind === 'refused' && refusal !== undefined) return refusal;
+  return answer.kind === 'failed' ? answer.error : 'status' in answer ? answer.status : answer.text;
 }

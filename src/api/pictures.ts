@@ -1,3 +1,4 @@
+import { asText } from './records';
 import { settings } from './settings';
 
 /**
@@ -6,8 +7,7 @@ import { settings } from './settings';
  * blanks, "?" or "/" still names one file in that folder.
  */
 function pictureIn(base: string, folder: string, fileName: unknown): string {
-  const name = typeof fileName === 'string' || typeof fileName === 'number' ? String(fileName) : '';
-  return base + folder + encodeURIComponent(name);
+  return base + folder + encodeURIComponent(asText(fileName));
 }
 
 /** A marketplace item's picture (the entries of `product_Images`). */

@@ -1,5 +1,5 @@
 import { readBlogPosts, readServices, type BlogPost, type ServiceListing } from './content/types';
-import { getData, postJsonStatus, type Failed } from './http';
+import { getData, postJsonStatus, readStatus, type Failed, type Refused } from './http';
 import { settings } from './settings';
 
 export type ServicesAnswer = { kind: 'ok'; services: ServiceListing[] } | Failed;
@@ -21,18 +21,11 @@ export async function loadBlogPosts(): Promise<BlogAnswer> {
 
 export type ServicesSearchAnswer =
   | { kind: 'ok'; services: ServiceListing[]; StateServices: unknown }
-  | { kind: 'refused'; status: string }
+  | Refused
   | Failed;
 
 /** Services matching a chosen service subcategory and place, both by name. */
 export async function searchServices(subcategory: string, city: string): Promise<ServicesSearchAnswer> {
   const answer = await postJsonStatus(settings.servicesBaseUrl + '/api/mobileSearch', { subcategory, city });
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', services: readServices(answer.data.services), StateServices: answer.data.StateServices };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', services: readServices(data.services), StateServices: data.StateServices }));
 }

@@ -29,21 +29,28 @@ const EMPTY: Settings = {
   proPageUrl: '',
 };
 
-function readBuiltSettings(): Settings {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<Settings> } | undefined;
-  const built = extra?.settings ?? {};
+/**
+ * The settings from what the build wrote into the app's config: a setting that
+ * is missing or not a text reads as empty, and base addresses lose any trailing
+ * "/" since the paths joined to them start with one.
+ */
+export function readSettings(built: Partial<Record<keyof Settings, unknown>>): Settings {
   const settings = { ...EMPTY };
   for (const key of Object.keys(EMPTY) as (keyof Settings)[]) {
     const value = built[key];
     if (typeof value !== 'string') continue;
-    // base addresses are joined with paths that start with "/"
     settings[key] = key.endsWith('BaseUrl') ? value.replace(/\/+$/, '') : value;
   }
   return settings;
+}
+
+function builtSettings(): Partial<Record<keyof Settings, unknown>> {
+  const extra = Constants.expoConfig?.extra as { settings?: Partial<Record<keyof Settings, unknown>> } | undefined;
+  return extra?.settings ?? {};
 }
 
 /**
  * One shared object so tests can point the app at a local server with
  * `Object.assign(settings, { marketplaceBaseUrl: ... })`.
  */
-export const settings: Settings = readBuiltSettings();
+export const settings: Settings = readSettings(builtSettings());

@@ -1,4 +1,4 @@
-import { postJsonStatus, type Failed } from './http';
+import { postJsonStatus, readStatus, type Failed, type Refused } from './http';
 import { settings } from './settings';
 
 /** The verification form, sent whole. */
@@ -9,18 +9,11 @@ export interface VerificationForm {
   phone: string;
 }
 
-export type VerificationAnswer = { kind: 'ok' } | { kind: 'refused'; status: string } | Failed;
+export type VerificationAnswer = { kind: 'ok' } | Refused | Failed;
 
 /** Confirms a phone number with the code that was sent to it. */
 export async function verifyPhone(form: VerificationForm): Promise<VerificationAnswer> {
   const body = { verificationCode: form.verificationCode, userId: form.userId, phone: form.phone };
   const answer = await postJsonStatus(settings.verificationBaseUrl + '/mobile/verifyPhone', body);
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok' };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, () => ({ kind: 'ok' }));
 }

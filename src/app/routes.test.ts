@@ -12,5 +12,4 @@ describe('blogDetails title', () => {
   ])('%s', (_name, title, shown) => {
     expect(blogDetailsTitle(title)).toBe(shown);
   });
-
 });

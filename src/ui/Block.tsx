@@ -183,7 +183,7 @@ const size: Step = (p) => ({
 
 const overflow: Step = (p) => (p.overflow ? { overflow: p.overflow } : undefined);
 
-const flex: Step = (p) => flexStyle(p.flex !== undefined && isGiven(p.flex) ? p.flex : 1);
+const flex: Step = (p) => flexStyle(isGiven(p.flex) ? p.flex : 1);
 
 const row: Step = (p) => (p.row ? { flexDirection: 'row' } : undefined);
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import {
-  TouchableOpacity,
+  Pressable,
   type DimensionValue,
   type GestureResponderEvent,
-  type TouchableOpacityProps,
+  type PressableProps,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -49,12 +50,16 @@ const BUTTON_COLOR_FLAGS = [
 type SocialNetwork = 'facebook' | 'twitter' | 'dribbble';
 
 export interface ButtonProps
-  extends TouchableOpacityProps,
+  extends Omit<PressableProps, 'style' | 'children' | 'disabled'>,
     Partial<Record<(typeof BUTTON_COLOR_FLAGS)[number], boolean>>,
     SpacingProps,
     PositionProps {
   /** Test identifier; defaults to "Button". */
   id?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Opacity while pressed; 0.7 by default. */
+  activeOpacity?: number;
   /** Fill colour; wins over the named flags. */
   color?: string;
   /** Drawn inside the button from the bottom-left to the top-right corner. */
@@ -69,7 +74,10 @@ export interface ButtonProps
   radius?: number;
   /** On by default; cast only when the fill is not transparent. */
   shadow?: boolean;
-  /** Half opacity only: presses still arrive, so screens check their own conditions. */
+  /**
+   * Half opacity, told to the phone's screen reader as disabled; presses still
+   * arrive, so screens check their own conditions. Never handed to the pressable.
+   */
   disabled?: boolean;
   /** Selection feedback after each press; on by default. */
   haptic?: boolean;
@@ -87,7 +95,7 @@ export interface ButtonProps
 
 function ButtonBase(props: ButtonProps) {
   const theme = useTheme();
-  const { id = 'Button', children, onPress, gradient, social, round, haptic = true, vibrate, vibrateRepeat } = props;
+  const { id = 'Button', children, onPress, gradient, social, round, haptic = true, vibrate, vibrateRepeat, disabled } = props;
   const { activeOpacity = 0.7 } = props;
   const fill = namedColor(props, theme, BUTTON_COLOR_FLAGS) ?? TRANSPARENT;
   const computed = resolveStyle(props.style, BUTTON_STEPS, { ...props, fill }, theme);
@@ -111,20 +119,24 @@ function ButtonBase(props: ButtonProps) {
       </LinearGradient>
     );
   } else if (social) {
-    content = <Ionicons name={SOCIAL_GLYPHS[social] ?? 'logo-dribbble'} size={theme.sizes.socialIconSize} color={theme.colors.white} />;
+    content = <Ionicons name={SOCIAL_GLYPHS[social]} size={theme.sizes.socialIconSize} color={theme.colors.white} />;
   }
 
   return (
-    <TouchableOpacity
+    // A Pressable, since the touchables stop presses when told disabled: a disabled
+    // button is only shown and announced as one, and its presses still arrive. On
+    // the web no aria-disabled is set: react-native-web makes it the button's own
+    // `disabled`, and a disabled button gets no mouse events.
+    <Pressable
       testID={id}
       accessibilityRole="button"
-      activeOpacity={activeOpacity}
       {...rest}
+      accessibilityState={{ ...rest.accessibilityState, disabled: Boolean(disabled) }}
       onPress={press}
-      style={style}
+      style={({ pressed }) => (pressed ? [style, { opacity: activeOpacity }] : style)}
     >
       {content}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -209,7 +221,7 @@ const row: Step = (p) => (p.row ? { flexDirection: 'row' } : undefined);
 
 const radius: Step = (p) => (isSet(p.radius) ? { borderRadius: p.radius } : undefined);
 
-const flex: Step = (p) => (p.flex !== undefined && isGiven(p.flex) ? flexStyle(p.flex) : undefined);
+const flex: Step = (p) => (isGiven(p.flex) ? flexStyle(p.flex) : undefined);
 
 const margins: Step = (p) => ({ ...(isGiven(p.margin) ? { margin: p.margin } : null), ...sideMargins(p) });
 

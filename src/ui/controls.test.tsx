@@ -19,6 +19,16 @@ describe('controls', () => {
     expect(platformDouble.selections).toBe(1);
   });
 
+  it.each([
+    ['disabled', true],
+    ['enabled', false],
+  ])('an %s button tells screen readers so, names itself by the given label and keeps the pressable enabled', async (_name, disabled) => {
+    await render(<Button disabled={disabled} accessibilityLabel="Open advert" />);
+    const button = screen.getByRole('button', { name: 'Open advert' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled });
+    expect(button.props.disabled).toBeUndefined();
+  });
+
   it('a disabled gradient button fades once, on the pressable area only', async () => {
     await render(<Button id="go" disabled gradient={light.gradients.primary} marginTop={8} />);
     const button = screen.getByTestId('go');

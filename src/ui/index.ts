@@ -7,6 +7,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { DropdownList, type DropdownItem, type DropdownListProps } from './DropdownList';
 export { Footer } from './Footer';
 export { Input, type InputProps } from './Input';
+export { LoadingBlock, type LoadingBlockProps } from './LoadingBlock';
 export { Modal, type ModalProps } from './Modal';
 export { fieldPasses, patterns, type PatternName } from './patterns';
 export { ProcessingOverlay, type ProcessingOverlayProps } from './ProcessingOverlay';
@@ -18,5 +19,6 @@ export {
 } from './sectioned';
 export { SectionedDropdown, type SectionedDropdownProps } from './SectionedDropdown';
 export { Switch, type SwitchProps } from './Switch';
+export { TitledDivider, type TitledDividerProps } from './TitledDivider';
 export { Article, type ArticleProps } from './Article';
 export { Product, type ProductProps } from './Product';

@@ -21,7 +21,7 @@ export function isSet(value: unknown): boolean {
 }
 
 /** Anything but nothing: 0 counts. */
-export function isGiven(value: unknown): boolean {
+export function isGiven<T>(value: T): value is NonNullable<T> {
   return value !== undefined && value !== null;
 }
 

@@ -5,9 +5,11 @@ import {
   postJsonBare,
   postJsonStatus,
   postJsonUnread,
+  readStatus,
   type BareAnswer,
   type Failed,
   type JsonRecord,
+  type Refused,
 } from '../http';
 import { asText, isRecord } from '../records';
 import { settings } from '../settings';
@@ -19,18 +21,11 @@ import { readProfileData, type ProfileData } from './types';
  */
 
 /** A status answer: on "ok" the whole answer, whose `user` the caller stores; otherwise the server's text. */
-export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | { kind: 'refused'; status: string } | Failed;
+export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
 
 export async function logIn(phone: string, password: string): Promise<AccountAnswer> {
   const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileLogin', { phone, password }, [password]);
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', answer: answer.data };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 /** The registration form; sent whole, the fixed members included. */
@@ -54,7 +49,7 @@ export const ALREADY_REGISTERED = 'You have already registered';
 export type RegistrationAnswer =
   | { kind: 'registered'; answer: JsonRecord }
   | { kind: 'alreadyRegistered'; answer: JsonRecord }
-  | { kind: 'refused'; status: string }
+  | Refused
   | Failed;
 
 export async function register(form: RegistrationForm): Promise<RegistrationAnswer> {
@@ -127,14 +122,7 @@ function profileBody(form: ProfileForm) {
 
 export async function updateProfile(form: ProfileForm): Promise<AccountAnswer> {
   const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileUpdateProfile', profileBody(form), passwordsOf(form));
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', answer: answer.data };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 export function resetPassword(form: ProfileForm): Promise<BareAnswer> {

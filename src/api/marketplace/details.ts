@@ -1,4 +1,4 @@
-import { buildUrl, getData, postFormStatus, type Failed } from '../http';
+import { buildUrl, getData, postFormStatus, readStatus, type Failed, type Refused } from '../http';
 import { asText } from '../records';
 import { settings } from '../settings';
 import { readProducts, type ProductRecord } from './types';
@@ -47,7 +47,7 @@ export type LikeType = 'like' | 'Dislike';
 
 export type LikeAnswer =
   | { kind: 'ok'; serviceLikes: unknown; serviceDislikes: unknown }
-  | { kind: 'refused'; status: string }
+  | Refused
   | Failed;
 
 /** Every reaction is sent as the guest liker, signed in or not. */
@@ -61,12 +61,5 @@ export async function likeOrDislike(
   form.append('ServiceId', asText(product.id));
   form.append('ServiceOwnerIdentifier', asText(product.userId));
   const answer = await postFormStatus(settings.marketplaceBaseUrl + '/api/LikeOrDislike', form);
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', serviceLikes: answer.data.serviceLikes, serviceDislikes: answer.data.serviceDislikes };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', serviceLikes: data.serviceLikes, serviceDislikes: data.serviceDislikes }));
 }

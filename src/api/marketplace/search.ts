@@ -1,10 +1,10 @@
-import { postJsonStatus, type Failed } from '../http';
+import { postJsonStatus, readStatus, type Failed, type Refused } from '../http';
 import { settings } from '../settings';
 import { readProducts, type ProductRecord } from './types';
 
 export type SearchAnswer =
   | { kind: 'ok'; products: ProductRecord[]; StateServices: unknown }
-  | { kind: 'refused'; status: string }
+  | Refused
   | Failed;
 
 /** Keyword search over the marketplace; the keyword goes exactly as typed, blanks included. */
@@ -14,12 +14,5 @@ export async function searchMarketplace(keyword: string): Promise<SearchAnswer> 
     city: 1,
     searchParameter: keyword,
   });
-  switch (answer.kind) {
-    case 'ok':
-      return { kind: 'ok', products: readProducts(answer.data.products), StateServices: answer.data.StateServices };
-    case 'refused':
-      return { kind: 'refused', status: answer.status };
-    case 'failed':
-      return answer;
-  }
+  return readStatus(answer, (data) => ({ kind: 'ok', products: readProducts(data.products), StateServices: data.StateServices }));
 }

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { useTheme, type ITheme } from '../../theme';
@@ -105,7 +105,6 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
 
       {renderEntry(FEEDBACK)}
       {accountEntries.map(renderEntry)}
-      <View />
     </DrawerContentScrollView>
   );
 }

@@ -2,14 +2,15 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { logIn } from '../../api/marketplace/account';
 import type { RootStackParamList } from '../../app/routes';
 import { storeUserFrom } from '../../app/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { returnRouteOf, signedInParams } from './login/navigation';
 import { NO_RECORD } from './login/secrets';
 
@@ -52,19 +53,15 @@ export default function Login() {
         navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
         break;
       }
-      case 'refused':
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, [ready, phone, password, navigation, returnRoute]);
 
   return (
     <AuthFrame backLabel="Go Back">
-      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register', undefined)} />
-      <TitledDivider title="Login" />
+      <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register')} />
+      <TitledDivider title="Login" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input
           id="login-phone"
@@ -103,7 +100,7 @@ export default function Login() {
         shadow={false}
         marginVertical={sizes.s}
         marginHorizontal={sizes.sm}
-        onPress={() => navigation.navigate('Register', undefined)}
+        onPress={() => navigation.navigate('Register')}
       >
         <Text bold primary transform="uppercase">
           Register

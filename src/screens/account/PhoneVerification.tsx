@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { verifyPhone } from '../../api/verification';
 import { asText } from '../../api/records';
 import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
 
 // the news site has its own screen for this; here the button has nothing to open
 const NEWS = { label: 'News', icon: 'articles', onPress: () => undefined } as const;
@@ -35,13 +36,9 @@ export default function PhoneVerification() {
       case 'ok':
         navigation.navigate('Home', undefined);
         break;
-      case 'refused':
+      default:
         // the code stays in its input, so a mistyped digit can be corrected
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+        showAlert(failureText(answer));
     }
   }, [valid, code, account, navigation]);
 

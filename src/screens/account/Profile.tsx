@@ -2,24 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image as PlatformImage, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { JsonRecord } from '../../api/http';
-import { deleteItem, resetPassword, updateProfile, type ProfileForm } from '../../api/marketplace/account';
+import type { ProfileForm } from '../../api/marketplace/account';
+import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
 import type { RootStackParamList } from '../../app/routes';
 import { clearStore } from '../../app/store';
-import { isVerifiedDealer, readUser, storeUserFrom } from '../../app/userRecord';
-import { showAlert, showConfirm } from '../../platform/dialogs';
+import { isVerifiedDealer } from '../../app/userRecord';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
-import { Block, Button, Image, ProcessingOverlay, Text } from '../../ui';
-import { NO_RECORD } from './login/secrets';
+import { Block, Button, Image, LoadingBlock, ProcessingOverlay, Text } from '../../ui';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
-import { withoutItem } from './profile/rules';
 import { useProfile } from './profile/useProfile';
+import { useProfileActions } from './profile/useProfileActions';
 import { asText } from '../../api/records';
 
 const PICTURE_SIZE = 64;
@@ -30,11 +28,11 @@ export default function Profile() {
   const { assets, colors, sizes } = useTheme();
   const { user, setUser, form, setForm, items, setItems, viewCount, loading } = useProfile();
 
+  const { processing, hideProcessing, removeItem, update, reset } = useProfileActions({ form, setUser, setItems });
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [updateOpen, setUpdateOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [premiumOpen, setPremiumOpen] = useState(false);
-  const [processing, setProcessing] = useState(false);
 
   const pictureUrl = typeof user?.picture === 'string' && user.picture !== '' ? userPictureUrl(user.picture) : undefined;
 
@@ -55,85 +53,11 @@ export default function Profile() {
     [navigation],
   );
 
-  const onView = useCallback((item: JsonRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
-  const onEdit = useCallback((item: JsonRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
-  const onBoost = useCallback((item: JsonRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
-
-  const onDelete = useCallback(
-    (item: JsonRecord) => {
-      showConfirm({
-        title: 'Confirm Delete',
-        message: 'Are you sure you want to delete this item',
-        cancelText: 'Cancel',
-        confirmText: 'Yes, Delete',
-        onConfirm: async () => {
-          setProcessing(true);
-          const answer = await deleteItem(item.id);
-          setProcessing(false);
-          switch (answer.kind) {
-            case 'ok':
-              setItems((current) => withoutItem(current, item.id));
-              showAlert('Service successfully deleted');
-              break;
-            case 'refused':
-              showAlert(answer.text);
-              break;
-            case 'failed':
-              showAlert(answer.error);
-              break;
-          }
-        },
-      });
-    },
-    [setItems],
-  );
-
-  const submitUpdate = async () => {
-    setProcessing(true);
-    setUpdateOpen(false);
-    const answer = await updateProfile(form);
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'ok': {
-        const stored = await storeUserFrom(answer.answer);
-        if (!stored) {
-          showAlert(NO_RECORD);
-          break;
-        }
-        showAlert('Profile successfully updated');
-        setUser(await readUser());
-        break;
-      }
-      case 'refused':
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
-    }
-  };
-
-  const submitReset = async () => {
-    if (form.password !== form.confirmPassword) {
-      showAlert('Passwords do not match');
-      return;
-    }
-    setProcessing(true);
-    setPasswordOpen(false);
-    const answer = await resetPassword(form);
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'ok':
-        showAlert('Password reset successful');
-        break;
-      case 'refused':
-        showAlert(answer.text);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
-    }
-  };
+  const onView = useCallback((item: ProductRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
+  const onEdit = useCallback((item: ProductRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
+  const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
+  const submitUpdate = () => update(() => setUpdateOpen(false));
+  const submitReset = () => reset(() => setPasswordOpen(false));
 
   const choosePlan = (amount: number) => {
     setPremiumOpen(false);
@@ -155,7 +79,7 @@ export default function Profile() {
         <Block flex={0}>
           <Image background resizeMode="cover" padding={sizes.sm} paddingBottom={sizes.l} radius={sizes.cardRadius} source={assets.background}>
             <Block row flex={0} justify="space-between">
-              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home', undefined)} id="profile-home">
+              <Button row flex={0} justify="flex-start" onPress={() => navigation.navigate('Home')} id="profile-home">
                 <Image radius={0} width={10} height={18} color={colors.white} source={assets.arrow} transform={[{ rotate: '180deg' }]} />
                 <Text p white marginLeft={sizes.s}>
                   Home
@@ -168,18 +92,22 @@ export default function Profile() {
               </Button>
             </Block>
             <Block flex={0} align="center">
-              <View style={styles.picture}>
-                {pictureLoaded ? null : <PlatformImage source={assets.userImg} style={[StyleSheet.absoluteFill, styles.round]} testID="profile-placeholder" />}
+              <Block flex={0} width={PICTURE_SIZE} height={PICTURE_SIZE} marginTop={sizes.s}>
+                {/* the placeholder shows until the user's own picture has loaded */}
+                {pictureLoaded ? null : (
+                  <Image id="profile-placeholder" source={assets.userImg} radius={PICTURE_SIZE / 2} style={styles.layered} />
+                )}
                 {pictureUrl ? (
-                  <PlatformImage
+                  <Image
+                    id="profile-picture"
                     source={{ uri: pictureUrl }}
-                    style={[StyleSheet.absoluteFill, styles.round]}
+                    radius={PICTURE_SIZE / 2}
+                    style={styles.layered}
                     onLoad={() => setPictureLoaded(true)}
                     onError={() => setPictureLoaded(false)}
-                    testID="profile-picture"
                   />
                 ) : null}
-              </View>
+              </Block>
               <Text h5 center white marginTop={sizes.s}>
                 {'Welcome ' + asText(user?.name)}
               </Text>
@@ -239,16 +167,11 @@ export default function Profile() {
           </Block>
         </Block>
 
-        {loading ? (
-          <Block flex={0} align="center" marginTop={sizes.sm}>
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text transform="uppercase">Loading...</Text>
-          </Block>
-        ) : null}
+        {loading ? <LoadingBlock marginTop={sizes.sm} /> : null}
 
         <Block card flex={0} marginTop={sizes.sm} id="profile-items">
           {items.map((item, index) => (
-            <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={onDelete} />
+            <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={removeItem} />
           ))}
         </Block>
       </Block>
@@ -256,7 +179,7 @@ export default function Profile() {
       <UpdateProfileModal visible={updateOpen} user={user} form={form} onChange={change} onClose={() => setUpdateOpen(false)} onSubmit={submitUpdate} />
       <PasswordModal visible={passwordOpen} onChange={change} onClose={() => setPasswordOpen(false)} onSubmit={submitReset} />
       <PremiumModal visible={premiumOpen} onClose={() => setPremiumOpen(false)} onPlan={choosePlan} />
-      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+      <ProcessingOverlay visible={processing} text="Processing...." onClose={hideProcessing} />
     </Block>
   );
 }
@@ -273,6 +196,5 @@ function Figure({ value, label, id }: { value: string; label: string; id: string
 }
 
 const styles = StyleSheet.create({
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginTop: 8 },
-  round: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  layered: { position: 'absolute', top: 0, left: 0, width: PICTURE_SIZE, height: PICTURE_SIZE },
 });

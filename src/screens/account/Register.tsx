@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { register, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
 import type { RootStackParamList } from '../../app/routes';
@@ -10,8 +11,8 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, Checkbox, Input, ProcessingOverlay, Text } from '../../ui';
-import { AuthFrame, AuthLinks, TitledDivider } from './login/AuthFrame';
+import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
 import { NO_RECORD } from './login/secrets';
 
@@ -62,24 +63,20 @@ export default function Register() {
           break;
         }
         showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
-        navigation.navigate('Home', undefined);
+        navigation.navigate('Home');
         break;
       }
-      case 'refused':
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, [ready, form, navigation]);
 
-  const toLogin = () => navigation.navigate('Login', undefined);
+  const toLogin = () => navigation.navigate('Login');
 
   return (
     <AuthFrame backLabel={t('common.goBack')}>
       <AuthLinks other="Login" otherIcon="register" onOther={toLogin} />
-      <TitledDivider title="Register" />
+      <TitledDivider title="Register" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
       <Block flex={0} paddingHorizontal={sizes.sm}>
         <Input id="register-name" label="Name" placeholder="Enter your name" autoCapitalize="none" marginBottom={sizes.m} {...marks('name', flags.name)} />
         <Input

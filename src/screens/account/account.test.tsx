@@ -54,9 +54,13 @@ describe('Login', () => {
     await waitFor(() => expect(screen.getByTestId('profile-referral-code')).toHaveTextContent('42'));
   });
 
-  it('ends on Home when nobody asked for a return', async () => {
+  it.each([
+    ['nobody asked for a return', undefined],
+    ['the return named no route of the app', { intendedPage: 'NoSuchScreen' }],
+    ['the return named a route in another case', { intendedPage: 'profile' }],
+  ])('ends on Home when %s', async (_name, params) => {
     server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
-    const view = await renderScreen('Login');
+    const view = await renderScreen('Login', params);
     await logInAs('08031234567', 'secret_9');
     await waitFor(() => expect(view.current()?.name).toBe('Home'));
   });
@@ -170,6 +174,21 @@ describe('Register', () => {
     await press('register-submit');
     const [request] = await server.waitForRequests(1);
     expect(JSON.parse(request.body)).toMatchObject({ agreed: true, country: 'Home Country', state: 'Select State', password: 'secret_9' });
+  });
+
+  it('marks both password fields in danger after "Passwords do not match", until the next edit', async () => {
+    await renderScreen('Register');
+    await fill('secret_9', 'secret_0');
+    await press('register-agreed');
+    const inDanger = () =>
+      ['register-password', 'register-confirm'].map(
+        (id) => screen.getByTestId(id).props.placeholderTextColor === light.colors.danger,
+      );
+    expect(inDanger()).toEqual([false, false]);
+    await press('register-submit');
+    expect(inDanger()).toEqual([true, true]);
+    await type('register-name', 'Ada O.');
+    expect(inDanger()).toEqual([false, false]);
   });
 
   it('cannot be sent without the agreement', async () => {

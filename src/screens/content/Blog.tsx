@@ -8,10 +8,9 @@ import { asText } from '../../api/records';
 import { loadBlogPosts } from '../../api/services';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
-import { Block } from '../../ui';
+import { Block, LoadingBlock } from '../../ui';
 import { PictureSlider, type Slide } from '../marketplace/home/PictureSlider';
 import { ArticleCard } from './parts/ArticleCard';
-import { LoadingText } from './parts/LoadingText';
 import { useLoadOnce } from './parts/useLoadOnce';
 
 const SLIDES: readonly Slide[] = [
@@ -53,7 +52,7 @@ export default function Blog() {
   return (
     <Block scroll id="Blog" contentContainerStyle={{ paddingBottom: sizes.padding }}>
       <PictureSlider slides={SLIDES} height={250} intervalMs={BLOG_SLIDE_MS} titleSize={sizes.h4} captionSize={sizes.text} />
-      {loading ? <LoadingText /> : null}
+      {loading ? <LoadingBlock id="loading" bold marginVertical={sizes.sm} /> : null}
       {posts.map((post, index) => (
         <ArticleCard key={`${asText(post.id)}-${index}`} title={asText(post.title)} pictureUrl={blogPictureUrl(post.picture)} onRead={() => read(post)} />
       ))}

@@ -7,10 +7,9 @@ import { readNewsTags, type NewsTag } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
 import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
-import { Block } from '../../ui';
+import { Block, LoadingBlock } from '../../ui';
 import { ButtonRow } from '../marketplace/products/ButtonRow';
 import { ArticleCard } from './parts/ArticleCard';
-import { LoadingText } from './parts/LoadingText';
 import { useLoadOnce } from './parts/useLoadOnce';
 import { firstHttpsImage } from './rules';
 
@@ -48,7 +47,7 @@ export default function NewsTagScreen() {
       <Block flex={0} color={colors.card}>
         <ButtonRow id="tag-row" entries={entries} chosenGradient={gradients.primary} />
       </Block>
-      {loading ? <LoadingText /> : null}
+      {loading ? <LoadingBlock id="loading" bold marginVertical={sizes.sm} /> : null}
       {news.map((item, index) => (
         <ArticleCard key={`${asText(item.id)}-${index}`} title={asText(item.title)} pictureUrl={firstHttpsImage(asText(item.detail))} onRead={readArticle} />
       ))}

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { loadServices } from '../../api/services';
 import { useTheme } from '../../theme';
-import { Block, Button, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
-import { LoadingText } from './parts/LoadingText';
+import { Block, Button, LoadingBlock, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
 import { ServiceList } from './parts/ServiceList';
 import { useLoadOnce } from './parts/useLoadOnce';
 import { importServiceTables } from './serviceTablesChunk';
@@ -64,7 +63,7 @@ export default function Services() {
       </Text>
       {loading ? (
         <Block flex={0} color={colors.primary} radius={sizes.s} margin={sizes.s}>
-          <LoadingText white />
+          <LoadingBlock id="loading" white bold marginVertical={sizes.sm} />
         </Block>
       ) : null}
       <ServiceList services={services} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { loadNewsComments, saveNewsComment, type CommentForm } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
 import { readUser, type UserData } from '../../app/userRecord';
@@ -56,12 +57,8 @@ export function useArticle(newsId: unknown): Article {
         showAlert('Comment successfully posted');
         setComments(answer.comments);
         break;
-      case 'refused':
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, [comment]);
 

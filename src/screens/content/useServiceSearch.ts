@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { searchServices } from '../../api/services';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/dialogs';
@@ -34,12 +35,8 @@ export function useServiceSearch() {
           StateServices: answer.StateServices,
         });
         break;
-      case 'refused':
-        showAlert('No Matches found');
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer, { refusal: 'No Matches found' }));
     }
   }, [service, city, navigation]);
 

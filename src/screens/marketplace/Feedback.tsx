@@ -2,21 +2,25 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { failureText } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
 import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate, type UserData } from '../../app/userRecord';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { Block, Button, Input, ProcessingOverlay, Text } from '../../ui';
+import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';
 import { asText } from '../../api/records';
 
 const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback: '', name: '' };
 
 /** A signed-in user's message to the marketplace. */
+// the lines stay short beside the heading
+const DIVIDER_LINE = 50;
+
 export default function Feedback() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { colors, gradients, sizes } = useTheme();
+  const { colors, sizes } = useTheme();
   const ads = useBannerAds();
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
   const [busy, setBusy] = useState(false);
@@ -54,27 +58,17 @@ export default function Feedback() {
     switch (answer.kind) {
       case 'ok':
         showAlert('Feedback successfully submitted');
-        navigation.navigate('Home', undefined);
+        navigation.navigate('Home');
         break;
-      case 'refused':
-        showAlert(answer.text);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, [finish, form, navigation]);
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="Feedback">
       <Block card flex={0} margin={sizes.s}>
-        <Block row flex={0} align="center" justify="center" marginVertical={sizes.s}>
-          <Block flex={0} height={1} width={50} gradient={gradients.divider} />
-          <Text h5 marginHorizontal={sizes.s}>
-            Submit Feedback
-          </Text>
-          <Block flex={0} height={1} width={50} gradient={gradients.divider} />
-        </Block>
+        <TitledDivider title="Submit Feedback" h5 lineWidth={DIVIDER_LINE} marginVertical={sizes.s} />
         <Input
           label="Name"
           placeholder="Enter name"

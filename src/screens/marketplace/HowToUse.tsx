@@ -19,7 +19,7 @@ export default function HowToUse() {
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
 
-  const viewProducts = useCallback(() => navigation.navigate('Products', undefined), [navigation]);
+  const viewProducts = useCallback(() => navigation.navigate('Products'), [navigation]);
   const addProduct = useCallback(() => navigation.navigate('AddNewItem', { screen: 'AddNewItem' }), [navigation]);
 
   return (

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { productPictureUrl } from '../../api/pictures';
 import { settings } from '../../api/settings';
@@ -9,7 +8,7 @@ import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, DropdownList, Image, Text } from '../../ui';
+import { Block, Button, DropdownList, Image, LoadingBlock, Text } from '../../ui';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { LabelledValue } from './details/LabelledValue';
@@ -125,14 +124,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
         </Block>
       </Block>
 
-      {details.loading ? (
-        <Block flex={0} align="center" marginVertical={sizes.sm}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text bold transform="uppercase">
-            Loading...
-          </Text>
-        </Block>
-      ) : null}
+      {details.loading ? <LoadingBlock bold marginVertical={sizes.sm} /> : null}
 
       <BannerStrip ads={ads} placement="Middle" />
       <ProductGridStatic products={details.related} screen="ProductDetails" />

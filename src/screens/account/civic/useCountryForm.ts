@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
+import { failureText } from '../../../api/http';
 import { updateCountry, type CountryForm } from '../../../api/civic';
 import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
@@ -114,12 +115,8 @@ export function useCountryForm(params: Record<string, unknown>) {
         navigation.navigate('Profile', undefined);
         break;
       }
-      case 'refused':
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, [form, navigation]);
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { failureText } from '../../../api/http';
 import { fetchPollingUnits, updateVotingLocation, type LocationForm } from '../../../api/civic';
 import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
@@ -67,12 +68,8 @@ export function useVotingLocation() {
         setMember('pollingUnit', list[0]?.name ?? '');
         break;
       }
-      case 'refused':
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer));
     }
   }, []);
 
@@ -176,14 +173,9 @@ export function useVotingLocation() {
         navigation.navigate('Profile', undefined);
         break;
       }
-      case 'refused':
+      default:
         setProcessing(false);
-        showAlert(answer.status);
-        break;
-      case 'failed':
-        setProcessing(false);
-        showAlert(answer.error);
-        break;
+        showAlert(failureText(answer));
     }
   }, [form, navigation]);
 

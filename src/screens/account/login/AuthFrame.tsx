@@ -79,20 +79,6 @@ export function AuthFrame({ backLabel, title = 'Zozuzoviziv', children }: AuthFr
   );
 }
 
-/** A word between two divider lines. */
-export function TitledDivider({ title }: { title: string }) {
-  const { gradients, sizes } = useTheme();
-  return (
-    <Block row flex={0} align="center" justify="center" marginBottom={sizes.sm} paddingHorizontal={sizes.xxl}>
-      <Block flex={0} height={1} width="50%" end={[1, 0]} start={[0, 1]} gradient={gradients.divider} />
-      <Text center marginHorizontal={sizes.s}>
-        {title}
-      </Text>
-      <Block flex={0} height={1} width="50%" end={[0, 1]} start={[1, 0]} gradient={gradients.divider} />
-    </Block>
-  );
-}
-
 export interface AuthLinksProps {
   other: string;
   otherIcon: 'profile' | 'register';
@@ -115,7 +101,7 @@ export function AuthLinks({ other, otherIcon, onOther, lead }: AuthLinksProps) {
           <Text marginLeft={sizes.xs}>{lead.label}</Text>
         </Button>
       ) : null}
-      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home', undefined)} id="auth-home">
+      <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home')} id="auth-home">
         <Image id="auth-home-icon" source={assets.home} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>Home</Text>
       </Button>

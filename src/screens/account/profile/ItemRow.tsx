@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 
-import type { JsonRecord } from '../../../api/http';
+import type { ProductRecord } from '../../../api/marketplace/types';
 import { useTheme } from '../../../theme';
 import { Block, DropdownList, Text } from '../../../ui';
 import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
@@ -9,12 +9,12 @@ import { postedDate } from './rules';
 import { asText } from '../../../api/records';
 
 export interface ItemRowProps {
-  item: JsonRecord;
-  onView: (item: JsonRecord) => void;
-  onEdit: (item: JsonRecord) => void;
+  item: ProductRecord;
+  onView: (item: ProductRecord) => void;
+  onEdit: (item: ProductRecord) => void;
   /** A priced boost entry's value; the caption never arrives here. */
-  onBoost: (item: JsonRecord, value: string) => void;
-  onDelete: (item: JsonRecord) => void;
+  onBoost: (item: ProductRecord, value: string) => void;
+  onDelete: (item: ProductRecord) => void;
 }
 
 /** One of the user's items: title, posting date, and its controls. */

@@ -15,7 +15,7 @@ function Box({ visible, onClose, children, id }: { visible: boolean; onClose: ()
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade">
       <View style={[styles.shade, { backgroundColor: colors.overlay }]}>
         <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
-          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+          <ScrollView contentContainerStyle={{ padding: sizes.padding }}>{children}</ScrollView>
         </View>
       </View>
     </PlatformModal>
@@ -160,5 +160,4 @@ export function PremiumModal(props: { visible: boolean; onClose: () => void; onP
 const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', height: 400 },
-  content: { padding: 20 },
 });

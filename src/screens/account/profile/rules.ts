@@ -1,5 +1,5 @@
 import { type ProfileForm } from '../../../api/marketplace/account';
-import type { JsonRecord } from '../../../api/http';
+import type { ProductRecord } from '../../../api/marketplace/types';
 import type { UserData } from '../../../app/userRecord';
 import { asText } from '../../../api/records';
 
@@ -48,7 +48,7 @@ export function postedDate(createdAt: unknown, locales?: string): string {
 }
 
 /** The list without the deleted item's row. */
-export function withoutItem(items: JsonRecord[], itemId: unknown): JsonRecord[] {
+export function withoutItem(items: ProductRecord[], itemId: unknown): ProductRecord[] {
   return items.filter((item) => item.id !== itemId);
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { JsonRecord } from '../../../api/http';
+import type { ProductRecord } from '../../../api/marketplace/types';
 import { loadProfile, type ProfileForm } from '../../../api/marketplace/account';
 import { useSignInGate, type UserData } from '../../../app/userRecord';
 import { showAlert } from '../../../platform/dialogs';
@@ -13,7 +13,7 @@ import { EMPTY_PROFILE_FORM, formFromUser } from './rules';
 export function useProfile() {
   const [user, setUser] = useState<UserData | undefined>(undefined);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
-  const [items, setItems] = useState<JsonRecord[]>([]);
+  const [items, setItems] = useState<ProductRecord[]>([]);
   const [viewCount, setViewCount] = useState<unknown>('');
   const [loading, setLoading] = useState(false);
 

@@ -13,6 +13,7 @@ export interface BannerStripProps {
 
 const SIDE_MARGIN = 10;
 const HEIGHT = 100;
+const UNTITLED = 'Banner advert';
 
 /** The first advert of one placement as a pressable picture; nothing when the placement is empty. */
 export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerStripProps) {
@@ -25,7 +26,14 @@ export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerS
 
   if (!ad) return null;
   return (
-    <Pressable testID={`banner-${placement}`} accessibilityRole="button" onPress={press} style={styles.strip}>
+    <Pressable
+      testID={`banner-${placement}`}
+      accessibilityRole="button"
+      // the picture is all a screen reader would find: the advert's title names it
+      accessibilityLabel={ad.title || UNTITLED}
+      onPress={press}
+      style={styles.strip}
+    >
       <Image
         testID={`banner-${placement}-picture`}
         source={{ uri: bannerPictureUrl(ad.picture) }}

@@ -50,3 +50,8 @@ it('elsewhere a press returns to an advert page already in the stack', async () 
   await fireEvent.press(strips[strips.length - 1]);
   expect(stack()).toEqual(['BannerAdDetails']);
 });
+
+it('names the strip by its advert for screen readers', async () => {
+  await mount(['Products']);
+  expect(await screen.findByRole('button', { name: 'Mama Titi' })).toBeTruthy();
+});

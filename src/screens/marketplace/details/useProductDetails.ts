@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { JsonRecord } from '../../../api/http';
+import { failureText, type JsonRecord } from '../../../api/http';
 import { likeOrDislike, loadRelatedProducts, type LikeType } from '../../../api/marketplace/details';
 import { showAlert } from '../../../platform/dialogs';
 
@@ -60,14 +60,9 @@ export function useProductDetails(product: JsonRecord) {
           }));
           showAlert('thanks for your response');
           break;
-        case 'refused':
+        default:
           setState((current) => ({ ...current, loading: false }));
-          showAlert('Something went wrong');
-          break;
-        case 'failed':
-          setState((current) => ({ ...current, loading: false }));
-          showAlert(answer.error);
-          break;
+          showAlert(failureText(answer, { refusal: 'Something went wrong' }));
       }
     },
     [product.id, product.userId],

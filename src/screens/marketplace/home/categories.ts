@@ -1,5 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import { isRecord } from '../../../api/records';
+
 /** One of the home screen's fixed category tiles; the whole list travels as the route parameter `categories`. */
 export interface CategoryTile {
   id: number;
@@ -49,9 +51,6 @@ export function categoriesParam(value: unknown): CategoryTile[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
     (entry): entry is CategoryTile =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as CategoryTile).name === 'string' &&
-      typeof (entry as CategoryTile).categoryValue === 'string',
+      isRecord(entry) && typeof entry.name === 'string' && typeof entry.categoryValue === 'string',
   );
 }

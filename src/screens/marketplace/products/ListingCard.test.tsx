@@ -35,6 +35,8 @@ it('draws cover, title, seller and the home price; every press opens the record'
   expect(screen.getByText('Toyota Corolla 2012')).toBeTruthy();
   expect(screen.getByText('By Ada.')).toBeTruthy();
   expect(screen.getByText('₦20,000 - View/Buy')).toBeTruthy();
+  // the picture alone would leave a screen reader nothing to say
+  expect(screen.getByTestId('card-picture').props.accessibilityLabel).toBe('Toyota Corolla 2012');
   await fireEvent.press(screen.getByTestId('card-picture'));
   await fireEvent.press(screen.getByText('Toyota Corolla 2012'));
   await fireEvent.press(screen.getByText('₦20,000 - View/Buy'));

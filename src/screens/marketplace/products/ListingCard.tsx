@@ -33,7 +33,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
   return (
     <View style={styles.card} testID="listing-card">
       {form.pictureOpensDetails ? (
-        <Pressable accessibilityRole="button" onPress={openDetails} testID="card-picture">
+        <Pressable accessibilityRole="button" accessibilityLabel={asText(product.title)} onPress={openDetails} testID="card-picture">
           {picture}
         </Pressable>
       ) : (

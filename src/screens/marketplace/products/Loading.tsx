@@ -6,11 +6,11 @@ import { Text } from '../../../ui';
 
 /** A small spinner beside a loading text. */
 export const Loading = memo(function Loading({ text, id = 'loading' }: { text: string; id?: string }) {
-  const { colors } = useTheme();
+  const { colors, sizes } = useTheme();
   return (
     <View style={styles.row} testID={id}>
       <ActivityIndicator size="small" color={colors.primary} />
-      <Text marginLeft={8}>{text}</Text>
+      <Text marginLeft={sizes.s}>{text}</Text>
     </View>
   );
 });

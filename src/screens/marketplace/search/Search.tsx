@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 
+import { failureText } from '../../../api/http';
 import { searchMarketplace } from '../../../api/marketplace/search';
 import { isBlankKeyword } from '../../../api/marketplace/searchRules';
 import type { RootStackParamList } from '../../../app/routes';
@@ -41,12 +42,8 @@ export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
           { products: answer.products, StateServices: answer.StateServices, searchParameter: keyword }
         );
         break;
-      case 'refused':
-        showAlert('No Matches found');
-        break;
-      case 'failed':
-        showAlert(answer.error);
-        break;
+      default:
+        showAlert(failureText(answer, { refusal: 'No Matches found' }));
     }
   }, [keyword, navigation]);
 
