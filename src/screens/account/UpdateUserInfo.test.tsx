@@ -46,11 +46,11 @@ describe('UpdateUserInfo', () => {
     await server.waitForRequests(1);
     await waitFor(async () => {
       await fireEvent.changeText(screen.getByTestId('country-input'), 'nIG');
-      expect(hints('country-hints')).toEqual(['Niger ', 'Nigeria ']);
+      expect(hints('country-input-hints')).toEqual(['Niger ', 'Nigeria ']);
     });
     // typing a state before any country is chosen offers only the first three
     await fireEvent.changeText(screen.getByTestId('state-input'), 'a');
-    expect(hints('state-hints')).toEqual(['Abia ', 'Kaduna ', 'Ibadan ']);
+    expect(hints('state-input-hints')).toEqual(['Abia ', 'Kaduna ', 'Ibadan ']);
     await fireEvent.changeText(screen.getByTestId('country-input'), 'Nigerian Republic');
     const saved = await update();
     expect(JSON.parse(saved.body)).toMatchObject({ country: 'Nigerian Republic', country_id: '288', state: 'a', countryPhoneCode: '' });
@@ -64,17 +64,17 @@ describe('UpdateUserInfo', () => {
     expect(valueOf('state-input')).toBe('Accra');
     await waitFor(async () => {
       await fireEvent.changeText(screen.getByTestId('country-input'), 'nigeria');
-      expect(hints('country-hints')).toEqual(['Nigeria ']);
+      expect(hints('country-input-hints')).toEqual(['Nigeria ']);
     });
-    await fireEvent.press(screen.getAllByTestId('country-hints-item')[0]);
+    await fireEvent.press(screen.getAllByTestId('country-input-hints-item')[0]);
     expect(valueOf('state-input')).toBe('Lagos');
-    expect(screen.queryByTestId('country-hints')).toBeNull();
+    expect(screen.queryByTestId('country-input-hints')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('state-input'), 'riv');
-    expect(hints('state-hints')).toEqual(['Cross River ', 'Rivers ']);
-    await fireEvent.press(screen.getAllByTestId('state-hints-item')[0]);
+    expect(hints('state-input-hints')).toEqual(['Cross River ', 'Rivers ']);
+    await fireEvent.press(screen.getAllByTestId('state-input-hints-item')[0]);
     // a country without states leaves an empty list and an empty state, and the screen stands
     await fireEvent.changeText(screen.getByTestId('country-input'), 'ghana');
-    await fireEvent.press(screen.getAllByTestId('country-hints-item')[0]);
+    await fireEvent.press(screen.getAllByTestId('country-input-hints-item')[0]);
     expect(valueOf('state-input')).toBe('');
     const saved = await update();
     expect(JSON.parse(saved.body)).toMatchObject({ country: 'Ghana', country_id: '288', state: '', countryPhoneCode: '+0' });

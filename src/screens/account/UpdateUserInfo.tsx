@@ -1,8 +1,8 @@
 import { useRouteParams } from '../../app/routeParams';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
-import { Block, Button, Input, ProcessingOverlay, Text } from '../../ui';
-import { Suggestions } from './civic/Suggestions';
+import { Block, Button, ProcessingOverlay, Text } from '../../ui';
+import { SuggestField } from './civic/SuggestField';
 import { useCountryForm } from './civic/useCountryForm';
 import { AuthFrame } from './login/AuthFrame';
 
@@ -17,24 +17,24 @@ export default function UpdateUserInfo() {
   return (
     <AuthFrame backLabel={t('common.goBack')} title="Update Country of Origin">
       <Block flex={0} paddingHorizontal={sizes.sm}>
-        <Input
+        <SuggestField
           id="country-input"
           label="Country Of Origin"
           placeholder="search"
-          marginBottom={sizes.s}
           value={form.country}
           onChangeText={country.typeCountry}
+          hints={country.countryHints}
+          onPick={country.pickCountry}
         />
-        <Suggestions id="country-hints" entries={country.countryHints} onPick={country.pickCountry} />
-        <Input
+        <SuggestField
           id="state-input"
           label="State/Province"
           placeholder="search and select state"
-          marginBottom={sizes.s}
           value={form.state}
           onChangeText={country.typeState}
+          hints={country.stateHints}
+          onPick={country.pickState}
         />
-        <Suggestions id="state-hints" entries={country.stateHints} onPick={country.pickState} />
       </Block>
       <Button id="country-update" outlined={colors.primary} shadow={false} marginVertical={sizes.s} marginHorizontal={sizes.sm} onPress={country.update}>
         <Text primary bold transform="uppercase">

@@ -11,7 +11,7 @@ import { useTheme } from '../../theme';
 import { Block, LoadingBlock } from '../../ui';
 import { PictureSlider, type Slide } from '../marketplace/home/PictureSlider';
 import { ArticleCard } from './parts/ArticleCard';
-import { useLoadOnce } from './parts/useLoadOnce';
+import { useLoadOnce } from '../shared/useLoadOnce';
 
 const SLIDES: readonly Slide[] = [
   {

@@ -10,7 +10,7 @@ import { useTheme } from '../../theme';
 import { Block, LoadingBlock } from '../../ui';
 import { ButtonRow } from '../marketplace/products/ButtonRow';
 import { ArticleCard } from './parts/ArticleCard';
-import { useLoadOnce } from './parts/useLoadOnce';
+import { useLoadOnce } from '../shared/useLoadOnce';
 import { firstHttpsImage } from './rules';
 
 /** The tag and the tag list, read defensively: links and old stacks can hand anything. */

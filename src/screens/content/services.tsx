@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { loadServices } from '../../api/services';
 import { useTheme } from '../../theme';
 import { Block, Button, LoadingBlock, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
 import { ServiceList } from './parts/ServiceList';
-import { useLoadOnce } from './parts/useLoadOnce';
+import { useLoaded } from '../shared/useLoaded';
+import { useLoadOnce } from '../shared/useLoadOnce';
 import { importServiceTables } from './serviceTablesChunk';
 import { useServiceSearch } from './useServiceSearch';
 
@@ -14,29 +15,11 @@ const loadListings = async () => {
   return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.services } : answer;
 };
 
-type ServiceTables = Awaited<ReturnType<typeof importServiceTables>>;
-
-/** The two choice tables once loaded; the dropdowns offer nothing until then. */
-function useServiceTables(): ServiceTables | undefined {
-  const [tables, setTables] = useState<ServiceTables | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    importServiceTables().then(
-      (loaded) => alive && setTables(loaded),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return tables;
-}
-
 /** The services directory: search by kind of service and city, then every listing. */
 export default function Services() {
   const { colors, gradients, sizes } = useTheme();
   const { loading, items: services } = useLoadOnce(loadListings);
-  const tables = useServiceTables();
+  const tables = useLoaded(importServiceTables);
   const { setService, setCity, search, searching, stopSearching } = useServiceSearch();
   const chooseService = useCallback((child: SectionedChild) => setService(child.name), [setService]);
   const chooseCity = useCallback((child: SectionedChild) => setCity(child.name), [setCity]);

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { useLoaded } from '../../shared/useLoaded';
 import { importTables } from './tablesChunk';
 
 /** The countries, LGA and ward lookups; their tables are large, so they stay out of the first screen's bundle. */
@@ -17,17 +16,4 @@ export function loadLookups(): Promise<Lookups> {
 }
 
 /** The lookups once they are there; undefined until then. */
-export function useLookups(): Lookups | undefined {
-  const [lookups, setLookups] = useState<Lookups | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    loadLookups().then(
-      (loaded) => alive && setLookups(loaded),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return lookups;
-}
+export const useLookups = (): Lookups | undefined => useLoaded(loadLookups);

@@ -2,16 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureText } from '../../../api/http';
 import { updateCountry, type CountryForm } from '../../../api/civic';
 import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
 import type { RootStackParamList } from '../../../app/routes';
-import { storeUserFrom } from '../../../app/userRecord';
-import { showAlert } from '../../../platform/dialogs';
 import { matchingByName } from '../../../data/matching';
-import { NO_RECORD } from '../login/secrets';
 import { loadLookups, useLookups } from './lookups';
+import { saveUserUpdate } from './saveUserUpdate';
 
 /** An entry of a suggestion list. */
 export interface Named {
@@ -102,22 +99,12 @@ export function useCountryForm(params: Record<string, unknown>) {
 
   const update = useCallback(async () => {
     setProcessing(true);
-    const answer = await updateCountry(form);
+    await saveUserUpdate(
+      () => updateCountry(form),
+      'Country and state info successfully updated',
+      () => navigation.navigate('Profile', undefined),
+    );
     setProcessing(false);
-    switch (answer.kind) {
-      case 'ok': {
-        const user = await storeUserFrom(answer.answer);
-        if (!user) {
-          showAlert(NO_RECORD);
-          break;
-        }
-        showAlert('Country and state info successfully updated');
-        navigation.navigate('Profile', undefined);
-        break;
-      }
-      default:
-        showAlert(failureText(answer));
-    }
   }, [form, navigation]);
 
   const closeProcessing = useCallback(() => setProcessing(false), []);

@@ -8,14 +8,14 @@ import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
 import type { RootStackParamList } from '../../../app/routes';
-import { storeUserFrom, useSignInGate } from '../../../app/userRecord';
+import { useSignInGate } from '../../../app/userRecord';
 import type { LgaRow } from '../../../data/lgaTable';
 import { matchingByName } from '../../../data/matching';
 import type { StateRow } from '../../../data/stateTable';
 import type { WardRow } from '../../../data/wardTable';
 import { showAlert } from '../../../platform/dialogs';
-import { NO_RECORD } from '../login/secrets';
 import { loadLookups, useLookups } from './lookups';
+import { saveUserUpdate } from './saveUserUpdate';
 
 /** The four levels, each typed into its own input. */
 export type Level = 'state' | 'LGA' | 'ward' | 'pollingUnit';
@@ -160,23 +160,12 @@ export function useVotingLocation() {
 
   const submit = useCallback(async () => {
     setProcessing(true);
-    const answer = await updateVotingLocation(form);
-    switch (answer.kind) {
-      case 'ok': {
-        const stored = await storeUserFrom(answer.answer);
-        setProcessing(false);
-        if (!stored) {
-          showAlert(NO_RECORD);
-          break;
-        }
-        showAlert('Info successfully updated');
-        navigation.navigate('Profile', undefined);
-        break;
-      }
-      default:
-        setProcessing(false);
-        showAlert(failureText(answer));
-    }
+    await saveUserUpdate(
+      () => updateVotingLocation(form),
+      'Info successfully updated',
+      () => navigation.navigate('Profile', undefined),
+    );
+    setProcessing(false);
   }, [form, navigation]);
 
   const closeProcessing = useCallback(() => setProcessing(false), []);

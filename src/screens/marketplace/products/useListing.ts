@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import type { ProductsAnswer } from '../../../api/marketplace/browse';
 import type { ProductRecord } from '../../../api/marketplace/types';
+import { useLoadOnce } from '../../shared/useLoadOnce';
 
 export interface Listing {
   loading: boolean;
@@ -13,17 +12,9 @@ export interface Listing {
  * no message of its own: the loading text simply stays.
  */
 export function useListing(load: () => Promise<ProductsAnswer>): Listing {
-  const [listing, setListing] = useState<Listing>({ loading: true, products: [] });
-  useEffect(() => {
-    let alive = true;
-    load().then((answer) => {
-      if (alive && answer.kind === 'ok') setListing({ loading: false, products: answer.products });
-    });
-    return () => {
-      alive = false;
-    };
-    // once per screen instance: coming back to the screen does not reload it
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return listing;
+  const { loading, items } = useLoadOnce(async () => {
+    const answer = await load();
+    return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.products } : answer;
+  });
+  return { loading, products: items };
 }

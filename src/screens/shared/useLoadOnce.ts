@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Failed } from '../../../api/http';
+import type { Failed } from '../../api/http';
 
 export interface Loaded<T> {
   loading: boolean;
