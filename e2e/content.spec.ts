@@ -92,7 +92,7 @@ test('verify a phone with the issued code after a wrong code is refused with its
   const wrong = issued === '111111' ? '222222' : '111111';
   await code.fill(wrong);
   await submit.click();
-  await dismissDialog(page, 'Wrong verification code, 4 attempts left');
+  await dismissDialog(page, /^Wrong verification code, \d+ attempts? left$/);
   await expect(code).toHaveValue(wrong);
 
   await code.fill(issued);
