@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
@@ -30,16 +30,33 @@ describe('Blog', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { raw: '<html>' }],
-    ['posts that are no list', { json: { BlogPosts: 'none' } }],
-  ])('keeps the loading text after %s', async (_name, reply) => {
+    ['an answer that is not JSON keeps the loading text', { raw: '<html>' }, true],
+    ['posts that are no list count as none', { json: { BlogPosts: 'none' } }, false],
+  ])('%s and shows no card', async (_name, reply, stillLoading) => {
     server.reply('/api/blog', reply);
     await renderScreen('Blog');
     await server.waitForRequests(1);
-    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
-    // a list that is no list still ends the loading: it is an empty list
-    if ('json' in reply) await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('loading') !== null).toBe(stillLoading);
     expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+  });
+});
+
+describe('the blog slider', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows slides 1, 2, 3, 1 at 2-second steps with its own titles', async () => {
+    server.reply('/api/blog', { raw: 'down' });
+    await renderScreen('Blog');
+    const slide = () => screen.getByTestId('picture-slider').props.accessibilityValue.now;
+    expect(screen.getByText('Get things done faster.')).toBeTruthy();
+    const seen = [slide()];
+    for (const step of [1999, 1, 2000, 2000]) {
+      await act(async () => jest.advanceTimersByTime(step));
+      seen.push(slide());
+    }
+    expect(seen).toEqual([0, 0, 1, 2, 0]);
   });
 });
 
