@@ -154,10 +154,12 @@ export default function Profile() {
               paddingHorizontal={sizes.sm}
               id="profile-sell"
               onPress={() =>
-                navigation.navigate(
-                  'AddNewItem',
-                  { userId: user?.id, country: user?.country, state: user?.state, country_id: user?.country_id }
-                )
+                navigation.navigate('AddNewItem', {
+                  userId: user?.id,
+                  country: user?.country,
+                  state: user?.state,
+                  country_id: user?.country_id,
+                })
               }
             >
               <Text white bold>
