@@ -18,9 +18,11 @@ const alerts = () => platformDouble.alerts.map((alert) => alert.message);
 const hints = (id: string) => screen.queryAllByTestId(`${id}-item`).map(textOf);
 const valueOf = (id: string) => screen.getByTestId(id).props.value;
 
+/** Presses "Update" and waits for its outcome, an alert either way. */
 async function update() {
   await fireEvent.press(screen.getByTestId('country-update'));
-  return (await server.waitForRequests(2)).find((request) => request.path === '/mobile/updateCountryMobile')!;
+  await waitFor(() => expect(platformDouble.alerts.length).toBeGreaterThan(0));
+  return server.requests.find((request) => request.path === '/mobile/updateCountryMobile')!;
 }
 
 describe('UpdateUserInfo', () => {

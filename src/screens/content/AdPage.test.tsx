@@ -20,7 +20,7 @@ describe('AdPage', () => {
     const data = { ...ADVERT, LandingPage: landing };
     const view = await renderScreen('AdPage', { data });
     // let the stack finish its move to the pricing page
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(view.current()?.name).toBe(shown);
     if (shown === 'directAdPricing') expect(view.current()?.params).toEqual({ data });
     expect(view.stack().at(0)).toBe('AdPage');

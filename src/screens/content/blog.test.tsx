@@ -14,6 +14,8 @@ beforeEach(async () => {
 
 const POST = { id: 7, title: 'Hiring a plumber', picture: 'p7.png', body: '<p>Ask for <a href="https://x.ng">references</a>.</p>', extra: 1 };
 const ADA = { id: 42, name: 'Ada', email: 'ada@example.com' };
+/** Lets answers and the stack's moves land inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 const alerts = () => platformDouble.alerts.map((alert) => alert.message);
 const shownComments = () => screen.queryAllByTestId('comment').map(textOf);
 
@@ -26,6 +28,7 @@ describe('Blog', () => {
     expect(screen.getAllByTestId('article-picture')[0].props.source).toEqual({ uri: `${server.url}/BlogPostPictures/images/p7.png` });
 
     await fireEvent.press(screen.getAllByTestId('read-article')[0]);
+    await settle();
     expect(view.current()).toMatchObject({ name: 'blogDetails', params: { picture: 'p7.png', title: POST.title, id: 7, body: POST.body } });
   });
 
@@ -36,7 +39,7 @@ describe('Blog', () => {
     server.reply('/api/blog', reply);
     await renderScreen('Blog');
     await server.waitForRequests(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(screen.queryByTestId('loading') !== null).toBe(stillLoading);
     expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
   });
@@ -70,6 +73,7 @@ describe('blogDetails', () => {
     expect(textOf(screen.getByTestId('article-body'))).toBe('Ask for references. \n\n');
     expect(screen.queryByTestId('comment-input')).toBeNull();
     await fireEvent.press(screen.getByTestId('comment-login'));
+    await settle();
     expect(view.current()).toMatchObject({ name: 'Login', params: undefined });
   });
 
@@ -117,6 +121,7 @@ describe('blogDetails', () => {
     server.reply('/mobile/loadNewsComments/7', reply);
     await open();
     await server.waitForRequests(1);
+    await settle();
     expect(screen.getByText('Comments')).toBeTruthy();
     expect(shownComments()).toEqual([]);
     expect(alerts()).toEqual([]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile } from '../../testing/recordingServer';
@@ -39,11 +39,14 @@ describe('newsTag', () => {
     expect(view.stack()).toEqual(['newsTag', 'newsTag', 'newsTag']);
     expect(view.current()?.params).toEqual({ tag: TAGS[1], tags: TAGS });
     await server.waitForRequests(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
-    view.navigation.goBack();
-    view.navigation.goBack();
+    await act(async () => {
+      view.navigation.goBack();
+      view.navigation.goBack();
+    });
     await waitFor(() => expect(view.stack()).toEqual(['newsTag']));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(server.requests).toHaveLength(3);
   });
 
@@ -56,6 +59,7 @@ describe('newsTag', () => {
     server.reply('/mobile/news/politics', reply);
     await renderScreen('newsTag', { tag: TAGS[0], tags: TAGS });
     await server.waitForRequests(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     if (!stillLoading) await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     else expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByTestId('tag-row')).toBeTruthy();
