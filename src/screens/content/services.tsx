@@ -57,5 +57,5 @@ export default function Services() {
 
 const styles = StyleSheet.create({
   choices: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
-  box: { borderWidth: 1, borderRadius: 8, height: 55, minWidth: 170, justifyContent: 'center' },
+  box: { borderWidth: 1, borderRadius: 8, height: 55, minWidth: 185, justifyContent: 'center' },
 });
