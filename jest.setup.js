@@ -21,8 +21,12 @@ jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapt
 jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
 jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
 
-// Jest runs without VM modules, so import() cannot load a chunk; tests read the ward names directly.
+// Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
+jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
+jest.mock('./src/screens/content/serviceTablesChunk', () => ({
+  importServiceTables: async () => require('./src/screens/content/serviceTables'),
+}));
 
 // Safe areas have no native side in tests: use the library's mock with fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

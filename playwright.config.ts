@@ -27,7 +27,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx server/main.ts',
+      // the reference backend, also writing the verification codes it issues where the tests read them
+      command: 'npx tsx e2e/backend.ts',
       env: { ...E2E_ENV, DATA_DIR: dataDir },
       url: `${E2E_ENV.MARKETPLACE_BASE_URL}/api/loadHomePageData`,
       reuseExistingServer: false,

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 
-import { demo, expect, test } from './fixtures';
+import { demo, dismissDialog, expect, test } from './fixtures';
 
 /** A setting as the web build was given it: the environment, else the example file. */
 function setting(name: string): string {
@@ -11,13 +11,6 @@ function setting(name: string): string {
     .split('\n')
     .find((entry) => entry.startsWith(name + '='));
   return line ? line.slice(name.length + 1).trim() : '';
-}
-
-/** Reads the app's own alert and closes it. */
-async function dismissDialog(page: Page, message: string) {
-  const dialog = page.getByTestId('dialog');
-  await expect(page.getByTestId('dialog-message')).toHaveText(message);
-  await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
 async function openProfileSignedOut(page: Page) {

@@ -22,3 +22,6 @@ export const E2E_BUILD_DIR = 'dist-e2e';
 
 /** The browser tests' build gives up on a request this soon, so the time-out tests need not wait the full time. */
 export const E2E_REQUEST_TIMEOUT_MS = 4000;
+
+/** In the run's data folder: the phone verification codes the backend issued, one JSON line each. */
+export const VERIFICATION_CODES_FILE = 'verification-codes.jsonl';

@@ -1,6 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
 
-import { E2E_ENV } from './env';
+import { E2E_ENV, VERIFICATION_CODES_FILE } from './env';
 
 declare global {
   interface Window {
@@ -54,5 +56,54 @@ export const test = base.extend<{ page: Page }>({
     await run(page);
   },
 });
+
+/** Reads the app's own alert and closes it. */
+export async function dismissDialog(page: Page, message: string | RegExp) {
+  const dialog = page.getByTestId('dialog');
+  await expect(page.getByTestId('dialog-message')).toHaveText(message);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Opens a route through the navigation handle that only the browser tests' build puts on `window`. */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => window.__navigation?.isReady() === true);
+  await page.evaluate(
+    ([route, given]) => (window.__navigation!.navigate as (name: string, params?: object) => void)(route, given),
+    [name, params] as const,
+  );
+}
+
+/** A fresh account registered straight at the backend, with the record the backend answers. */
+export async function registerAccount(request: APIRequestContext, label: string) {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 100)}`.slice(-7);
+  const password = `pass_${stamp}`;
+  const answer = await request.post(`${backend.marketplace}/api/MobileRegistration`, {
+    data: {
+      name: `${label} ${stamp}`,
+      phone: '0809' + stamp,
+      email: `${label.toLowerCase()}${stamp}@example.com`,
+      countryPhoneCode: '',
+      country: 'Home Country',
+      country_id: '',
+      state: 'Select State',
+      ReferrerCode: '',
+      password,
+      confirmPassword: password,
+      agreed: true,
+    },
+  });
+  const body = (await answer.json()) as { status: string; user: Record<string, unknown> & { id: number; phone: string } };
+  expect(body.status).toBe('ok');
+  return { user: body.user, password };
+}
+
+/** The newest code the backend issued for a phone, as the user would get it by SMS. */
+export function issuedCode(phone: string): string | undefined {
+  const file = join(process.env.E2E_DATA_DIR ?? '', VERIFICATION_CODES_FILE);
+  if (!existsSync(file)) return undefined;
+  const lines = readFileSync(file, 'utf8').trim().split('\n').filter(Boolean);
+  const codes = lines.map((line) => JSON.parse(line) as { phone: string; code: string }).filter((entry) => entry.phone === phone);
+  return codes.at(-1)?.code;
+}
 
 export { expect };

@@ -34,12 +34,18 @@ import {
 import { likeOrDislike, loadRelatedProducts } from './marketplace/details';
 import { sendFeedback } from './marketplace/feedback';
 import { searchMarketplace } from './marketplace/search';
-import { bannerPictureUrl, productPictureUrl, servicePictureUrl, userPictureUrl } from './pictures';
-import { searchServices } from './services';
+import { bannerPictureUrl, blogPictureUrl, productPictureUrl, servicePictureUrl, userPictureUrl } from './pictures';
+import { fetchPollingUnits, loadNews, loadNewsComments, saveNewsComment, updateCountry, updateVotingLocation } from './civic';
+import { locateByIp } from './geo';
+import { loadBlogPosts, loadServices, searchServices } from './services';
+import { verifyPhone } from './verification';
 import { settings } from './settings';
 
 const DEMO = loadConfig().demo;
 const GUEST_LIKER = 'guest-liker@contract.test';
+
+/** The newest verification code issued for each phone, as an SMS would bring it. */
+const issuedCodes = new Map<string, string>();
 
 let backend: RunningServers;
 let dataDir: string;
@@ -50,7 +56,7 @@ beforeAll(async () => {
   backend = await startServers({
     dataDir,
     ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 },
-    onVerificationCode: () => undefined,
+    onVerificationCode: (phone, code) => issuedCodes.set(phone, code),
   });
   Object.assign(settings, {
     marketplaceBaseUrl: backend.urls.marketplace,
@@ -574,5 +580,68 @@ describe('services search', () => {
     ['a service nobody offers there', 'Plumbing', 'Sokoto city'],
   ])('refuses %s, which the directory shows as no matches', async (_name, subcategory, city) => {
     expect(await searchServices(subcategory, city)).toMatchObject({ kind: 'refused' });
+  });
+});
+
+describe('content and civic', () => {
+  it('lists the blog with pictures that load, the directory, and news whose pictures are https', async () => {
+    const blog = await loadBlogPosts();
+    if (blog.kind !== 'ok') throw new Error(blog.error);
+    expect(blog.posts.length).toBeGreaterThan(0);
+    for (const post of blog.posts) {
+      expect(post).toMatchObject({ id: expect.any(Number), title: expect.any(String), body: expect.stringContaining('<') });
+      await expectImage(blogPictureUrl(post.picture));
+    }
+    const directory = await loadServices();
+    if (directory.kind !== 'ok') throw new Error(directory.error);
+    expect(directory.services.length).toBeGreaterThan(0);
+    const news = await loadNews('Politics');
+    if (news.kind !== 'ok') throw new Error(news.error);
+    expect(news.news.length).toBeGreaterThan(0);
+    for (const item of news.news) expect(item.detail).toMatch(/<img[^>]*src="https:\/\//);
+  });
+
+  it('stores a comment and answers the whole list, which the next load repeats', async () => {
+    const login = await logIn(DEMO.email, DEMO.password);
+    if (login.kind !== 'ok') throw new Error(JSON.stringify(login));
+    const user = login.answer.user as JsonRecord;
+    const saved = await saveNewsComment({ userId: user.id, name: String(user.name), comment: 'Contract comment', newsId: 1 });
+    if (saved.kind !== 'ok') throw new Error(JSON.stringify(saved));
+    expect(saved.comments.at(-1)).toMatchObject({ comment: 'Contract comment', commenterName: user.name });
+    expect(await loadNewsComments(1)).toEqual({ kind: 'ok', comments: saved.comments });
+    expect(await saveNewsComment({ userId: '', name: '', comment: 'x', newsId: 1 })).toMatchObject({ kind: 'refused' });
+  });
+
+  it('guesses the country, saves the country and the voting location, and lists a ward\'s units', async () => {
+    const located = await locateByIp();
+    expect(located).toMatchObject({ kind: 'ok', location: { country_name: 'Nigeria', country_calling_code: '+234' } });
+    const login = await logIn(DEMO.email, DEMO.password);
+    if (login.kind !== 'ok') throw new Error(JSON.stringify(login));
+    const userId = (login.answer.user as JsonRecord).id;
+    const country = await updateCountry({ name: '', phone: '', email: '', countryPhoneCode: '+234', country: 'Nigeria', country_id: '566', state: 'Lagos', userId });
+    expect(country).toMatchObject({ kind: 'ok', answer: { user: { country: 'Nigeria', country_id: '566', state: 'Lagos' } } });
+
+    const units = await fetchPollingUnits(1);
+    if (units.kind !== 'ok') throw new Error(JSON.stringify(units));
+    expect(units.pollingUnits.length).toBeGreaterThan(0);
+    expect(await fetchPollingUnits(1)).toEqual(units);
+    const unit = String(units.pollingUnits[0].name);
+    const location = await updateVotingLocation({ state: 'Lagos', LGA: 'AGEGE', ward: 'AGBOTIKUYO/DOPEMU', pollingUnit: unit, userId });
+    expect(location).toMatchObject({ kind: 'ok', answer: { user: { state: 'Lagos', LGA: 'AGEGE', ward: 'AGBOTIKUYO/DOPEMU', pollingUnit: unit } } });
+  });
+
+  it('verifies a phone with the code it issued, after refusing a wrong one with its text', async () => {
+    const login = await logIn(DEMO.email, DEMO.password);
+    if (login.kind !== 'ok') throw new Error(JSON.stringify(login));
+    const user = login.answer.user as JsonRecord;
+    const phone = String(user.phone);
+    expect(await verifyPhone({ verificationCode: '', userId: user.id, phone })).toMatchObject({ kind: 'refused' });
+    const code = issuedCodes.get(phone)!;
+    const wrong = code === '111111' ? '222222' : '111111';
+    expect(await verifyPhone({ verificationCode: wrong, userId: user.id, phone })).toEqual({
+      kind: 'refused',
+      status: expect.stringMatching(/^Wrong verification code/),
+    });
+    expect(await verifyPhone({ verificationCode: code, userId: user.id, phone })).toEqual({ kind: 'ok' });
   });
 });

@@ -50,9 +50,25 @@ function encodeSegment(segment: string | number): string {
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
-/** Debug log of every answer; errors after "Error:". Request bodies are never logged. */
-export function logAnswer(label: string, answer: unknown): void {
-  if (__DEV__) console.log(label, withoutPasswords(answer));
+/**
+ * Debug log of every answer; errors after "Error:". Request bodies are never logged,
+ * and the typed `secrets` of the request are masked wherever the answer repeats them.
+ */
+export function logAnswer(label: string, answer: unknown, secrets: readonly string[] = []): void {
+  if (__DEV__) console.log(label, withoutSecrets(withoutPasswords(answer), secrets));
+}
+
+/**
+ * Every occurrence of a typed secret inside the texts of an answer, masked. Only for
+ * the log: it garbles ordinary words ("a" hides in "Password"), so alerts show the text as it came.
+ */
+export function withoutSecrets(value: unknown, secrets: readonly string[]): unknown {
+  const given = secrets.filter(Boolean);
+  if (given.length === 0) return value;
+  if (typeof value === 'string') return given.reduce((shown, secret) => shown.split(secret).join('••••'), value);
+  if (Array.isArray(value)) return value.map((member) => withoutSecrets(member, given));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, withoutSecrets(member, given)]));
 }
 
 /** An answer that echoes a password (a proxy, a careless server) must not put it in the log. */
@@ -123,13 +139,13 @@ export function startRequestClock(onExpire: () => void, ms: number = REQUEST_TIM
   return clock;
 }
 
-async function send(url: string, init: RequestInit): Promise<Raw> {
+async function send(url: string, init: RequestInit, secrets: readonly string[] = []): Promise<Raw> {
   const controller = new AbortController();
   const clock = startRequestClock(() => controller.abort());
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     clock.restart();
-    return answerOf(url, await response.text());
+    return answerOf(url, await response.text(), secrets);
   } catch (error) {
     return failedWith(url, clock.expired ? new Error(TIMEOUT_TEXT) : error);
   } finally {
@@ -137,10 +153,10 @@ async function send(url: string, init: RequestInit): Promise<Raw> {
   }
 }
 
-function answerOf(url: string, text: string): Raw {
+function answerOf(url: string, text: string, secrets: readonly string[] = []): Raw {
   try {
     const body: unknown = JSON.parse(text);
-    logAnswer(url, body);
+    logAnswer(url, body, secrets);
     return { kind: 'answer', body };
   } catch {
     // The text itself stays out of the message: it may echo what was sent.
@@ -157,12 +173,17 @@ export function getRequest(url: string): Promise<Raw> {
   return send(url, { method: 'GET', headers: READ_HEADERS });
 }
 
-export function postJsonRequest(url: string, body: unknown): Promise<Raw> {
-  return send(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+/** `secrets`: what the body carries that the log must not repeat (typed passwords). */
+export function postJsonRequest(url: string, body: unknown, secrets?: readonly string[]): Promise<Raw> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+    secrets,
+  );
 }
 
 const FORM_HEADERS = { Accept: 'application/json' };
@@ -233,10 +254,10 @@ export function answerText(body: unknown): string {
 
 export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);
 export const getBare = (url: string): Promise<BareAnswer> => getRequest(url).then(asBare);
-export const postJsonStatus = (url: string, body: unknown): Promise<StatusAnswer> =>
-  postJsonRequest(url, body).then(asStatus);
-export const postJsonBare = (url: string, body: unknown): Promise<BareAnswer> =>
-  postJsonRequest(url, body).then(asBare);
+export const postJsonStatus = (url: string, body: unknown, secrets?: readonly string[]): Promise<StatusAnswer> =>
+  postJsonRequest(url, body, secrets).then(asStatus);
+export const postJsonBare = (url: string, body: unknown, secrets?: readonly string[]): Promise<BareAnswer> =>
+  postJsonRequest(url, body, secrets).then(asBare);
 export const postFormStatus = (url: string, form: FormData): Promise<StatusAnswer> =>
   postFormRequest(url, form).then(asStatus);
 /** A status form post reporting its upload progress; without a listener it is the plain form post. */
@@ -261,27 +282,19 @@ export function readStatus<T extends { kind: 'ok' }>(answer: StatusAnswer, ok: (
   }
 }
 
-/**
- * A server text on its way to an alert, with any typed password masked: a proxy
- * or error page that echoes the request must not put the password on screen.
- */
-export function withoutSecrets(text: string, ...secrets: string[]): string {
-  return secrets.reduce((shown, secret) => (secret ? shown.split(secret).join('••••') : shown), text);
-}
-
 /** Every answer that did not succeed, of any kind. */
 export type NotOk = Refused | Extract<BareAnswer, { kind: 'refused' }> | Failed;
 
 export interface FailureTextOptions {
-  /** Passwords the user typed, masked wherever the text echoes them. */
-  secrets?: readonly string[];
   /** A fixed text shown for any refusal instead of the server's own. */
   refusal?: string;
 }
 
-/** What a screen shows for an answer that did not succeed: the server's text of a refusal, the error's text of a failure. */
-export function failureText(answer: NotOk, { secrets = [], refusal }: FailureTextOptions = {}): string {
+/**
+ * What a screen shows for an answer that did not succeed: the server's text of a refusal,
+ * the error's text of a failure, as they came (typed passwords are masked in the debug log only).
+ */
+export function failureText(answer: NotOk, { refusal }: FailureTextOptions = {}): string {
   if (answer.kind === 'refused' && refusal !== undefined) return refusal;
-  const text = answer.kind === 'failed' ? answer.error : 'status' in answer ? answer.status : answer.text;
-  return withoutSecrets(text, ...secrets);
+  return answer.kind === 'failed' ? answer.error : 'status' in answer ? answer.status : answer.text;
 }

@@ -5,7 +5,7 @@ const server = recordingServerForFile((url) => ({ servicesBaseUrl: url }));
 
 describe('services search', () => {
   it('posts the chosen subcategory and place by name to the services backend', async () => {
-    server.reply('/api/mobileSearch', { json: { status: 'ok', services: [{ id: 2 }], StateServices: [] } });
+    server.reply('/api/mobileSearch', { json: { status: 'ok', services: [{ id: 2, title: 'Pipes', extra: true }, 'no record'], StateServices: [] } });
     const answer = await searchServices('Plumbing', 'Ikeja');
     const [request] = server.requests;
     expect(request.method).toBe('POST');
@@ -13,7 +13,7 @@ describe('services search', () => {
     expect(request.headers['content-type']).toBe('application/json');
     expect(memberOrder(request.body)).toEqual(['subcategory', 'city']);
     expect(JSON.parse(request.body)).toEqual({ subcategory: 'Plumbing', city: 'Ikeja' });
-    expect(answer).toEqual({ kind: 'ok', services: [{ id: 2 }], StateServices: [] });
+    expect(answer).toEqual({ kind: 'ok', services: [{ id: 2, title: 'Pipes', extra: true }], StateServices: [] });
   });
 
   it('reads another status as a refusal', async () => {

@@ -1,6 +1,23 @@
-import { readServices, type ServiceListing } from './content/types';
-import { postJsonStatus, readStatus, type Failed, type Refused } from './http';
+import { readBlogPosts, readServices, type BlogPost, type ServiceListing } from './content/types';
+import { getData, postJsonStatus, readStatus, type Failed, type Refused } from './http';
 import { settings } from './settings';
+
+export type ServicesAnswer = { kind: 'ok'; services: ServiceListing[] } | Failed;
+
+/** The whole directory, in the server's order. */
+export async function loadServices(): Promise<ServicesAnswer> {
+  const answer = await getData(settings.servicesBaseUrl + '/api/getServices');
+  if (answer.kind === 'failed') return answer;
+  return { kind: 'ok', services: readServices(answer.data.services) };
+}
+
+export type BlogAnswer = { kind: 'ok'; posts: BlogPost[] } | Failed;
+
+export async function loadBlogPosts(): Promise<BlogAnswer> {
+  const answer = await getData(settings.servicesBaseUrl + '/api/blog');
+  if (answer.kind === 'failed') return answer;
+  return { kind: 'ok', posts: readBlogPosts(answer.data.BlogPosts) };
+}
 
 export type ServicesSearchAnswer =
   | { kind: 'ok'; services: ServiceListing[]; StateServices: unknown }

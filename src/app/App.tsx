@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,10 @@ import { documentTitle } from './navigation/documentTitle';
 import { LINKING } from './navigation/linking';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
+import type { RootStackParamList } from './routes';
+import { exposeNavigationForTests } from './testHooks';
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -58,7 +62,13 @@ function Main() {
   return (
     <TranslationProvider>
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <NavigationContainer theme={navigationTheme} linking={LINKING} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          linking={LINKING}
+          documentTitle={documentTitle}
+          onReady={() => exposeNavigationForTests(navigation)}
+        >
           <DrawerShell />
         </NavigationContainer>
         <DialogHost />

@@ -3,11 +3,8 @@ import { lgaTable, type LgaRow } from './lgaTable';
 import { stateTable, type StateRow } from './stateTable';
 import type { WardRow } from './wardTable';
 
-/** Entries whose name holds the typed text anywhere, ignoring case, in list order. */
-export function matchingByName<T extends { name: string }>(list: readonly T[], typed: string): T[] {
-  const wanted = typed.toLowerCase();
-  return list.filter((entry) => entry.name.toLowerCase().includes(wanted));
-}
+// kept in a module of its own so that screens can match without loading the tables
+export { matchingByName } from './matching';
 
 /** The country with exactly this name, as an IP-geolocation answer names it. */
 export function findCountryByName(name: string): CountryRow | undefined {

@@ -73,3 +73,21 @@ export const readService = (record: JsonRecord): ServiceListing =>
   withTextMembers<ServiceListing>(record, ['title', 'state', 'city', 'adOwnerPhone', 'plan', 'services_Images']);
 
 export const readServices = (value: unknown): ServiceListing[] => readList(value, readService);
+
+/** A direct advert of the services directory, as its advert page (`AdPage`) reads it. */
+export interface DirectAd extends JsonRecord {
+  id?: unknown;
+  title?: string;
+  /** File name in the services folder of direct-advert pictures. */
+  picture?: string;
+  status?: string;
+  mail?: string;
+  subcategory?: string;
+  category?: string;
+  phone?: string;
+  /** Where the advert leads; decides what its page does on opening. */
+  LandingPage?: string;
+}
+
+export const readDirectAd = (record: JsonRecord): DirectAd =>
+  withTextMembers<DirectAd>(record, ['title', 'picture', 'status', 'mail', 'subcategory', 'category', 'phone', 'LandingPage']);

@@ -24,7 +24,7 @@ import { readProfileData, type ProfileData } from './types';
 export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
 
 export async function logIn(phone: string, password: string): Promise<AccountAnswer> {
-  const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileLogin', { phone, password });
+  const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileLogin', { phone, password }, [password]);
   return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
@@ -66,7 +66,7 @@ export async function register(form: RegistrationForm): Promise<RegistrationAnsw
     password: form.password,
     confirmPassword: form.confirmPassword,
     agreed: form.agreed,
-  });
+  }, [form.password, form.confirmPassword]);
   switch (answer.kind) {
     case 'ok':
       return { kind: 'registered', answer: answer.data };
@@ -121,13 +121,16 @@ function profileBody(form: ProfileForm) {
 }
 
 export async function updateProfile(form: ProfileForm): Promise<AccountAnswer> {
-  const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileUpdateProfile', profileBody(form));
+  const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileUpdateProfile', profileBody(form), passwordsOf(form));
   return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
 }
 
 export function resetPassword(form: ProfileForm): Promise<BareAnswer> {
-  return postJsonBare(settings.marketplaceBaseUrl + '/api/MobileResetPassword', profileBody(form));
+  return postJsonBare(settings.marketplaceBaseUrl + '/api/MobileResetPassword', profileBody(form), passwordsOf(form));
 }
+
+/** What the debug log must not repeat of a profile form. */
+const passwordsOf = (form: ProfileForm) => [form.password, form.confirmPassword];
 
 export function deleteItem(itemId: unknown): Promise<BareAnswer> {
   return getBare(buildUrl(settings.marketplaceBaseUrl, '/api/deleteItem/', asText(itemId)));

@@ -56,7 +56,7 @@ export default function Login() {
         break;
       }
       default:
-        showAlert(failureText(answer, { secrets: [password] }));
+        showAlert(failureText(answer));
     }
   }, [ready, phone, password, navigation, returnRoute]);
 

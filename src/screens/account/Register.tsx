@@ -56,7 +56,6 @@ export default function Register() {
     setProcessing(true);
     const answer = await register(form);
     setProcessing(false);
-    const secrets = [form.password, form.confirmPassword];
     switch (answer.kind) {
       case 'registered':
       case 'alreadyRegistered': {
@@ -70,7 +69,7 @@ export default function Register() {
         break;
       }
       default:
-        showAlert(failureText(answer, { secrets }));
+        showAlert(failureText(answer));
     }
   }, [ready, form, navigation]);
 

@@ -1,6 +1,47 @@
-import { View } from 'react-native';
+import { useRouteParams } from '../../app/routeParams';
+import { useTranslation } from '../../i18n';
+import { useTheme } from '../../theme';
+import { Block, Button, ProcessingOverlay, Text } from '../../ui';
+import { SuggestField } from './civic/SuggestField';
+import { useCountryForm } from './civic/useCountryForm';
+import { AuthFrame } from './login/AuthFrame';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+/** The country of origin and its state, guessed from the device's address and corrected by picking. */
 export default function UpdateUserInfo() {
-  return <View style={{ flex: 1 }} />;
+  const params = useRouteParams();
+  const { t } = useTranslation();
+  const { colors, sizes } = useTheme();
+  const country = useCountryForm(params);
+  const { form } = country;
+
+  return (
+    <AuthFrame backLabel={t('common.goBack')} title="Update Country of Origin">
+      <Block flex={0} paddingHorizontal={sizes.sm}>
+        <SuggestField
+          id="country-input"
+          label="Country Of Origin"
+          placeholder="search"
+          value={form.country}
+          onChangeText={country.typeCountry}
+          hints={country.countryHints}
+          onPick={country.pickCountry}
+        />
+        <SuggestField
+          id="state-input"
+          label="State/Province"
+          placeholder="search and select state"
+          value={form.state}
+          onChangeText={country.typeState}
+          hints={country.stateHints}
+          onPick={country.pickState}
+        />
+      </Block>
+      <Button id="country-update" outlined={colors.primary} shadow={false} marginVertical={sizes.s} marginHorizontal={sizes.sm} onPress={country.update}>
+        <Text primary bold transform="uppercase">
+          Update
+        </Text>
+      </Button>
+      <ProcessingOverlay visible={country.processing} text="Processing...." onClose={country.closeProcessing} />
+    </AuthFrame>
+  );
 }

@@ -79,7 +79,6 @@ describe('Login', () => {
     ['a status that is not a text', { json: { status: 1 } }, '{"status":1}'],
     ['"ok" without a record', { json: { status: 'ok' } }, "The server's answer holds no user record"],
     ['"ok" with a record that is a text', { json: { status: 'ok', user: 'Ada' } }, "The server's answer holds no user record"],
-    ['an echo of the password', { json: { status: 'bad login for secret_9' } }, 'bad login for ••••'],
   ])('keeps an earlier user signed in after %s', async (_name, reply, shown) => {
     await AsyncStorage.setItem('userData', JSON.stringify({ id: 1, name: 'Earlier' }));
     server.reply('/api/MobileLogin', reply);
@@ -112,6 +111,44 @@ it.each([
   await waitFor(() => expect(tintOf('auth-home-icon')).toBe(tint));
   expect(tintOf('auth-back-icon')).toBe(tint);
   expect(tintOf('auth-register-icon')).toBe(tint);
+});
+
+describe("the server's text reaches the alert as it is, whatever the typed password", () => {
+  // masking the password inside the text garbled ordinary words; only the debug log masks it
+  it('on Login', async () => {
+    server.reply('/api/MobileLogin', { json: { status: 'Invalid email/phone or password' } });
+    await renderScreen('Login');
+    await logInAs('ada@example.com', 'password');
+    await waitFor(() => expect(alerts()).toEqual(['Invalid email/phone or password']));
+  });
+
+  it('on Register', async () => {
+    server.reply('/api/MobileRegistration', { json: { status: 'Password must be at least 6 characters' } });
+    await renderScreen('Register');
+    await type('register-name', 'Ada');
+    await type('register-email', 'ada@example.com');
+    await type('register-phone', '08031234567');
+    await type('register-password', 'a');
+    await type('register-confirm', 'a');
+    await press('register-agreed');
+    await press('register-submit');
+    await waitFor(() => expect(alerts()).toEqual(['Password must be at least 6 characters']));
+  });
+
+  it('while the debug log masks the typed password wherever the answer repeats it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      server.reply('/api/MobileLogin', { json: { status: 'bad login for secret_9', echo: { secret: 'secret_9' } } });
+      await renderScreen('Login');
+      await logInAs('ada@example.com', 'secret_9');
+      await waitFor(() => expect(alerts()).toEqual(['bad login for secret_9']));
+      const logged = JSON.stringify(log.mock.calls);
+      expect(logged).toContain('bad login for ••••');
+      expect(logged).not.toContain('secret_9');
+    } finally {
+      log.mockRestore();
+    }
+  });
 });
 
 describe('Register', () => {

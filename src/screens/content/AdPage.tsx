@@ -1,6 +1,82 @@
-import { View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { directAdPictureUrl } from '../../api/pictures';
+import { readDirectAd } from '../../api/content/types';
+import { asText, isRecord } from '../../api/records';
+import { settings } from '../../api/settings';
+import type { RootStackParamList } from '../../app/routes';
+import { openAddress } from '../../platform/linking';
+import { useTheme } from '../../theme';
+import { Block, Button, DropdownList, Image, Text } from '../../ui';
+import { SHARE_ENTRIES, sharePageAddress, type ShareEntry } from '../marketplace/details/rules';
+import { landingStep, servicePageAddress } from './rules';
+
+const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
+
+/** One direct advert of the services directory, with its share list and a call button. */
 export default function AdPage() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const { colors, gradients, sizes } = useTheme();
+  const params = route.params;
+  const given = isRecord(params) && isRecord(params.data) ? params.data : undefined;
+  const advert = useMemo(() => readDirectAd(given ?? {}), [given]);
+  const [share, setShare] = useState<ShareEntry>('Share');
+
+  // once, on opening: the landing page may send the user on
+  useEffect(() => {
+    switch (landingStep(asText(advert.LandingPage), settings.servicesBaseUrl)) {
+      case 'pricing':
+        navigation.navigate('directAdPricing', { data: given });
+        break;
+      case 'open':
+        openAddress(asText(advert.LandingPage));
+        break;
+      case 'stay':
+        break;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shareTo = useCallback(
+    (entry: ShareEntry) => {
+      setShare(entry);
+      const page = servicePageAddress(settings.servicesBaseUrl, advert.id, advert.title);
+      const address = sharePageAddress(entry, page, asText(advert.title));
+      if (address) openAddress(address);
+    },
+    [advert.id, advert.title],
+  );
+
+  const pairs: [string, string][] = [
+    [' Status', asText(advert.status)],
+    [' Email', asText(advert.mail)],
+    [' Specialty', asText(advert.subcategory)],
+    [' Category', asText(advert.category)],
+  ];
+
+  return (
+    <Block scroll id="AdPage" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Block card flex={0} margin={sizes.s}>
+        <Text id="advert-title" h5 bold>{` ${asText(advert.title)} `}</Text>
+        <Image id="advert-picture" source={{ uri: directAdPictureUrl(advert.picture) }} resizeMode="cover" height={400} width="100%" marginTop={sizes.s} />
+        {pairs.map(([label, value]) => (
+          <Text key={label} p color={colors.info} marginTop={sizes.s}>
+            {label}
+            <Text p color={colors.gray}>{' ' + value}</Text>
+          </Text>
+        ))}
+        <Block flex={0} width={120} marginTop={sizes.sm}>
+          <DropdownList id="advert-share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} style={{ width: 120 }} />
+        </Block>
+        <Button id="advert-call" gradient={gradients.primary} marginTop={sizes.sm} onPress={() => openAddress('tel:' + asText(advert.phone))}>
+          <Text white bold transform="uppercase">
+            {'Call  ' + asText(advert.phone)}
+          </Text>
+        </Button>
+      </Block>
+    </Block>
+  );
 }

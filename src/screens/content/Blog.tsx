@@ -1,6 +1,66 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { blogPictureUrl } from '../../api/pictures';
+import type { BlogPost } from '../../api/content/types';
+import { asText } from '../../api/records';
+import { loadBlogPosts } from '../../api/services';
+import type { RootStackParamList } from '../../app/routes';
+import { useTheme } from '../../theme';
+import type { PictureName } from '../../assets';
+import { Block, LoadingBlock, Slider } from '../../ui';
+import { ArticleCard } from './parts/ArticleCard';
+import { useLoadOnce } from '../shared/useLoadOnce';
+
+const SLIDES: readonly { picture: PictureName; title: string; caption: string }[] = [
+  {
+    picture: 'sliderImg',
+    title: 'Do you know that you can get many service just from the comfort of your home.',
+    caption: 'Get things done faster.',
+  },
+  {
+    picture: 'sliderImg2',
+    title: 'Find the best lawyers, event decorators, painters, doctors, lesson teachers etc around you.',
+    caption: 'It has never been easier.',
+  },
+  {
+    picture: 'addService',
+    title: 'Add your own and service and increase your daily productivity and income',
+    caption: 'Now is the future.',
+  },
+];
+
+export const BLOG_SLIDE_MS = 2000;
+
+const loadPosts = async () => {
+  const answer = await loadBlogPosts();
+  return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.posts } : answer;
+};
+
+/** The services blog: the slider, then one card per article. */
 export default function Blog() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { sizes, assets } = useTheme();
+  const { loading, items: posts } = useLoadOnce(loadPosts);
+  const slides = useMemo(
+    () => SLIDES.map((slide) => ({ ...slide, picture: assets[slide.picture] as ImageSourcePropType })),
+    [assets],
+  );
+
+  const read = useCallback(
+    (post: BlogPost) => navigation.navigate('blogDetails', { picture: post.picture, title: post.title, id: post.id, body: post.body }),
+    [navigation],
+  );
+
+  return (
+    <Block scroll id="Blog" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Slider id="picture-slider" slides={slides} height={250} periodMs={BLOG_SLIDE_MS} titleProps={{ size: sizes.h4 }} captionProps={{ size: sizes.text }} />
+      {loading ? <LoadingBlock id="loading" bold marginVertical={sizes.sm} /> : null}
+      {posts.map((post, index) => (
+        <ArticleCard key={`${asText(post.id)}-${index}`} title={asText(post.title)} pictureUrl={blogPictureUrl(post.picture)} onRead={() => read(post)} />
+      ))}
+    </Block>
+  );
 }

@@ -1,6 +1,81 @@
-import { View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { blogPictureUrl } from '../../api/pictures';
+import { asText, isRecord } from '../../api/records';
+import type { RootStackParamList } from '../../app/routes';
+import { useTheme } from '../../theme';
+import { Block, Button, Image, Input, ProcessingOverlay, Text } from '../../ui';
+import { articleText } from './rules';
+import { useArticle } from './useArticle';
+
+/** The parameters a post's "Read Article" hands on, read defensively. */
+function articleParams(params: unknown) {
+  const given = isRecord(params) ? params : {};
+  return { id: given.id, title: asText(given.title), picture: asText(given.picture), body: asText(given.body) };
+}
+
+/** One blog article with its comments; a signed-in reader can comment. */
 export default function BlogDetails() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const { colors, sizes } = useTheme();
+  const article = useMemo(() => articleParams(route.params), [route.params]);
+  const { user, comments, comment, setComment, posting, closePosting, post } = useArticle(article.id);
+
+  return (
+    <Block scroll id="blogDetails" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Block card flex={0} margin={sizes.s}>
+        <Image id="article-picture" source={{ uri: blogPictureUrl(article.picture) }} resizeMode="cover" height={200} width="100%" />
+        <Text h5 semibold marginTop={sizes.s}>
+          {article.title}
+        </Text>
+        <Text p id="article-body" marginTop={sizes.s}>
+          {articleText(article.body)}
+        </Text>
+
+        {user ? (
+          <Block flex={0} row align="flex-end">
+            <Block>
+              <Input
+                id="comment-input"
+                label="Add comment"
+                placeholder="Enter your comment"
+                autoCapitalize="none"
+                value={comment}
+                onChangeText={setComment}
+                onSubmitEditing={post}
+              />
+            </Block>
+            <Button id="comment-post" outlined primary shadow={false} width="30%" marginLeft={sizes.s} onPress={post}>
+              <Text primary bold transform="uppercase">
+                {' Post '}
+              </Text>
+            </Button>
+          </Block>
+        ) : (
+          <Button id="comment-login" outlined primary shadow={false} onPress={() => navigation.navigate('Login', undefined)}>
+            <Text primary bold>
+              {'  Login to comment '}
+            </Text>
+          </Button>
+        )}
+
+        <Text h5 bold marginTop={sizes.sm}>
+          Comments
+        </Text>
+        {comments.map((entry, index) => (
+          <Text key={index} p id="comment" marginTop={sizes.xs}>
+            {entry.comment}
+            {' - '}
+            <Text bold color={colors.gray}>
+              {' ' + entry.commenterName}
+            </Text>
+          </Text>
+        ))}
+      </Block>
+      <ProcessingOverlay visible={posting} text="Posting comment..." onClose={closePosting} />
+    </Block>
+  );
 }

@@ -1,6 +1,61 @@
-import { View } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** Not built yet: the route is registered so that navigating to it works. */
+import { loadServices } from '../../api/services';
+import { useTheme } from '../../theme';
+import { Block, Button, LoadingBlock, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
+import { ServiceList } from './parts/ServiceList';
+import { useLoaded } from '../shared/useLoaded';
+import { useLoadOnce } from '../shared/useLoadOnce';
+import { importServiceTables } from './serviceTablesChunk';
+import { useServiceSearch } from './useServiceSearch';
+
+const loadListings = async () => {
+  const answer = await loadServices();
+  return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.services } : answer;
+};
+
+/** The services directory: search by kind of service and city, then every listing. */
 export default function Services() {
-  return <View style={{ flex: 1 }} />;
+  const { colors, gradients, sizes } = useTheme();
+  const { loading, items: services } = useLoadOnce(loadListings);
+  const tables = useLoaded(importServiceTables);
+  const { setService, setCity, search, searching, stopSearching } = useServiceSearch();
+  const chooseService = useCallback((child: SectionedChild) => setService(child.name), [setService]);
+  const chooseCity = useCallback((child: SectionedChild) => setCity(child.name), [setCity]);
+
+  return (
+    <Block scroll id="services" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Block flex={0} color={colors.card} paddingVertical={sizes.s}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.choices}>
+          <Block flex={0} style={[styles.box, { borderColor: colors.gray, marginRight: sizes.s }]}>
+            <SectionedDropdown id="service-choice" items={tables?.serviceCategoryTable ?? []} placeholder="Select Service..." onSelectedItemChange={chooseService} />
+          </Block>
+          <Block flex={0} style={[styles.box, { borderColor: colors.gray }]}>
+            <SectionedDropdown id="city-choice" items={tables?.stateCityTable ?? []} placeholder="Select Location..." onSelectedItemChange={chooseCity} />
+          </Block>
+        </ScrollView>
+      </Block>
+      <Button id="services-search" gradient={gradients.primary} marginHorizontal={sizes.s} marginTop={sizes.s} onPress={search}>
+        <Text white bold>
+          Search
+        </Text>
+      </Button>
+      <Text h5 bold center marginTop={sizes.sm}>
+        List of services in Handora Ng
+      </Text>
+      {loading ? (
+        <Block flex={0} color={colors.primary} radius={sizes.s} margin={sizes.s}>
+          <LoadingBlock id="loading" white bold marginVertical={sizes.sm} />
+        </Block>
+      ) : null}
+      <ServiceList services={services} />
+      <ProcessingOverlay visible={searching} text="Processing...." onClose={stopSearching} />
+    </Block>
+  );
 }
+
+const styles = StyleSheet.create({
+  choices: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  box: { borderWidth: 1, borderRadius: 8, height: 55, minWidth: 185, justifyContent: 'center' },
+});

@@ -1,22 +1,35 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { readServices, type ServiceListing } from '../../api/content/types';
+import type { ProductRecord } from '../../api/marketplace/types';
+import { asText } from '../../api/records';
 import { useRouteParams } from '../../app/routeParams';
+import { useTheme } from '../../theme';
+import { Block, Text } from '../../ui';
+import { Search } from './search/Search';
+import { ServiceList } from '../content/parts/ServiceList';
 import { useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
 import { capitalizeWords } from './products/rules';
-import type { ProductRecord } from '../../api/marketplace/types';
-import { asText } from '../../api/records';
 
 /**
- * The matches of a keyword search, from the `products` parameter. A new search
- * from this screen's own bar navigates here with new parameters, and the new
- * list replaces the shown one.
+ * The matches of a search: a keyword search's `products`, or the services
+ * directory's `services`. A new search from this screen's own bar navigates
+ * here with new parameters, and the new list replaces the shown one.
  */
 export default function SearchResults() {
   const params = useRouteParams();
-  const given = params.products;
+  if (Array.isArray(params.services) && !Array.isArray(params.products)) {
+    return (
+      <ServiceResults services={readServices(params.services)} subcategory={asText(params.subcategory)} city={asText(params.city)} />
+    );
+  }
+  return <ProductResults given={params.products} searchParameter={params.searchParameter} />;
+}
+
+function ProductResults({ given, searchParameter }: { given: unknown; searchParameter: unknown }) {
   const ads = useBannerAds();
   const [products, setProducts] = useState<ProductRecord[]>(() => recordsParam(given) ?? []);
 
@@ -31,9 +44,23 @@ export default function SearchResults() {
     <ListingPage
       screen="searchResults"
       products={products}
-      heading={capitalizeWords(` Search results for ${asText(params.searchParameter)}`)}
+      heading={capitalizeWords(` Search results for ${asText(searchParameter)}`)}
       read="done"
       ads={ads}
     />
+  );
+}
+
+/** The directory's matches, drawn with its own cards under the chosen service and city. */
+function ServiceResults({ services, subcategory, city }: { services: ServiceListing[]; subcategory: string; city: string }) {
+  const { sizes } = useTheme();
+  return (
+    <Block scroll id="service-results" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Search />
+      <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10}>
+        {`${subcategory} services in ${city}`}
+      </Text>
+      <ServiceList services={services} />
+    </Block>
   );
 }

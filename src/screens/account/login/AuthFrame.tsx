@@ -10,11 +10,13 @@ import type { RootStackParamList } from '../../../app/routes';
 export interface AuthFrameProps {
   /** Label of the back button in the band. */
   backLabel: string;
+  /** The band's title; the marketplace's own name when not given. */
+  title?: string;
   children: ReactNode;
 }
 
 /** The band with the background picture, a back button and the title, and the blurred card over it. */
-export function AuthFrame({ backLabel, children }: AuthFrameProps) {
+export function AuthFrame({ backLabel, title = 'Zozuzoviziv', children }: AuthFrameProps) {
   const navigation = useNavigation();
   const { isDark } = useData();
   const { assets, colors, sizes } = useTheme();
@@ -48,7 +50,7 @@ export function AuthFrame({ backLabel, children }: AuthFrameProps) {
               </Text>
             </Button>
             <Text h4 center white marginBottom={sizes.md}>
-              Zozuzoviziv
+              {title}
             </Text>
           </Image>
         </Block>
@@ -77,14 +79,28 @@ export function AuthFrame({ backLabel, children }: AuthFrameProps) {
   );
 }
 
+export interface AuthLinksProps {
+  other: string;
+  otherIcon: 'profile' | 'register';
+  onOther: () => void;
+  /** A button drawn before "Home", with its icon. */
+  lead?: { label: string; icon: 'articles'; onPress: () => void };
+}
+
 /** The "Home" and the other-screen buttons side by side at the card's top. */
-export function AuthLinks({ other, otherIcon, onOther }: { other: string; otherIcon: 'profile' | 'register'; onOther: () => void }) {
+export function AuthLinks({ other, otherIcon, onOther, lead }: AuthLinksProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { isDark } = useData();
   const { assets, colors, sizes } = useTheme();
   const iconColor = isDark ? colors.icon : undefined;
   return (
     <Block row flex={0} justify="space-evenly" marginBottom={sizes.sm}>
+      {lead ? (
+        <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={lead.onPress} id={`auth-${lead.label.toLowerCase()}`}>
+          <Image source={assets[lead.icon]} radius={0} color={iconColor} height={16} width={16} />
+          <Text marginLeft={sizes.xs}>{lead.label}</Text>
+        </Button>
+      ) : null}
       <Button outlined gray shadow={false} row paddingHorizontal={sizes.sm} onPress={() => navigation.navigate('Home')} id="auth-home">
         <Image id="auth-home-icon" source={assets.home} radius={0} color={iconColor} height={16} width={16} />
         <Text marginLeft={sizes.xs}>Home</Text>

@@ -54,7 +54,7 @@ export function useProfileActions({ form, setUser, setItems }: ProfileState) {
     const answer = await updateProfile(form);
     setProcessing(false);
     if (answer.kind !== 'ok') {
-      showAlert(failureText(answer, { secrets: [form.password, form.confirmPassword] }));
+      showAlert(failureText(answer));
       return;
     }
     const stored = await storeUserFrom(answer.answer);
@@ -78,7 +78,7 @@ export function useProfileActions({ form, setUser, setItems }: ProfileState) {
       const answer = await resetPassword(form);
       setProcessing(false);
       if (answer.kind === 'ok') showAlert('Password reset successful');
-      else showAlert(failureText(answer, { secrets: [form.password, form.confirmPassword] }));
+      else showAlert(failureText(answer));
     },
     [form],
   );

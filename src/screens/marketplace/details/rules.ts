@@ -41,17 +41,27 @@ export type ShareEntry = (typeof SHARE_ENTRIES)[number];
  * "&", "#" or "?" in it cannot end the path or start a query.
  */
 export function productPageAddress(baseUrl: string, id: unknown, title: unknown): string {
-  return `${baseUrl}/products/${asText(id)}/${encodeURIComponent(asText(title))}`;
+  return publicPageAddress(baseUrl, '/products/', id, title);
+}
+
+/** A public page of a site: its folder, the id and the title, the title as one encoded segment. */
+export function publicPageAddress(baseUrl: string, folder: string, id: unknown, title: unknown): string {
+  return `${baseUrl}${folder}${asText(id)}/${encodeURIComponent(asText(title))}`;
 }
 
 /** Where a share entry leads; each query value is encoded so the shared link arrives whole. */
 export function shareAddress(entry: ShareEntry, baseUrl: string, product: Record<string, unknown>): string | undefined {
-  const page = encodeURIComponent(productPageAddress(baseUrl, product.id, product.title));
+  return sharePageAddress(entry, productPageAddress(baseUrl, product.id, product.title), asText(product.title));
+}
+
+/** A public page shared on a network: the page's address and, for the tweet, its title as the text. */
+export function sharePageAddress(entry: ShareEntry, pageAddress: string, title: string): string | undefined {
+  const page = encodeURIComponent(pageAddress);
   switch (entry) {
     case 'Facebook':
       return `https://www.facebook.com/sharer/sharer.php?u=${page}`;
     case 'Twitter':
-      return `https://twitter.com/intent/tweet?text=${encodeURIComponent(asText(product.title))}&url=${page}&`;
+      return `https://twitter.com/intent/tweet?text=${encodeURIComponent(title)}&url=${page}&`;
     case 'WhatsApp':
       return `whatsapp://send?text=${page}`;
     case 'Share':

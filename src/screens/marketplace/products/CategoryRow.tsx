@@ -1,10 +1,8 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { useTheme } from '../../../theme';
-import { Button, Text } from '../../../ui';
 import type { CategoryTile } from '../home/categories';
-import { capitalizeWords } from './rules';
+import { ButtonRow } from './ButtonRow';
 
 export interface CategoryRowProps {
   /** The tiles from the route parameter `categories`, already read defensively. */
@@ -16,30 +14,16 @@ export interface CategoryRowProps {
 
 /** The row of category buttons above a listing; empty when the screen got no `categories`. */
 export const CategoryRow = memo(function CategoryRow({ categories, categoryName, onPress }: CategoryRowProps) {
-  const { gradients, sizes } = useTheme();
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="category-row">
-      {categories.map((tile, index) => {
-        const chosen = tile.categoryValue === categoryName;
-        return (
-          <Button
-            key={`${tile.id}-${index}`}
-            id={chosen ? 'category-chosen' : 'category-button'}
-            accessibilityState={{ selected: chosen }}
-            gradient={chosen ? gradients.warning : gradients.light}
-            marginRight={sizes.s}
-            onPress={() => onPress(tile)}
-          >
-            <Text bold={chosen} white={chosen} black={!chosen} paddingHorizontal={sizes.sm} paddingVertical={sizes.s}>
-              {capitalizeWords(tile.name)}
-            </Text>
-          </Button>
-        );
-      })}
-    </ScrollView>
+  const { gradients } = useTheme();
+  const entries = useMemo(
+    () =>
+      categories.map((tile, index) => ({
+        key: `${tile.id}-${index}`,
+        label: tile.name,
+        chosen: tile.categoryValue === categoryName,
+        onPress: () => onPress(tile),
+      })),
+    [categories, categoryName, onPress],
   );
-});
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 8 },
+  return <ButtonRow id="category-row" entries={entries} chosenGradient={gradients.warning} />;
 });

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { lgaTable } from '../src/data/lgaTable';
+import wardNames from '../src/data/wardNames.json';
+import { backend, demo, dismissDialog, expect, issuedCode, openRoute, registerAccount, test } from './fixtures';
+
+/** The element shown on the screen on top; screens below stay in the page, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('read an article, sign in, comment and find the comment after a reload', async ({ page }) => {
+  const post = 'How to Hire a Trusted Plumber in Lagos';
+  const comment = `Useful advice ${Date.now()}`;
+  const readPost = async () => {
+    await openRoute(page, 'Blog');
+    await shown(page, 'article-card').filter({ hasText: post }).getByTestId('read-article').click();
+    await expect(shown(page, 'article-body')).toContainText('ask for references');
+  };
+
+  await readPost();
+  // the markup is gone, the text of the link stays
+  await expect(shown(page, 'article-body')).not.toContainText('<strong>');
+  await shown(page, 'comment-login').click();
+  await page.getByTestId('login-phone').filter({ visible: true }).fill(demo.email);
+  await page.getByTestId('login-password').filter({ visible: true }).fill(demo.password);
+  await page.getByTestId('login-submit').filter({ visible: true }).click();
+  await dismissDialog(page, 'Login Successful');
+
+  await readPost();
+  await shown(page, 'comment-input').fill(comment);
+  await shown(page, 'comment-post').click();
+  await dismissDialog(page, 'Comment successfully posted');
+  await expect(shown(page, 'comment').filter({ hasText: comment })).toHaveText(`${comment} -  Demo User`);
+
+  await page.reload();
+  await expect(page.getByText('Zelvo Market').first()).toBeVisible();
+  await readPost();
+  await expect(shown(page, 'comment').filter({ hasText: comment })).toBeVisible();
+});
+
+test('open a news tag, then another from its row, then go back', async ({ page, request }) => {
+  const tags = ((await (await request.get(`${backend.civic}/mobile/newsTags`)).json()) as { tags: { id: number; name: string }[] }).tags;
+  const politics = tags.find((tag) => tag.name === 'Politics')!;
+  await openRoute(page, 'newsTag', { tag: politics, tags });
+  await expect(shown(page, 'article-card').filter({ hasText: 'Senate Passes Electoral Amendment Bill' })).toBeVisible();
+  await expect(shown(page, 'tag-chosen')).toHaveText('Politics');
+  // every seeded article carries an https picture in its text, so no card goes without one
+  await expect(shown(page, 'article-no-picture')).toHaveCount(0);
+  await expect(shown(page, 'article-picture')).toHaveCount(await shown(page, 'article-card').count());
+
+  await shown(page, 'tag-button').filter({ hasText: 'Elections' }).click();
+  await expect(shown(page, 'tag-chosen')).toHaveText('Elections');
+  await expect(shown(page, 'article-card').filter({ hasText: 'Senate Passes Electoral Amendment Bill' })).toHaveCount(0);
+
+  // the stack header has no back button: this is the device's back key
+  await page.evaluate(() => window.__navigation!.goBack());
+  await expect(shown(page, 'tag-chosen')).toHaveText('Politics');
+  await expect(shown(page, 'article-card').filter({ hasText: 'Senate Passes Electoral Amendment Bill' })).toBeVisible();
+});
+
+test('search the directory for "Plumbing" in "Ikeja" and reveal a phone', async ({ page, request }) => {
+  const search = await request.post(`${backend.services}/api/mobileSearch`, { data: { subcategory: 'Plumbing', city: 'Ikeja' } });
+  const [listing] = ((await search.json()) as { services: { title: string; adOwnerPhone: string }[] }).services;
+
+  await openRoute(page, 'services');
+  await expect(shown(page, 'service-card').first()).toBeVisible();
+  await shown(page, 'service-choice').click();
+  await page.getByTestId('service-choice-59').click();
+  await shown(page, 'city-choice').click();
+  await page.getByTestId('city-choice-124').click();
+  await shown(page, 'services-search').click();
+
+  await expect(shown(page, 'listing-heading')).toHaveText('Plumbing services in Ikeja');
+  const card = shown(page, 'service-card').filter({ hasText: listing.title });
+  await expect(card.getByTestId('service-plan')).toHaveText('Gold Ad');
+  await card.getByTestId('service-reveal').click();
+  await expect(card.getByTestId('service-reveal')).toHaveText(listing.adOwnerPhone);
+});
+
+test('verify a phone with the issued code after a wrong code is refused with its text', async ({ page, request }) => {
+  const { user } = await registerAccount(request, 'Verifier');
+  await openRoute(page, 'PhoneVerification', { userId: user.id, phone: user.phone });
+  const code = shown(page, 'verification-code');
+  const submit = shown(page, 'verification-submit');
+
+  // the first request asks the server to send a code
+  await code.fill('000000');
+  await submit.click();
+  await dismissDialog(page, 'A verification code has been sent to your phone, please enter it');
+  await expect.poll(() => issuedCode(user.phone)).toMatch(/^\d{6}$/);
+  const issued = issuedCode(user.phone)!;
+
+  const wrong = issued === '111111' ? '222222' : '111111';
+  await code.fill(wrong);
+  await submit.click();
+  await dismissDialog(page, /^Wrong verification code, \d+ attempts? left$/);
+  await expect(code).toHaveValue(wrong);
+
+  await code.fill(issued);
+  await submit.click();
+  await expect(page.getByText('Zelvo Market').first()).toBeVisible();
+  await expect(code).toBeHidden();
+});
+
+test('pick a state, an LGA, a ward and a polling unit, save, and find them after reopening', async ({ page, request }) => {
+  const { user } = await registerAccount(request, 'Voter');
+  await page.evaluate((record) => window.localStorage.setItem('userData', JSON.stringify(record)), user);
+
+  // Lagos' IKEJA and its second ward, by the tables' ids
+  const ikeja = lgaTable.find((lga) => lga.name === 'IKEJA' && lga.stateID === '2330')!;
+  const wardId = wardNames.slice(0, Number(ikeja.id) - 1).reduce((count, names) => count + names.length, 0) + 2;
+  const wardName = wardNames[Number(ikeja.id) - 1][1];
+  const unitsAnswer = await request.get(`${backend.civic}/mobile/FetchPollingUnits/${wardId}`);
+  const units = ((await unitsAnswer.json()) as { pollingUnits: { name: string }[] }).pollingUnits;
+  const unit = units[units.length - 1].name;
+
+  await openRoute(page, 'UpdateStateLGAandWardInfo');
+  const field = (id: string) => shown(page, id);
+  const pick = async (input: string, typed: string, entry: string) => {
+    await field(input).fill(typed);
+    await shown(page, `${input}-hints-item`).filter({ hasText: entry }).first().click();
+  };
+  await expect(field('vote-state')).toHaveValue('Abia');
+  await pick('vote-state', 'lag', 'Lagos');
+  await expect(field('vote-lga')).toHaveValue('AGEGE');
+  await pick('vote-lga', 'ikeja', 'IKEJA');
+  await expect(field('vote-ward')).toHaveValue(wardNames[Number(ikeja.id) - 1][0]);
+  await pick('vote-ward', wardName.slice(0, 4), wardName);
+  await expect(field('vote-unit')).toHaveValue(units[0].name);
+  await pick('vote-unit', unit.slice(-3), unit);
+
+  await shown(page, 'vote-submit').click();
+  await dismissDialog(page, 'Info successfully updated');
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('userData') ?? '{}'));
+  expect(stored).toMatchObject({ id: user.id, state: 'Lagos', LGA: 'IKEJA', ward: wardName, pollingUnit: unit });
+
+  await openRoute(page, 'UpdateStateLGAandWardInfo');
+  await expect(field('vote-state')).toHaveValue('Lagos');
+  await expect(field('vote-lga')).toHaveValue('IKEJA');
+  await expect(field('vote-ward')).toHaveValue(wardName);
+  await expect(field('vote-unit')).toHaveValue(unit);
+});

@@ -1,0 +1,93 @@
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, type Failed, type Refused, type StatusAnswer } from './http';
+import { readPollingUnits, type PollingUnit } from './civic/types';
+import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
+import { asText, type JsonRecord } from './records';
+import { settings } from './settings';
+
+/*
+ * The elections and news backend: news by tag, article comments, and the
+ * user's country of origin and voting location.
+ */
+
+export type CommentsAnswer = { kind: 'ok'; comments: ArticleComment[] } | Refused | Failed;
+
+const withComments = (answer: StatusAnswer): CommentsAnswer =>
+  readStatus(answer, (data) => ({ kind: 'ok', comments: readComments(data.comments) }));
+
+export async function loadNewsComments(newsId: unknown): Promise<CommentsAnswer> {
+  return withComments(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', asText(newsId))).then(asStatus));
+}
+
+/** The comment form, sent whole. */
+export interface CommentForm {
+  userId: unknown;
+  name: string;
+  comment: string;
+  newsId: unknown;
+}
+
+/** On "ok" the article's whole comment list, the new one included. */
+export async function saveNewsComment(form: CommentForm): Promise<CommentsAnswer> {
+  const body = { userId: form.userId, name: form.name, comment: form.comment, newsId: form.newsId };
+  return withComments(await postJsonStatus(settings.civicBaseUrl + '/mobile/saveNewsComment', body));
+}
+
+export type NewsAnswer = { kind: 'ok'; news: NewsItem[] } | Failed;
+
+export async function loadNews(tagName: string): Promise<NewsAnswer> {
+  const answer = await getData(buildUrl(settings.civicBaseUrl, '/mobile/news/', tagName));
+  if (answer.kind === 'failed') return answer;
+  return { kind: 'ok', news: readNewsItems(answer.data.news) };
+}
+
+export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
+
+export async function fetchPollingUnits(wardId: unknown): Promise<PollingUnitsAnswer> {
+  const answer = await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', asText(wardId))).then(asStatus);
+  return readStatus(answer, (data) => ({ kind: 'ok', pollingUnits: readPollingUnits(data.pollingUnits) }));
+}
+
+/** On "ok" the whole answer, whose `user` the caller stores. */
+export type UserUpdateAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
+
+/** The country form, sent whole: `name`, `phone` and `email` always go out empty. */
+export interface CountryForm {
+  name: string;
+  phone: string;
+  email: string;
+  countryPhoneCode: string;
+  country: string;
+  country_id: string;
+  state: string;
+  userId: unknown;
+}
+
+export async function updateCountry(form: CountryForm): Promise<UserUpdateAnswer> {
+  const body = {
+    name: form.name,
+    phone: form.phone,
+    email: form.email,
+    countryPhoneCode: form.countryPhoneCode,
+    country: form.country,
+    country_id: form.country_id,
+    state: form.state,
+    userId: form.userId,
+  };
+  const answer = await postJsonStatus(settings.civicBaseUrl + '/mobile/updateCountryMobile', body);
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+}
+
+/** The voting location, by name, sent whole. */
+export interface LocationForm {
+  state: string;
+  LGA: string;
+  ward: string;
+  pollingUnit: string;
+  userId: unknown;
+}
+
+export async function updateVotingLocation(form: LocationForm): Promise<UserUpdateAnswer> {
+  const body = { state: form.state, LGA: form.LGA, ward: form.ward, pollingUnit: form.pollingUnit, userId: form.userId };
+  const answer = await postJsonStatus(settings.civicBaseUrl + '/mobile/mobileUpdateStateLGAandWardInfo', body);
+  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+}

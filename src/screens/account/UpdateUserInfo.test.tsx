@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { platformDouble } from '../../platform/doubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
+import { textOf } from '../../testing/text';
+
+const server = recordingServerForFile((url) => ({ civicBaseUrl: url, geoIpUrl: url + '/json' }));
+beforeEach(async () => {
+  platformDouble.reset();
+  await AsyncStorage.clear();
+});
+
+const PARAMS = { country: 'Ghana', country_id: '288', state: 'Accra', userId: 42 };
+const NIGERIA = { json: { country_name: 'Nigeria', country_calling_code: '+234', ip: '127.0.0.1' } };
+const alerts = () => platformDouble.alerts.map((alert) => alert.message);
+const hints = (id: string) => screen.queryAllByTestId(`${id}-item`).map(textOf);
+const valueOf = (id: string) => screen.getByTestId(id).props.value;
+
+/** Presses "Update" and waits for its outcome, an alert either way. */
+async function update() {
+  await fireEvent.press(screen.getByTestId('country-update'));
+  await waitFor(() => expect(platformDouble.alerts.length).toBeGreaterThan(0));
+  return server.requests.find((request) => request.path === '/mobile/updateCountryMobile')!;
+}
+
+describe('UpdateUserInfo', () => {
+  it('shows "Nigeria" and "Lagos" from the device\'s address and saves them with id "566"', async () => {
+    server.reply('/json', NIGERIA);
+    server.reply('/mobile/updateCountryMobile', { json: { status: 'ok', user: { id: 42, country: 'Nigeria' } } });
+    const view = await renderScreen('UpdateUserInfo', PARAMS);
+    await waitFor(() => expect(valueOf('state-input')).toBe('Lagos'));
+    expect(valueOf('country-input')).toBe('Nigeria');
+
+    const saved = await update();
+    expect(saved.method).toBe('POST');
+    expect(memberOrder(saved.body)).toEqual(['name', 'phone', 'email', 'countryPhoneCode', 'country', 'country_id', 'state', 'userId']);
+    expect(JSON.parse(saved.body)).toEqual({ name: '', phone: '', email: '', countryPhoneCode: '+234', country: 'Nigeria', country_id: '566', state: 'Lagos', userId: 42 });
+    await waitFor(() => expect(view.current()?.name).toBe('Profile'));
+    expect(alerts()).toEqual(['Country and state info successfully updated']);
+    expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual({ id: 42, country: 'Nigeria' });
+  });
+
+  it('offers countries holding the typed letters in any case, and sends a typed name with the previous id', async () => {
+    server.reply('/json', { raw: 'no geolocation' });
+    await renderScreen('UpdateUserInfo', PARAMS);
+    await server.waitForRequests(1);
+    await waitFor(async () => {
+      await fireEvent.changeText(screen.getByTestId('country-input'), 'nIG');
+      expect(hints('country-input-hints')).toEqual(['Niger ', 'Nigeria ']);
+    });
+    // typing a state before any country is chosen offers only the first three
+    await fireEvent.changeText(screen.getByTestId('state-input'), 'a');
+    expect(hints('state-input-hints')).toEqual(['Abia ', 'Kaduna ', 'Ibadan ']);
+    await fireEvent.changeText(screen.getByTestId('country-input'), 'Nigerian Republic');
+    const saved = await update();
+    expect(JSON.parse(saved.body)).toMatchObject({ country: 'Nigerian Republic', country_id: '288', state: 'a', countryPhoneCode: '' });
+  });
+
+  it('picking a country selects it: its states replace the list and the first becomes the state', async () => {
+    server.reply('/json', { json: { country_name: 'Atlantis', country_calling_code: '+0' } });
+    await renderScreen('UpdateUserInfo', PARAMS);
+    // a detected country outside the table changes the name and code only
+    await waitFor(() => expect(valueOf('country-input')).toBe('Atlantis'));
+    expect(valueOf('state-input')).toBe('Accra');
+    await waitFor(async () => {
+      await fireEvent.changeText(screen.getByTestId('country-input'), 'nigeria');
+      expect(hints('country-input-hints')).toEqual(['Nigeria ']);
+    });
+    await fireEvent.press(screen.getAllByTestId('country-input-hints-item')[0]);
+    expect(valueOf('state-input')).toBe('Lagos');
+    expect(screen.queryByTestId('country-input-hints')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('state-input'), 'riv');
+    expect(hints('state-input-hints')).toEqual(['Cross River ', 'Rivers ']);
+    await fireEvent.press(screen.getAllByTestId('state-input-hints-item')[0]);
+    // a country without states leaves an empty list and an empty state, and the screen stands
+    await fireEvent.changeText(screen.getByTestId('country-input'), 'ghana');
+    await fireEvent.press(screen.getAllByTestId('country-input-hints-item')[0]);
+    expect(valueOf('state-input')).toBe('');
+    const saved = await update();
+    expect(JSON.parse(saved.body)).toMatchObject({ country: 'Ghana', country_id: '288', state: '', countryPhoneCode: '+0' });
+  });
+
+  it.each([
+    ['a refusal shows the server\'s text', { json: { status: 'Please select your country of origin' } }, 'Please select your country of origin'],
+    ['a failure shows the error', { raw: 'oops' }, "The server's answer is not JSON"],
+  ])('%s and stores nothing', async (_name, reply, shown) => {
+    server.reply('/mobile/updateCountryMobile', reply);
+    const view = await renderScreen('UpdateUserInfo', PARAMS);
+    await update();
+    await waitFor(() => expect(alerts()).toEqual([shown]));
+    expect(view.current()?.name).toBe('UpdateUserInfo');
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+  });
+});

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { updateCountry, type CountryForm } from '../../../api/civic';
+import { locateByIp } from '../../../api/geo';
+import { asText } from '../../../api/records';
+import type { RootStackParamList } from '../../../app/routes';
+import { matchingByName } from '../../../data/matching';
+import { loadLookups, useLookups } from './lookups';
+import { saveUserUpdate } from './saveUserUpdate';
+
+/** An entry of a suggestion list. */
+export interface Named {
+  id?: string;
+  name: string;
+}
+
+/** The state list before any country is chosen. */
+export const FIRST_STATES: readonly Named[] = [{ name: 'Abia' }, { name: 'Kaduna' }, { name: 'Ibadan' }];
+
+/** The form as the route parameters give it; name, phone and e-mail always go out empty. */
+export function initialCountryForm(params: Record<string, unknown>): CountryForm {
+  return {
+    name: '',
+    phone: '',
+    email: '',
+    countryPhoneCode: '',
+    country: asText(params.country),
+    country_id: asText(params.country_id),
+    state: asText(params.state),
+    userId: params.userId,
+  };
+}
+
+/** The country of origin form with its two suggestion lists and the first guess from the device's address. */
+export function useCountryForm(params: Record<string, unknown>) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const lookups = useLookups();
+  const [form, setForm] = useState(() => initialCountryForm(params));
+  const [states, setStates] = useState<readonly Named[]>(FIRST_STATES);
+  const [countryHints, setCountryHints] = useState<readonly Named[] | undefined>(undefined);
+  const [stateHints, setStateHints] = useState<readonly Named[] | undefined>(undefined);
+  const [processing, setProcessing] = useState(false);
+
+  // a country's states replace the list; its first one becomes the form's state
+  const selectCountry = useCallback((countryId: string, statesOf: (id: string) => readonly Named[]) => {
+    const list = statesOf(countryId);
+    setStates(list);
+    setForm((current) => ({ ...current, country_id: countryId, state: list[0]?.name ?? '' }));
+  }, []);
+
+  // once, when the screen opens; applied whenever it arrives, over what was typed meanwhile
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const answer = await locateByIp();
+      if (!alive || answer.kind !== 'ok') return;
+      const countryName = asText(answer.location.country_name);
+      setForm((current) => ({ ...current, countryPhoneCode: asText(answer.location.country_calling_code), country: countryName }));
+      const tables = await loadLookups();
+      const found = tables.findCountryByName(countryName);
+      if (alive && found) selectCountry(found.id, tables.statesOfCountry);
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [selectCountry]);
+
+  const typeCountry = useCallback(
+    (typed: string) => {
+      setCountryHints(lookups ? matchingByName(lookups.countryTable, typed) : []);
+      setForm((current) => ({ ...current, country: typed }));
+    },
+    [lookups],
+  );
+
+  const pickCountry = useCallback(
+    (country: Named) => {
+      setForm((current) => ({ ...current, country: country.name }));
+      setCountryHints(undefined);
+      if (lookups && country.id !== undefined) selectCountry(country.id, lookups.statesOfCountry);
+    },
+    [lookups, selectCountry],
+  );
+
+  const typeState = useCallback(
+    (typed: string) => {
+      setStateHints(matchingByName(states, typed));
+      setForm((current) => ({ ...current, state: typed }));
+    },
+    [states],
+  );
+
+  const pickState = useCallback((state: Named) => {
+    setForm((current) => ({ ...current, state: state.name }));
+    setStateHints(undefined);
+  }, []);
+
+  const update = useCallback(async () => {
+    setProcessing(true);
+    await saveUserUpdate(
+      () => updateCountry(form),
+      'Country and state info successfully updated',
+      () => navigation.navigate('Profile', undefined),
+    );
+    setProcessing(false);
+  }, [form, navigation]);
+
+  const closeProcessing = useCallback(() => setProcessing(false), []);
+  return { form, countryHints, stateHints, typeCountry, pickCountry, typeState, pickState, update, processing, closeProcessing };
+}

@@ -1,0 +1,173 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+
+import { failureText } from '../../../api/http';
+import { fetchPollingUnits, updateVotingLocation, type LocationForm } from '../../../api/civic';
+import type { PollingUnit } from '../../../api/civic/types';
+import type { UserData } from '../../../api/marketplace/types';
+import { asText } from '../../../api/records';
+import type { RootStackParamList } from '../../../app/routes';
+import { useSignInGate } from '../../../app/userRecord';
+import type { LgaRow } from '../../../data/lgaTable';
+import { matchingByName } from '../../../data/matching';
+import type { StateRow } from '../../../data/stateTable';
+import type { WardRow } from '../../../data/wardTable';
+import { showAlert } from '../../../platform/dialogs';
+import { loadLookups, useLookups } from './lookups';
+import { saveUserUpdate } from './saveUserUpdate';
+
+/** The four levels, each typed into its own input. */
+export type Level = 'state' | 'LGA' | 'ward' | 'pollingUnit';
+
+/** A polling unit as a suggestion: its name read as text. */
+export interface UnitEntry {
+  id: unknown;
+  name: string;
+}
+
+/** The one suggestion list shown, if any: the matches of what was typed into that level's input. */
+export interface Hints {
+  state?: readonly StateRow[];
+  LGA?: readonly LgaRow[];
+  ward?: readonly WardRow[];
+  pollingUnit?: readonly UnitEntry[];
+}
+
+// a record without a state, or with one the table does not hold ("Select State"), opens on Abia
+const FALLBACK_STATE = 'Abia';
+
+const EMPTY_FORM: LocationForm = { state: '', LGA: '', ward: '', pollingUnit: '', userId: '' };
+
+const unitEntries = (units: readonly PollingUnit[]): UnitEntry[] => units.map((unit) => ({ id: unit.id, name: asText(unit.name) }));
+
+/**
+ * The voting location: state, LGA and ward from the built-in tables, found by
+ * id; the polling units of a ward from the civic backend. A pick at any level
+ * fills every level below with its first entry.
+ */
+export function useVotingLocation() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [form, setForm] = useState<LocationForm>(EMPTY_FORM);
+  const [lgas, setLgas] = useState<readonly LgaRow[]>([]);
+  const [wards, setWards] = useState<readonly WardRow[]>([]);
+  const [units, setUnits] = useState<readonly UnitEntry[]>([]);
+  const [hints, setHints] = useState<Hints>({});
+  const [processing, setProcessing] = useState(false);
+  const lookups = useLookups();
+
+  const setMember = (level: Level, value: string) => setForm((current) => ({ ...current, [level]: value }));
+
+  // answers apply in the order they arrive: the last one wins, even for an earlier ward
+  const selectWard = useCallback(async (ward: WardRow) => {
+    const answer = await fetchPollingUnits(ward.id);
+    switch (answer.kind) {
+      case 'ok': {
+        const list = unitEntries(answer.pollingUnits);
+        setUnits(list);
+        setMember('pollingUnit', list[0]?.name ?? '');
+        break;
+      }
+      default:
+        showAlert(failureText(answer));
+    }
+  }, []);
+
+  const selectLga = useCallback(
+    async (lga: LgaRow) => {
+      const tables = await loadLookups();
+      const list = tables.wardsOfLga(await tables.loadWardTable(), lga.id);
+      setWards(list);
+      setMember('ward', list[0]?.name ?? '');
+      if (list[0]) await selectWard(list[0]);
+    },
+    [selectWard],
+  );
+
+  const selectState = useCallback(
+    async (state: StateRow) => {
+      const list = (await loadLookups()).lgasOfState(state.id);
+      setLgas(list);
+      setMember('LGA', list[0]?.name ?? '');
+      if (list[0]) await selectLga(list[0]);
+    },
+    [selectLga],
+  );
+
+  // every focus rebuilds the form and the lists from the stored record, keeping its LGA, ward and unit
+  const restore = useCallback(async (user: UserData) => {
+    const stored = { LGA: asText(user.LGA), ward: asText(user.ward), pollingUnit: asText(user.pollingUnit) };
+    const tables = await loadLookups();
+    const state = tables.findStateByName(asText(user.state)) ?? tables.findStateByName(FALLBACK_STATE)!;
+    setForm({ state: state.name, ...stored, userId: user.id ?? '' });
+    setHints({});
+    const lgaList = tables.lgasOfState(state.id);
+    setLgas(lgaList);
+    const lga = lgaList.find((row) => row.name === stored.LGA);
+    const wardList = lga ? tables.wardsOfLga(await tables.loadWardTable(), lga.id) : [];
+    setWards(wardList);
+    const ward = wardList.find((row) => row.name === stored.ward);
+    setUnits([]);
+    if (!ward) return;
+    const answer = await fetchPollingUnits(ward.id);
+    if (answer.kind === 'ok') setUnits(unitEntries(answer.pollingUnits));
+  }, []);
+
+  useSignInGate('UpdateStateLGAandWardInfo', (signedIn) => {
+    restore(signedIn).catch(() => undefined);
+  });
+
+  // typing shows this level's matches, hides the other lists and changes nothing below
+  const type = {
+    state: (typed: string) => {
+      setHints({ state: matchingByName(lookups?.stateTable ?? [], typed) });
+      setMember('state', typed);
+    },
+    LGA: (typed: string) => {
+      setHints({ LGA: matchingByName(lgas, typed) });
+      setMember('LGA', typed);
+    },
+    ward: (typed: string) => {
+      setHints({ ward: matchingByName(wards, typed) });
+      setMember('ward', typed);
+    },
+    pollingUnit: (typed: string) => {
+      setHints({ pollingUnit: matchingByName(units, typed) });
+      setMember('pollingUnit', typed);
+    },
+  };
+
+  // a pick hides every list and, above the polling unit, selects the entry
+  const picked = (level: Level, name: string) => {
+    setMember(level, name);
+    setHints({});
+  };
+  const pick = {
+    state: (row: StateRow) => {
+      picked('state', row.name);
+      selectState(row).catch(() => undefined);
+    },
+    LGA: (row: LgaRow) => {
+      picked('LGA', row.name);
+      selectLga(row).catch(() => undefined);
+    },
+    ward: (row: WardRow) => {
+      picked('ward', row.name);
+      selectWard(row).catch(() => undefined);
+    },
+    pollingUnit: (unit: UnitEntry) => picked('pollingUnit', unit.name),
+  };
+
+  const submit = useCallback(async () => {
+    setProcessing(true);
+    await saveUserUpdate(
+      () => updateVotingLocation(form),
+      'Info successfully updated',
+      () => navigation.navigate('Profile', undefined),
+    );
+    setProcessing(false);
+  }, [form, navigation]);
+
+  const closeProcessing = useCallback(() => setProcessing(false), []);
+  return { form, hints, type, pick, submit, processing, closeProcessing };
+}

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../testing/renderScreen';
+import { recordingServerForFile } from '../../testing/recordingServer';
+
+const server = recordingServerForFile((url) => ({ civicBaseUrl: url }));
+
+const TAGS = [
+  { id: 1, name: 'politics' },
+  { id: 2, name: 'state elections' },
+];
+const NEWS = [
+  { id: 11, title: 'Senate passes bill', detail: '<img src="http://a.ng/1.png"><p><img alt="" src="https://a.ng/2.png"></p>' },
+  { id: 12, title: 'No picture', detail: '<p>Text only</p>' },
+];
+
+describe('newsTag', () => {
+  it('lists the tag\'s news, with the first https picture and none for a card without one', async () => {
+    server.reply('/mobile/news/state elections', { json: { news: NEWS } });
+    await renderScreen('newsTag', { tag: TAGS[1], tags: TAGS });
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(2));
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual([['GET', '/mobile/news/state%20elections']]);
+    expect(screen.getAllByTestId('article-picture').map((picture) => picture.props.source)).toEqual([{ uri: 'https://a.ng/2.png' }]);
+    expect(screen.getAllByTestId('article-no-picture')).toHaveLength(1);
+    // the row capitalises words and highlights the current tag
+    expect(screen.getByTestId('tag-chosen')).toHaveTextContent('State Elections');
+    expect(screen.getByTestId('tag-button')).toHaveTextContent('Politics');
+  });
+
+  it('pushes a new screen for any tag of the row, the current one too, and goes back without a new request', async () => {
+    server.reply('/mobile/news/politics', { json: { news: [NEWS[1]] } });
+    server.reply('/mobile/news/state elections', { json: { news: NEWS } });
+    const view = await renderScreen('newsTag', { tag: TAGS[0], tags: TAGS });
+    await server.waitForRequests(1);
+
+    await fireEvent.press(screen.getByTestId('tag-chosen'));
+    expect(view.stack()).toEqual(['newsTag', 'newsTag']);
+    await fireEvent.press(screen.getAllByTestId('tag-button').at(-1)!);
+    expect(view.stack()).toEqual(['newsTag', 'newsTag', 'newsTag']);
+    expect(view.current()?.params).toEqual({ tag: TAGS[1], tags: TAGS });
+    await server.waitForRequests(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    await act(async () => {
+      view.navigation.goBack();
+      view.navigation.goBack();
+    });
+    await waitFor(() => expect(view.stack()).toEqual(['newsTag']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['news that are no list', { json: { news: { id: 1 } } }, false],
+    ['news entries that are no records', { json: { news: [null, 3, 'x'] } }, false],
+    ['a huge title and detail', { json: { news: [{ id: 1, title: 'x'.repeat(200_000), detail: '<img src="'.repeat(10_000) }] } }, false],
+    ['an answer that is not JSON', { raw: 'oops' }, true],
+  ])('stays drawn after %s', async (_name, reply, stillLoading) => {
+    server.reply('/mobile/news/politics', reply);
+    await renderScreen('newsTag', { tag: TAGS[0], tags: TAGS });
+    await server.waitForRequests(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    if (!stillLoading) await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    else expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('tag-row')).toBeTruthy();
+  });
+
+  it('opened without parameters asks for the empty tag and draws an empty row', async () => {
+    await renderScreen('newsTag');
+    const [request] = await server.waitForRequests(1);
+    expect(request.path).toBe('/mobile/news/');
+    expect(screen.queryAllByTestId('tag-button')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { servicePictureUrl } from '../../../api/pictures';
+import type { ServiceListing } from '../../../api/content/types';
+import { asText } from '../../../api/records';
+import { useTheme } from '../../../theme';
+import { Block, Button, Image, Text } from '../../../ui';
+import { coverName } from '../../marketplace/products/rules';
+import { planLabel, revealText } from '../rules';
+
+const PICTURE_HEIGHT = 150;
+const WIDTH_DIVISOR = 2.435;
+
+// A listing opens on a screen of the services site that this app does not have.
+function openListing() {}
+
+interface ServiceCardProps {
+  listing: ServiceListing;
+  /** The id of the one card whose phone shows; ids are compared as they came. */
+  revealedId: unknown;
+  onReveal: (id: unknown) => void;
+}
+
+/** One service advert: picture with its plan label, title, place, the phone reveal and "View". */
+const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }: ServiceCardProps) {
+  const { colors, sizes } = useTheme();
+  const { width } = useWindowDimensions();
+  const picture = coverName(listing.services_Images);
+  const label = planLabel(asText(listing.plan));
+  return (
+    <Block card row flex={0} marginHorizontal={sizes.s} marginTop={sizes.s} id="service-card">
+      <Pressable accessibilityRole="button" onPress={openListing} style={{ width: width / WIDTH_DIVISOR, height: PICTURE_HEIGHT }}>
+        {picture ? (
+          <Image id="service-picture" source={{ uri: servicePictureUrl(picture) }} resizeMode="cover" height={PICTURE_HEIGHT} width="100%" />
+        ) : null}
+        {label ? (
+          <View style={[styles.plan, { backgroundColor: colors.primary, borderRadius: sizes.xs }]} testID="service-plan">
+            <Text white bold size={sizes.linkSize} paddingHorizontal={sizes.xs}>
+              {label}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <Block paddingLeft={sizes.s} justify="space-between">
+        <Text p semibold numberOfLines={2}>
+          {asText(listing.title)}
+        </Text>
+        <Text color={colors.link}>{`${asText(listing.state)}, ${asText(listing.city)}.`}</Text>
+        <Pressable testID="service-reveal" accessibilityRole="button" onPress={() => onReveal(listing.id)}>
+          <Text bold>{revealText(listing, revealedId)}</Text>
+        </Pressable>
+        <Button id="service-view" primary rounded shadow={false} onPress={openListing}>
+          <Text white bold transform="uppercase">
+            View
+          </Text>
+        </Button>
+      </Block>
+    </Block>
+  );
+});
+
+/** The directory's cards; revealing one card's phone hides the one shown before. */
+export const ServiceList = memo(function ServiceList({ services }: { services: readonly ServiceListing[] }) {
+  const [revealedId, setRevealedId] = useState<unknown>(undefined);
+  return (
+    <>
+      {services.map((listing, index) => (
+        <ServiceCard key={`${asText(listing.id)}-${index}`} listing={listing} revealedId={revealedId} onReveal={setRevealedId} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  plan: { position: 'absolute', top: 4, right: 4 },
+});

@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { platformDouble } from '../../platform/doubles';
+import { renderScreen } from '../../testing/renderScreen';
+import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
+
+const server = recordingServerForFile((url) => ({ servicesBaseUrl: url }));
+beforeEach(() => platformDouble.reset());
+
+const LISTINGS = [
+  { id: 1, title: 'Ikeja Plumbers', state: 'Lagos', city: 'Ikeja', adOwnerPhone: '08011111111', plan: 'Gold', services_Images: '["a.png","b.png"]', subcategory: 'Plumbing' },
+  { id: 2, title: 'Lekki Pipes', state: 'Lagos', city: 'Lekki', adOwnerPhone: '08022222222', plan: '', services_Images: 'not json' },
+];
+const alerts = () => platformDouble.alerts.map((alert) => alert.message);
+const cards = () => screen.queryAllByTestId('service-card');
+
+async function choose(dropdown: string, childId: number) {
+  await fireEvent.press(screen.getByTestId(dropdown));
+  await fireEvent.press(screen.getByTestId(`${dropdown}-${childId}`));
+}
+
+describe('services', () => {
+  it('lists the directory once with plan labels, pictures and one phone revealed at a time', async () => {
+    server.reply('/api/getServices', { json: { services: LISTINGS } });
+    await renderScreen('services');
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [request] = server.requests;
+    expect([request.method, request.path]).toEqual(['GET', '/api/getServices']);
+    expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', 'cache-control': 'no-cache' });
+
+    expect(within(cards()[0]).getByTestId('service-plan')).toHaveTextContent('Gold Ad');
+    expect(within(cards()[1]).queryByTestId('service-plan')).toBeNull();
+    expect(within(cards()[0]).getByTestId('service-picture').props.source).toEqual({ uri: `${server.url}/upload/images/a.png` });
+    expect(within(cards()[1]).queryByTestId('service-picture')).toBeNull();
+    expect(within(cards()[0]).getByText('Lagos, Ikeja.')).toBeTruthy();
+
+    const reveal = (index: number) => within(cards()[index]).getByTestId('service-reveal');
+    await fireEvent.press(reveal(0));
+    expect(reveal(0)).toHaveTextContent('08011111111');
+    await fireEvent.press(reveal(1));
+    expect(reveal(0)).toHaveTextContent('Show Phone Number');
+    expect(reveal(1)).toHaveTextContent('08022222222');
+  });
+
+  it('refuses a search without both choices and sends nothing', async () => {
+    await renderScreen('services');
+    await server.waitForRequests(1);
+    await fireEvent.press(screen.getByTestId('services-search'));
+    await choose('service-choice', 59);
+    await fireEvent.press(screen.getByTestId('services-search'));
+    expect(alerts()).toEqual(['Please select a service and your location', 'Please select a service and your location']);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('searches once for "Plumbing" in the second "Lekki" row and opens the results with the five parameters', async () => {
+    server.reply('/api/mobileSearch', { json: { status: 'ok', services: [LISTINGS[0]], StateServices: [{ id: 9 }] } });
+    const view = await renderScreen('services');
+    await server.waitForRequests(1);
+    await choose('service-choice', 59);
+    await choose('city-choice', 136);
+    await fireEvent.press(screen.getByTestId('services-search'));
+
+    await waitFor(() => expect(view.current()?.name).toBe('searchResults'));
+    const searches = server.requests.filter((request) => request.path === '/api/mobileSearch');
+    expect(searches).toHaveLength(1);
+    expect(memberOrder(searches[0].body)).toEqual(['subcategory', 'city']);
+    expect(JSON.parse(searches[0].body)).toEqual({ subcategory: 'Plumbing', city: 'Lekki' });
+    expect(view.current()?.params).toEqual({
+      services: [LISTINGS[0]],
+      subcategory: 'Plumbing',
+      state: '',
+      city: 'Lekki',
+      StateServices: [{ id: 9 }],
+    });
+  });
+
+  it.each([
+    ['another status', { json: { status: 'No match' } }, 'No Matches found'],
+    ['an answer that is not JSON', { raw: '<html>' }, "The server's answer is not JSON"],
+  ])('stays after %s with its alert', async (_name, reply, shown) => {
+    server.reply('/api/mobileSearch', reply);
+    const view = await renderScreen('services');
+    await choose('service-choice', 59);
+    await choose('city-choice', 124);
+    await fireEvent.press(screen.getByTestId('services-search'));
+    await waitFor(() => expect(alerts()).toEqual([shown]));
+    expect(view.current()?.name).toBe('services');
+    expect(screen.queryByText('Processing....')).toBeNull();
+  });
+
+  it.each([
+    ['an answer that is not JSON', { raw: 'oops' }, true],
+    ['services that are no list', { json: { services: 'x' } }, false],
+    ['listings that are no records or miss members', { json: { services: [7, null, { id: 3 }] } }, false],
+  ])('stays drawn after %s', async (_name, reply, stillLoading) => {
+    server.reply('/api/getServices', reply);
+    await renderScreen('services');
+    await server.waitForRequests(1);
+    if (stillLoading) expect(screen.getByTestId('loading')).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(screen.getByText('List of services in Handora Ng')).toBeTruthy();
+  });
+});
+
+describe('searchResults with the directory\'s matches', () => {
+  it('draws them as service cards under the chosen service and city', async () => {
+    await renderScreen('searchResults', { services: LISTINGS, subcategory: 'Plumbing', state: '', city: 'Ikeja', StateServices: [] });
+    expect(screen.getByTestId('listing-heading')).toHaveTextContent('Plumbing services in Ikeja');
+    expect(cards()).toHaveLength(2);
+    await fireEvent.press(within(cards()[1]).getByTestId('service-reveal'));
+    expect(within(cards()[1]).getByTestId('service-reveal')).toHaveTextContent('08022222222');
+  });
+
+  it('shows the heading alone for an empty list', async () => {
+    await renderScreen('searchResults', { services: [], subcategory: 'Plumbing', state: '', city: 'Ikeja' });
+    expect(screen.getByTestId('listing-heading')).toHaveTextContent('Plumbing services in Ikeja');
+    expect(cards()).toHaveLength(0);
+  });
+});
