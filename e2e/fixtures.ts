@@ -27,12 +27,17 @@ export const demo = {
 };
 
 /** Signs in as the demo account from the footer; the login returns to Profile. */
+/** Signs the demo account in on the Login screen that is showing. */
+export async function signIn(page: Page) {
+  await page.getByTestId('login-phone').filter({ visible: true }).fill(demo.email);
+  await page.getByTestId('login-password').filter({ visible: true }).fill(demo.password);
+  await page.getByTestId('login-submit').filter({ visible: true }).click();
+  await dismissDialog(page, 'Login Successful');
+}
+
 export async function signInToProfile(page: Page) {
   await page.getByTestId('footer-chat').click();
-  await page.getByTestId('login-phone').fill(demo.email);
-  await page.getByTestId('login-password').fill(demo.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await signIn(page);
   await expect(page.getByTestId('profile-update')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_REQUEST_TIMEOUT_MS } from './env';
-import { expect, signInToProfile, test } from './fixtures';
+import { expect, signIn, signInToProfile, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
 
@@ -127,6 +127,9 @@ test.describe('listing headings', () => {
     await page.getByTestId('states-row').getByRole('button').first().click();
     await expect(page.getByTestId('listing-heading').last()).toContainText(' state');
     await page.getByRole('button', { name: 'Sell Something' }).last().click();
+    // a guest meets the sell form's sign-in gate, and comes back to the form after signing in
+    await expect(page).toHaveTitle('Login');
+    await signIn(page);
     await expect(page).toHaveTitle('Add New Item');
     expect(requested.filter((path) => path.includes('/AddNewItem'))).toEqual([]);
   });
