@@ -128,12 +128,10 @@ it('reports the first advert of each home list as the page scrolls, and a slider
   await waitFor(() => expect(reports()).toHaveLength(3));
   await fireEvent.press(screen.getByTestId('slide-0'));
   await waitFor(() => expect(reports()).toHaveLength(4));
-  expect(reports().map((body) => [body.actionType, body.AdId])).toEqual([
-    ['seen', 31],
-    ['seen', 21],
-    ['seen', undefined],
-    ['click', undefined],
-  ]);
+  const sent = reports().map((body) => [body.actionType, body.AdId]);
+  // reports sent in one scroll event travel side by side and may arrive in either order
+  expect(sent.slice(0, 3)).toEqual(expect.arrayContaining([['seen', 31], ['seen', 21], ['seen', undefined]]));
+  expect(sent[3]).toEqual(['click', undefined]);
   expect(Object.keys(reports()[3])).toEqual(['linkingPage', 'viewedBy', 'actionType', 'viewerId']);
 });
 
