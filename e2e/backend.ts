@@ -1,7 +1,7 @@
 import { appendFileSync } from 'fs';
 import { join } from 'path';
 
-import { startServers } from '../server/index';
+import { runBackend } from '../server/run';
 import { VERIFICATION_CODES_FILE } from './env';
 
 /*
@@ -13,18 +13,7 @@ const dataDir = process.env.DATA_DIR;
 if (!dataDir) throw new Error('DATA_DIR names the data folder of this run');
 const codesFile = join(dataDir, VERIFICATION_CODES_FILE);
 
-startServers({
+runBackend({
   dataDir,
   onVerificationCode: (phone, code) => appendFileSync(codesFile, JSON.stringify({ phone, code }) + '\n'),
-})
-  .then((running) => {
-    const stop = () => {
-      running.close().then(() => process.exit(0));
-    };
-    process.once('SIGINT', stop);
-    process.once('SIGTERM', stop);
-  })
-  .catch((error: unknown) => {
-    console.error('The backend could not start:', error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
+});

@@ -1,7 +1,7 @@
-import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, type Failed, type Refused, type StatusAnswer } from './http';
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type Refused, type StatusAnswer, type WholeAnswer } from './http';
 import { readPollingUnits, type PollingUnit } from './civic/types';
 import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
-import { asText, type JsonRecord } from './records';
+import { asText } from './records';
 import { settings } from './settings';
 
 /*
@@ -48,7 +48,7 @@ export async function fetchPollingUnits(wardId: unknown): Promise<PollingUnitsAn
 }
 
 /** On "ok" the whole answer, whose `user` the caller stores. */
-export type UserUpdateAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
+export type UserUpdateAnswer = WholeAnswer;
 
 /** The country form, sent whole: `name`, `phone` and `email` always go out empty. */
 export interface CountryForm {
@@ -74,7 +74,7 @@ export async function updateCountry(form: CountryForm): Promise<UserUpdateAnswer
     userId: form.userId,
   };
   const answer = await postJsonStatus(settings.civicBaseUrl + '/mobile/updateCountryMobile', body);
-  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+  return readWhole(answer);
 }
 
 /** The voting location, by name, sent whole. */
@@ -89,5 +89,5 @@ export interface LocationForm {
 export async function updateVotingLocation(form: LocationForm): Promise<UserUpdateAnswer> {
   const body = { state: form.state, LGA: form.LGA, ward: form.ward, pollingUnit: form.pollingUnit, userId: form.userId };
   const answer = await postJsonStatus(settings.civicBaseUrl + '/mobile/mobileUpdateStateLGAandWardInfo', body);
-  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+  return readWhole(answer);
 }

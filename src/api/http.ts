@@ -282,6 +282,11 @@ export function readStatus<T extends { kind: 'ok' }>(answer: StatusAnswer, ok: (
   }
 }
 
+/** A status answer whose "ok" is kept whole, for callers that read its members (such as `user`) themselves. */
+export type WholeAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
+
+export const readWhole = (answer: StatusAnswer): WholeAnswer => readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+
 /** Every answer that did not succeed, of any kind. */
 export type NotOk = Refused | Extract<BareAnswer, { kind: 'refused' }> | Failed;
 

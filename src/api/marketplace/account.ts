@@ -5,11 +5,12 @@ import {
   postJsonBare,
   postJsonStatus,
   postJsonUnread,
-  readStatus,
+  readWhole,
   type BareAnswer,
   type Failed,
   type JsonRecord,
   type Refused,
+  type WholeAnswer,
 } from '../http';
 import { asText, isRecord } from '../records';
 import { settings } from '../settings';
@@ -21,11 +22,11 @@ import { readProfileData, type ProfileData } from './types';
  */
 
 /** A status answer: on "ok" the whole answer, whose `user` the caller stores; otherwise the server's text. */
-export type AccountAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
+export type AccountAnswer = WholeAnswer;
 
 export async function logIn(phone: string, password: string): Promise<AccountAnswer> {
   const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileLogin', { phone, password }, [password]);
-  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+  return readWhole(answer);
 }
 
 /** The registration form; sent whole, the fixed members included. */
@@ -122,7 +123,7 @@ function profileBody(form: ProfileForm) {
 
 export async function updateProfile(form: ProfileForm): Promise<AccountAnswer> {
   const answer = await postJsonStatus(settings.marketplaceBaseUrl + '/api/MobileUpdateProfile', profileBody(form), passwordsOf(form));
-  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+  return readWhole(answer);
 }
 
 export function resetPassword(form: ProfileForm): Promise<BareAnswer> {

@@ -1,6 +1,6 @@
 import { appendFile } from '../../platform/uploads';
 import type { UploadFile } from '../../platform/mediaTypes';
-import { errorText, getData, postFormStatusWithProgress, readStatus, type Failed, type JsonRecord, type Refused, type UploadProgress } from '../http';
+import { errorText, getData, postFormStatusWithProgress, readWhole, type Failed, type UploadProgress, type WholeAnswer } from '../http';
 import { asText } from '../records';
 import { settings } from '../settings';
 import { readCategoryTrees, type CategoryTrees } from './types';
@@ -19,7 +19,7 @@ export async function loadCategoryTrees(): Promise<CategoryTreesAnswer> {
 }
 
 /** An accepted post, a refusal carrying the server's text, or no answer at all. */
-export type PostAnswer = { kind: 'ok'; answer: JsonRecord } | Refused | Failed;
+export type PostAnswer = WholeAnswer;
 
 /** The user record members an item travels with. */
 export interface Seller {
@@ -71,7 +71,7 @@ async function post(path: string, form: Promise<FormData>, onProgress?: UploadPr
     return { kind: 'failed', error: errorText(error) };
   }
   const answer = await postFormStatusWithProgress(settings.marketplaceBaseUrl + path, body, onProgress);
-  return readStatus(answer, (data) => ({ kind: 'ok', answer: data }));
+  return readWhole(answer);
 }
 
 /** The seller and the place, the same run of parts in both item posts. */

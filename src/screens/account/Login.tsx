@@ -12,6 +12,7 @@ import { useTheme } from '../../theme';
 import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
+import { validityFlags } from './login/validity';
 import { returnRouteOf, signedInParams } from './login/navigation';
 import { NO_RECORD } from './login/secrets';
 
@@ -74,8 +75,7 @@ export default function Login() {
           marginBottom={sizes.m}
           value={phone}
           onChangeText={setPhone}
-          success={Boolean(phone && valid.phone)}
-          danger={Boolean(phone && !valid.phone)}
+          {...validityFlags(phone, valid.phone)}
         />
         <Input
           id="login-password"
@@ -87,8 +87,7 @@ export default function Login() {
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={submit}
-          success={Boolean(password && valid.password)}
-          danger={Boolean(password && !valid.password)}
+          {...validityFlags(password, valid.password)}
         />
       </Block>
       <Button id="login-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!ready}>

@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
+import { validityFlags } from './login/validity';
 
 // the news site has its own screen for this; here the button has nothing to open
 const NEWS = { label: 'News', icon: 'articles', onPress: () => undefined } as const;
@@ -57,8 +58,7 @@ export default function PhoneVerification() {
           marginBottom={sizes.m}
           value={code}
           onChangeText={setCode}
-          success={Boolean(code && valid)}
-          danger={Boolean(code && !valid)}
+          {...validityFlags(code, valid)}
         />
       </Block>
       <Button id="verification-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!valid}>

@@ -57,6 +57,34 @@ function Actions({ onClose, action, onAction, id }: { onClose: () => void; actio
   );
 }
 
+interface FormBoxProps {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  /** Prefix of the buttons' test identifiers. */
+  id: string;
+  /** The box's own test identifier, when it is not `${id}-modal`. */
+  modalId?: string;
+  /** The heading, also the box's accessible name. */
+  title: string;
+  /** The submit button's label. */
+  action: string;
+  children: ReactNode;
+}
+
+/** A box holding a form: its heading, then the fields, with Close and the submit button kept below. */
+function FormBox({ visible, onClose, onSubmit, id, modalId, title, action, children }: FormBoxProps) {
+  const { sizes } = useTheme();
+  return (
+    <Box visible={visible} onClose={onClose} id={modalId ?? `${id}-modal`} name={title} actions={<Actions onClose={onClose} action={action} onAction={onSubmit} id={id} />}>
+      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
+        {title}
+      </Text>
+      {children}
+    </Box>
+  );
+}
+
 type Change = (member: keyof ProfileForm, value: string) => void;
 
 export function UpdateProfileModal(props: {
@@ -76,16 +104,7 @@ export function UpdateProfileModal(props: {
     ['Address', 'address'],
   ] as const;
   return (
-    <Box
-      visible={props.visible}
-      onClose={props.onClose}
-      id="update-modal"
-      name="Update Profile"
-      actions={<Actions onClose={props.onClose} action="Update Profile" onAction={props.onSubmit} id="update" />}
-    >
-      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
-        Update Profile
-      </Text>
+    <FormBox visible={props.visible} onClose={props.onClose} onSubmit={props.onSubmit} id="update" title="Update Profile" action="Update Profile">
       {fields.map(([label, member]) => (
         <Input
           key={member}
@@ -98,7 +117,7 @@ export function UpdateProfileModal(props: {
           marginBottom={sizes.s}
         />
       ))}
-    </Box>
+    </FormBox>
   );
 }
 
@@ -106,16 +125,7 @@ export function UpdateProfileModal(props: {
 export function PasswordModal(props: { visible: boolean; onChange: Change; onClose: () => void; onSubmit: () => void }) {
   const { sizes } = useTheme();
   return (
-    <Box
-      visible={props.visible}
-      onClose={props.onClose}
-      id="password-modal"
-      name="Password Reset"
-      actions={<Actions onClose={props.onClose} action="Reset Password" onAction={props.onSubmit} id="reset" />}
-    >
-      <Text h5 marginBottom={sizes.s} accessibilityRole="header" aria-level={2}>
-        Password Reset
-      </Text>
+    <FormBox visible={props.visible} onClose={props.onClose} onSubmit={props.onSubmit} id="reset" modalId="password-modal" title="Password Reset" action="Reset Password">
       <Input
         id="reset-password"
         label=" Password"
@@ -135,7 +145,7 @@ export function PasswordModal(props: { visible: boolean; onChange: Change; onClo
         onSubmitEditing={props.onSubmit}
         marginBottom={sizes.s}
       />
-    </Box>
+    </FormBox>
   );
 }
 
