@@ -1,10 +1,6 @@
-import { execFileSync } from 'child_process';
-
 import { E2E_BUILD_DIR, E2E_ENV } from '../e2e/env';
+import { exportWeb } from './export-web';
 
-// The browser tests' own web build, pointed at the backend they start.
-// --clear: the bundler's cache does not know the settings, so a cached build could keep another's addresses.
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR, '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...E2E_ENV, CI: '1', EXPO_OFFLINE: '1' },
-});
+// The browser tests' own web build, pointed at the backend they start; its
+// source maps let the size budget (scripts/check-web-budget.ts) name the modules.
+exportWeb(E2E_BUILD_DIR, { settingsEnv: E2E_ENV, sourceMaps: true });
