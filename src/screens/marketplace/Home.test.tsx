@@ -29,6 +29,8 @@ async function openHome(reply: Reply) {
   const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
   await server.waitForRequests(1);
   await settle();
+  // the grid is drawn a frame after the rest of the data
+  await settle();
   return view;
 }
 

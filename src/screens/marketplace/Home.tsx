@@ -12,6 +12,7 @@ import { CATEGORY_TILES, type CategoryTile } from './home/categories';
 import { CategoryTiles } from './home/CategoryTiles';
 import { PictureSlider } from './home/PictureSlider';
 import { StatesRow } from './home/StatesRow';
+import { useAfterFirstFrame } from './home/useAfterFirstFrame';
 import { useHomeData, type StateEntry } from './home/useHomeData';
 import { Loading } from './products/Loading';
 import { RETURN_TO_EXISTING } from './products/params';
@@ -25,7 +26,11 @@ import { ProductGrid } from './products/ProductGrid';
 export default function Home() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { gradients, sizes } = useTheme();
-  const { loading, products, states, lists } = useHomeData();
+  const { loading, products: allProducts, states: allStates, lists } = useHomeData();
+  // the grid and the states past the window's edge wait for the first frame with the data
+  const belowFold = useAfterFirstFrame(!loading);
+  const products = belowFold ? allProducts : NO_PRODUCTS;
+  const states = useMemo(() => (belowFold ? allStates : allStates.slice(0, STATES_AT_FIRST)), [belowFold, allStates]);
   const ads = useBannerAds(lists);
   const { reportClick } = ads;
 
@@ -83,6 +88,10 @@ export default function Home() {
 
   return <ProductGrid products={products} screen="Home" header={header} footer={footer} onScroll={ads.onScroll} testID="home-page" />;
 }
+
+const NO_PRODUCTS: never[] = [];
+/** More than a phone's width shows of the states row. */
+const STATES_AT_FIRST = 6;
 
 const styles = StyleSheet.create({
   footer: { paddingBottom: 10 },

@@ -42,6 +42,14 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
   const scroller = useRef<ScrollView>(null);
   // `turn` changes on every move, the user's included, so the count restarts from it
   const [position, setPosition] = useState({ index: 0, turn: 0 });
+  // The next picture is fetched a moment after the first, not with it: the page has more urgent bytes.
+  // Every move reveals at least one more (turns only grow), so a picture once fetched stays.
+  const [nextToo, setNextToo] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setNextToo(true), SLIDE_MS / 2);
+    return () => clearTimeout(timer);
+  }, []);
+  const fetchedUpTo = Math.max(position.index, position.turn) + (nextToo ? 1 : 0);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -77,7 +85,7 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
         {SLIDES.map((slide, index) => (
           <Pressable key={slide.picture} testID={`slide-${index}`} accessibilityRole="button" onPress={onPress}>
             <ImageBackground
-              source={assets[slide.picture] as ImageSourcePropType}
+              source={index <= fetchedUpTo ? (assets[slide.picture] as ImageSourcePropType) : undefined}
               style={[styles.slide, { width, height: HEIGHT }]}
               resizeMode="cover"
             >

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { loadHomeData } from '../../../api/marketplace/browse';
-import { STORE_KEYS, writeJson } from '../../../app/store';
+import { bannerPictureUrl } from '../../../api/pictures';
+import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
+import { hurryPicture } from '../../../platform/pictures';
 import { adsOf, NO_BANNERS, type BannerLists } from '../banners';
+import { adsFromStoredText } from '../banners/rules';
 import type { ProductRecord } from '../products/types';
 
 export interface StateEntry {
@@ -21,17 +24,37 @@ export interface HomeData {
 
 const LOADING: HomeData = { loading: true, products: [], states: [], lists: NO_BANNERS };
 
+/** The top banner is the largest picture of the first view: fetch it ahead of the grid's. */
+function hurryTopBanner(topAds: unknown) {
+  const first = adsOf(topAds)[0];
+  if (first) hurryPicture(bannerPictureUrl(first.picture));
+}
+
 /**
  * Requests the home data once per screen instance and refreshes the advert
  * cache the other screens read. A failed request writes nothing and leaves
- * the loading texts on screen.
+ * the loading texts on screen. While the request runs, a returning visitor
+ * sees the top advert cached by the last visit in place of the slider; a
+ * request that fails brings the slider back.
  */
 export function useHomeData(): HomeData {
   const [home, setHome] = useState<HomeData>(LOADING);
   useEffect(() => {
     let alive = true;
+    let answered = false;
+    readItem(STORE_KEYS.topPageAds).then((text) => {
+      const cachedTop = adsFromStoredText(text);
+      if (!alive || answered || cachedTop.length === 0) return;
+      hurryTopBanner(cachedTop);
+      setHome((shown) => (shown.loading ? { ...shown, lists: { ...NO_BANNERS, Top: cachedTop } } : shown));
+    });
     loadHomeData().then((answer) => {
-      if (answer.kind !== 'ok') return;
+      answered = true;
+      if (answer.kind !== 'ok') {
+        if (alive) setHome(LOADING);
+        return;
+      }
+      hurryTopBanner(answer.topPageAds);
       // an answer that is no object at all is not home data: keep the cached adverts
       if (answer.wellFormed) {
         writeJson(STORE_KEYS.topPageAds, answer.topPageAds);
