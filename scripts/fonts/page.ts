@@ -37,6 +37,7 @@ ${preloads.join('\n')}
       html,
       body {
         height: 100%;
+        margin: 0;
       }
       /* the screens scroll inside their own scroll areas */
       body {

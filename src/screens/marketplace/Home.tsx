@@ -7,11 +7,11 @@ import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
 import { Search } from '../../ui/Search';
-import { BannerStrip, useBannerAds } from './banners';
+import { BannerStrip, STRIP_FOOTPRINT, useBannerAds } from './banners';
 import { CATEGORY_TILES, type CategoryTile } from './home/categories';
 import { CategoryTiles } from './home/CategoryTiles';
 import { PictureSlider } from './home/PictureSlider';
-import { StatesRow } from './home/StatesRow';
+import { STATES_ROW_HEIGHT, StatesRow } from './home/StatesRow';
 import { useAfterFirstFrame } from './home/useAfterFirstFrame';
 import { useHomeData, type StateEntry } from './home/useHomeData';
 import { Loading } from './products/Loading';
@@ -31,6 +31,8 @@ export default function Home() {
   const belowFold = useAfterFirstFrame(!loading);
   const products = belowFold ? allProducts : NO_PRODUCTS;
   const states = useMemo(() => (belowFold ? allStates : allStates.slice(0, STATES_AT_FIRST)), [belowFold, allStates]);
+  // the slider's place is held for the first frame: the home data, preloaded by the page, usually replaces it with the top advert before it would show
+  const sliderDue = useAfterFirstFrame(true);
   const ads = useBannerAds(lists);
   const { reportClick } = ads;
 
@@ -59,8 +61,17 @@ export default function Home() {
     () => (
       <View>
         <Search />
-        {lists.Top.length > 0 ? <BannerStrip ads={ads} placement="Top" /> : <PictureSlider onPress={pressSlider} />}
-        {loading ? <Loading id="states-loading" text="Loading..." /> : <StatesRow states={states} onPress={openState} />}
+        {lists.Top.length > 0 ? (
+          <BannerStrip ads={ads} placement="Top" />
+        ) : sliderDue ? (
+          <PictureSlider onPress={pressSlider} />
+        ) : (
+          <View style={styles.sliderPlace} />
+        )}
+        {/* the loading text holds the row's place, so the tiles below stay where they are */}
+        <View style={styles.statesPlace}>
+          {loading ? <Loading id="states-loading" text="Loading..." /> : <StatesRow states={states} onPress={openState} />}
+        </View>
         <CategoryTiles onPress={openTile} />
         {loading ? <Loading id="products-loading" text="Loading..." /> : null}
         <BannerStrip ads={ads} placement="Middle" />
@@ -69,7 +80,7 @@ export default function Home() {
         </Text>
       </View>
     ),
-    [ads, lists.Top.length, loading, states, openState, openTile, pressSlider],
+    [ads, lists.Top.length, sliderDue, loading, states, openState, openTile, pressSlider],
   );
 
   const footer = useMemo(
@@ -95,4 +106,7 @@ const STATES_AT_FIRST = 6;
 
 const styles = StyleSheet.create({
   footer: { paddingBottom: 10 },
+  // an advert usually takes this place once the data is in
+  sliderPlace: { height: STRIP_FOOTPRINT },
+  statesPlace: { minHeight: STATES_ROW_HEIGHT, justifyContent: 'center' },
 });

@@ -14,7 +14,7 @@ import {
 import { useTheme } from '../../../theme';
 import { Text } from '../../../ui';
 
-const HEIGHT = 120;
+export const SLIDER_HEIGHT = 120;
 export const SLIDE_MS = 1500;
 
 const SLIDES = [
@@ -72,7 +72,7 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
   );
 
   return (
-    <View testID="picture-slider" accessibilityValue={{ min: 0, max: SLIDES.length - 1, now: position.index }} style={{ height: HEIGHT }}>
+    <View testID="picture-slider" accessibilityValue={{ min: 0, max: SLIDES.length - 1, now: position.index }} style={{ height: SLIDER_HEIGHT }}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -86,7 +86,7 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
           <Pressable key={slide.picture} testID={`slide-${index}`} accessibilityRole="button" onPress={onPress}>
             <ImageBackground
               source={index <= fetchedUpTo ? (assets[slide.picture] as ImageSourcePropType) : undefined}
-              style={[styles.slide, { width, height: HEIGHT }]}
+              style={[styles.slide, { width, height: SLIDER_HEIGHT }]}
               resizeMode="cover"
             >
               <Text white center h5 bold paddingHorizontal={sizes.sm}>

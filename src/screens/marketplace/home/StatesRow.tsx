@@ -6,6 +6,9 @@ import { Button, Text } from '../../../ui';
 import { capitalizeWords, shownText } from '../products/rules';
 import type { StateEntry } from './useHomeData';
 
+/** The row's height as drawn (padding, button padding, one line of text): the loading text holds the same place. */
+export const STATES_ROW_HEIGHT = 64;
+
 export interface StatesRowProps {
   states: readonly StateEntry[];
   onPress: (state: StateEntry) => void;
