@@ -10,6 +10,7 @@ import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
+import { useShellReady } from './useShellReady';
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -25,6 +26,7 @@ function Main() {
   useStatusBarRule(isDark);
 
   const [fontsLoaded, fontError] = useAppFonts();
+  const shellReady = useShellReady();
 
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -45,7 +47,7 @@ function Main() {
 
   // Nothing below is built, and so nothing is requested, until the faces are there.
   // The font files ship with the app; should one fail anyway, go on with the system face.
-  if (!fontsLoaded && !fontError) {
+  if (!shellReady || (!fontsLoaded && !fontError)) {
     return (
       <View style={styles.loading} testID="fonts-loading">
         <ActivityIndicator color={COLORS.primary} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False until a frame has been drawn with `ready` true. Work below the fold
@@ -11,7 +11,8 @@ export function useAfterFirstFrame(ready: boolean): boolean {
     if (!ready || after) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
+      // as a transition, the deferred work is itself drawn in short slices
+      timer = setTimeout(() => startTransition(() => setAfter(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
