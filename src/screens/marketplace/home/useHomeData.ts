@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadHomeData } from '../../../api/marketplace/browse';
 import { bannerPictureUrl } from '../../../api/pictures';
@@ -62,12 +62,15 @@ export function useHomeData(): HomeData {
         writeJson(STORE_KEYS.contentAreaAd, answer.contentArea);
       }
       if (!alive) return;
-      setHome({
-        loading: false,
-        products: answer.products as ProductRecord[],
-        states: answer.states as StateEntry[],
-        lists: { Top: adsOf(answer.topPageAds), Middle: adsOf(answer.middlePageAds), ContentArea: adsOf(answer.contentArea) },
-      });
+      // drawn in short slices: the page stays responsive while the data goes in
+      startTransition(() =>
+        setHome({
+          loading: false,
+          products: answer.products as ProductRecord[],
+          states: answer.states as StateEntry[],
+          lists: { Top: adsOf(answer.topPageAds), Middle: adsOf(answer.middlePageAds), ContentArea: adsOf(answer.contentArea) },
+        }),
+      );
     });
     return () => {
       alive = false;
