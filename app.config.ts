@@ -38,12 +38,13 @@ function requireReleaseSettings() {
   if (missing.length > 0) throw new Error(`Release build without its settings: ${missing.join(', ')}`);
 }
 
-function readSettings(): Record<keyof typeof SETTING_NAMES, string> {
+/** The settings a build with this environment holds (the web export also writes the marketplace's address into the page). */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Record<keyof typeof SETTING_NAMES, string> {
   requireReleaseSettings();
   const fallback = readExampleEnv();
   const entries = Object.entries(SETTING_NAMES).map(([key, envName]) => [
     key,
-    process.env[envName] ?? fallback[envName] ?? '',
+    env[envName] ?? fallback[envName] ?? '',
   ]);
   return Object.fromEntries(entries) as Record<keyof typeof SETTING_NAMES, string>;
 }

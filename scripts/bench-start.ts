@@ -1,17 +1,36 @@
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { spawn, type ChildProcess } from 'child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
-import { gzipSync } from 'zlib';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { exportWeb } from './export-web';
 import { serveStatic } from './serve-static';
+import { firstViewScripts, gzipSize } from './web-budget';
 
-// Measures the production web build: time to the first drawn Home and the size of
-// what a phone downloads. It builds the web app first; run `npm run export:android`
-// before it for the Android bundle's size.
-const PORT = 4190;
-const RUNS = 5;
+// Measures the production web build as a phone first meets it: time to the
+// first drawn Home, Lighthouse's mobile run (simulated slow 4G, 4x CPU
+// slowdown) and the size of what is downloaded. It builds the web app against
+// a reference backend of its own with the seed data, on ports of its own
+// (BENCH_PORT_BASE, default 4190: the page there, the five backends on the next
+// five). Run `npm run export:android` before it for the Android bundle's size.
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 4190);
+const PAGE_URL = `http://127.0.0.1:${BASE}/`;
+const DRAW_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
+
+/** Each Lighthouse run's whole report, kept for a closer look (open it in the Lighthouse viewer). */
+const reportPath = (run: number) => join(tmpdir(), `zelvo-lighthouse-${run + 1}.json`);
+
+const at = (offset: number) => `http://127.0.0.1:${BASE + offset}`;
+const BACKEND_ENV = {
+  MARKETPLACE_BASE_URL: at(1),
+  SERVICES_BASE_URL: at(2),
+  CIVIC_BASE_URL: at(3),
+  VERIFICATION_BASE_URL: at(4),
+  GEO_IP_URL: `${at(5)}/json`,
+};
 
 function filesUnder(folder: string, suffix: string): string[] {
   if (!existsSync(folder)) return [];
@@ -22,40 +41,158 @@ function filesUnder(folder: string, suffix: string): string[] {
 
 function sizes(paths: string[]) {
   const raw = paths.reduce((sum, path) => sum + statSync(path).size, 0);
-  const gzip = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+  const gzip = paths.reduce((sum, path) => sum + gzipSize(path), 0);
   return { raw, gzip };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
-async function main() {
-  execFileSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-  const server = await serveStatic('dist', PORT);
+async function startBackend(dataDir: string): Promise<ChildProcess> {
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, ...BACKEND_ENV, DATA_DIR: dataDir } });
+  for (let attempt = 0; attempt < 120; attempt += 1) {
+    try {
+      if ((await fetch(`${BACKEND_ENV.MARKETPLACE_BASE_URL}/api/loadHomePageData`)).ok) return backend;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  backend.kill();
+  throw new Error('the reference backend did not start');
+}
+
+async function timeFirstDraw(): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const times: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < DRAW_RUNS; run += 1) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
       const started = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.goto(PAGE_URL);
       await page.getByText('Zelvo Market').first().waitFor({ state: 'visible' });
       times.push(Date.now() - started);
       await page.close();
     }
   } finally {
     await browser.close();
-    server.close();
   }
-  times.sort((a, b) => a - b);
-  const web = sizes(filesUnder('dist', '.js'));
-  const android = filesUnder('dist-android', '.hbc');
-  console.log(`first drawn Home: median ${times[Math.floor(RUNS / 2)]} ms (runs: ${times.join(', ')} ms)`);
-  console.log(`web JavaScript: ${kb(web.raw)} raw, ${kb(web.gzip)} gzip`);
-  if (android.length) {
-    const hbc = sizes(android);
-    console.log(`Android bundle (Hermes bytecode): ${kb(hbc.raw)} raw, ${kb(hbc.gzip)} gzip`);
-  } else {
-    console.log('Android bundle: run `npm run export:android` first');
+  return times.sort((a, b) => a - b);
+}
+
+interface LighthouseRun {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  metrics: Record<'fcp' | 'lcp' | 'tbt' | 'cls' | 'si', number>;
+  /** Failed accessibility and best-practice audits, with the elements they name. */
+  failures: string[];
+}
+
+/** What the bench reads of Lighthouse's report. */
+interface LighthouseResult {
+  /** The whole report, as JSON text. */
+  report: string;
+  lhr: {
+    categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+    audits: Record<string, { score: number | null; numericValue?: number; details?: unknown }>;
+  };
+}
+
+type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+
+async function lighthouseRun(debuggingPort: number, reportFile: string): Promise<LighthouseRun> {
+  // a development dependency of this bench only: loaded by name when the bench runs
+  const moduleName = 'lighthouse';
+  const { default: lighthouse } = (await import(moduleName)) as { default: Lighthouse };
+  const result = await lighthouse(PAGE_URL, {
+    port: debuggingPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+  });
+  if (!result) throw new Error('Lighthouse returned no result');
+  writeFileSync(reportFile, result.report);
+  const { categories, audits } = result.lhr;
+  const value = (id: string) => audits[id]?.numericValue ?? NaN;
+  const failures = ['accessibility', 'best-practices'].flatMap((category) =>
+    categories[category].auditRefs
+      .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score! < 1)
+      .map((ref) => {
+        const details = audits[ref.id].details as { items?: { node?: { selector?: string } }[] } | undefined;
+        const nodes = (details?.items ?? []).map((item) => item.node?.selector).filter(Boolean);
+        return `${category}/${ref.id}${nodes.length ? `: ${nodes.join(' | ')}` : ''}`;
+      }),
+  );
+  return {
+    performance: categories.performance.score ?? 0,
+    accessibility: categories.accessibility.score ?? 0,
+    bestPractices: categories['best-practices'].score ?? 0,
+    metrics: {
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      si: value('speed-index'),
+    },
+    failures,
+  };
+}
+
+async function lighthouseRuns(): Promise<LighthouseRun[]> {
+  const debuggingPort = BASE + 9;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debuggingPort}`],
+  });
+  const runs: LighthouseRun[] = [];
+  try {
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(debuggingPort, reportPath(run)));
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+function printLighthouse(runs: LighthouseRun[]) {
+  const list = (pick: (run: LighthouseRun) => string) => runs.map(pick).join(', ');
+  console.log(`Lighthouse mobile, ${runs.length} runs:`);
+  console.log(`  performance ${list((run) => run.performance.toFixed(2))}`);
+  console.log(`    FCP ${list((run) => seconds(run.metrics.fcp))}; LCP ${list((run) => seconds(run.metrics.lcp))}`);
+  console.log(`    TBT ${list((run) => `${run.metrics.tbt.toFixed(0)} ms`)}; CLS ${list((run) => run.metrics.cls.toFixed(3))}; Speed Index ${list((run) => seconds(run.metrics.si))}`);
+  console.log(`  accessibility ${list((run) => run.accessibility.toFixed(2))}; best practices ${list((run) => run.bestPractices.toFixed(2))}`);
+  const failures = [...new Set(runs.flatMap((run) => run.failures))];
+  for (const failure of failures) console.log(`    failed: ${failure}`);
+  console.log(`  reports: ${runs.map((_run, index) => reportPath(index)).join(', ')}`);
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-web-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-data-'));
+  exportWeb(outDir, { settingsEnv: BACKEND_ENV });
+  const backend = await startBackend(dataDir);
+  const server = await serveStatic(outDir, BASE);
+  try {
+    const times = await timeFirstDraw();
+    const runs = await lighthouseRuns();
+    const web = sizes(filesUnder(outDir, '.js'));
+    const firstView = sizes(firstViewScripts(outDir));
+    const android = filesUnder('dist-android', '.hbc');
+    console.log(`first drawn Home: median ${times[Math.floor(DRAW_RUNS / 2)]} ms (runs: ${times.join(', ')} ms)`);
+    printLighthouse(runs);
+    console.log(`web JavaScript before Home: ${kb(firstView.raw)} raw, ${kb(firstView.gzip)} gzip`);
+    console.log(`web JavaScript, every chunk: ${kb(web.raw)} raw, ${kb(web.gzip)} gzip`);
+    if (android.length) {
+      const hbc = sizes(android);
+      console.log(`Android bundle (Hermes bytecode): ${kb(hbc.raw)} raw, ${kb(hbc.gzip)} gzip`);
+    } else {
+      console.log('Android bundle: run `npm run export:android` first');
+    }
+  } finally {
+    server.close();
+    backend.kill();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -1,15 +1,13 @@
-import { spawn, execFileSync } from 'child_process';
+import { spawn } from 'child_process';
 
+import { exportWeb } from './export-web';
 import { serveStatic } from './serve-static';
 
 // One command for a new machine: the reference backend with its seed, and the
 // web build against it. Settings come from the environment or .env.example.
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-});
+exportWeb('dist');
 
 const backend = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: process.env });
 backend.on('exit', (code) => process.exit(code ?? 0));

@@ -37,6 +37,7 @@ ${preloads.join('\n')}
       html,
       body {
         height: 100%;
+        margin: 0;
       }
       /* the screens scroll inside their own scroll areas */
       body {
@@ -46,6 +47,11 @@ ${preloads.join('\n')}
         display: flex;
         height: 100%;
         flex: 1;
+      }
+      /* react-native-web draws a picture as a background and keeps an invisible <img> twin of it;
+         the twin is cropped as the background is, so nothing reads it as stretched */
+      img {
+        object-fit: cover;
       }
 ${faces.map(fontFaceRule).join('\n')}
     </style>

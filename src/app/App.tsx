@@ -12,6 +12,7 @@ import { documentTitle } from './navigation/documentTitle';
 import { LINKING } from './navigation/linking';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
+import { useShellReady } from './useShellReady';
 import type { RootStackParamList } from './routes';
 import { exposeNavigationForTests } from './testHooks';
 
@@ -31,6 +32,7 @@ function Main() {
   useStatusBarRule(isDark);
 
   const [fontsLoaded, fontError] = useAppFonts();
+  const shellReady = useShellReady();
 
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -51,7 +53,7 @@ function Main() {
 
   // Nothing below is built, and so nothing is requested, until the faces are there.
   // The font files ship with the app; should one fail anyway, go on with the system face.
-  if (!fontsLoaded && !fontError) {
+  if (!shellReady || (!fontsLoaded && !fontError)) {
     return (
       <View style={styles.loading} testID="fonts-loading">
         <ActivityIndicator color={COLORS.primary} />

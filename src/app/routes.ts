@@ -1,6 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, on first use */
-import type { ComponentType } from 'react';
-
 import type { NewsTag, ServiceListing } from '../api/content/types';
 import type { BannerAd, ProductRecord } from '../api/marketplace/types';
 import type { CategoryTile } from '../screens/marketplace/home/categories';
@@ -102,8 +99,6 @@ interface RouteRow {
   header: HeaderKind;
   /** Whether the screen ends with the footer bar. */
   footer?: true;
-  /** The screen, loaded when the route is first shown. */
-  load: () => ComponentType<any>;
 }
 
 export interface RouteEntry extends RouteRow {
@@ -116,90 +111,79 @@ export interface RouteEntry extends RouteRow {
  * list, so a route cannot be missing here or registered without its params.
  */
 const ROUTE_TABLE: { [Name in RouteName]: RouteRow } = {
-  Home: { title: 'Zelvo Market', header: 'stack', footer: true, load: () => require('../screens/marketplace/Home').default },
+  Home: { title: 'Zelvo Market', header: 'stack', footer: true },
   CategoryProducts: {
     title: 'Products',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/CategoryProducts').default,
   },
   StateProducts: {
     title: 'Products',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/StateProducts').default,
   },
   StateCategoryProducts: {
     title: 'Products',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/StateCategoryProducts').default,
   },
-  Products: { title: 'Product List', header: 'stack', footer: true, load: () => require('../screens/marketplace/Products').default },
-  PaystackScreen: { title: 'Make Payment', header: 'stack', load: () => require('../screens/selling/PaystackScreen').default },
-  EditItem: { title: 'Edit Item', header: 'stack', footer: true, load: () => require('../screens/selling/EditItem').default },
-  AdPage: { title: 'Ad Details Page', header: 'stack', load: () => require('../screens/content/AdPage').default },
+  Products: { title: 'Product List', header: 'stack', footer: true },
+  PaystackScreen: { title: 'Make Payment', header: 'stack' },
+  EditItem: { title: 'Edit Item', header: 'stack', footer: true },
+  AdPage: { title: 'Ad Details Page', header: 'stack' },
   searchResults: {
     title: 'search Results',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/searchResults').default,
   },
-  Invoice: { title: 'Invoice', header: 'stack', footer: true, load: () => require('../screens/selling/Invoice').default },
-  services: { title: 'Items', header: 'stack', load: () => require('../screens/content/services').default },
-  HowToUse: { title: 'How To Use', header: 'stack', footer: true, load: () => require('../screens/marketplace/HowToUse').default },
+  Invoice: { title: 'Invoice', header: 'stack', footer: true },
+  services: { title: 'Items', header: 'stack' },
+  HowToUse: { title: 'How To Use', header: 'stack', footer: true },
   directAdPricing: {
     title: 'Banner Ad Pricing',
     header: 'stack',
-    load: () => require('../screens/selling/directAdPricing').default,
   },
   PlaceBannerAdvert: {
     title: 'Place Banner Advert',
     header: 'stack',
-    load: () => require('../screens/selling/PlaceBannerAdvert').default,
   },
   ImageBrowserScreen: {
     title: 'Browse Image',
     header: 'stack',
-    load: () => require('../screens/selling/ImageBrowserScreen').default,
   },
   UserOnlineStore: {
     title: 'User Online Store',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/UserOnlineStore').default,
   },
   UpdateStateLGAandWardInfo: {
     title: 'Update your State, LGA and Ward',
     header: 'stack',
-    load: () => require('../screens/account/UpdateStateLGAandWardInfo').default,
   },
-  Logout: { title: 'Logout', header: 'stack', load: () => require('../screens/account/Logout').default },
-  Feedback: { title: 'Feedback', header: 'stack', footer: true, load: () => require('../screens/marketplace/Feedback').default },
-  AddNewItem: { title: 'Add New Item', header: 'stack', footer: true, load: () => require('../screens/selling/AddNewItem').default },
+  Logout: { title: 'Logout', header: 'stack' },
+  Feedback: { title: 'Feedback', header: 'stack', footer: true },
+  AddNewItem: { title: 'Add New Item', header: 'stack', footer: true },
   ProductDetails: {
     title: 'Product Details',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/ProductDetails').default,
   },
   BannerAdDetails: {
     title: 'Advert Details Page',
     header: 'stack',
     footer: true,
-    load: () => require('../screens/marketplace/BannerAdDetails').default,
   },
-  Blog: { title: 'Blog', header: 'stack', load: () => require('../screens/content/Blog').default },
-  newsTag: { title: 'Blog Category', header: 'stack', load: () => require('../screens/content/newsTag').default },
-  blogDetails: { header: 'stack', load: () => require('../screens/content/blogDetails').default },
-  Login: { header: 'none', load: () => require('../screens/account/Login').default },
-  PhoneVerification: { header: 'none', load: () => require('../screens/account/PhoneVerification').default },
-  Components: { header: 'components', load: () => require('../screens/showcase/Components').default },
-  Articles: { header: 'stack', load: () => require('../screens/showcase/Articles').default },
-  Pro: { header: 'pro', load: () => require('../screens/showcase/Pro').default },
-  Profile: { header: 'none', footer: true, load: () => require('../screens/account/Profile').default },
-  Register: { header: 'none', load: () => require('../screens/account/Register').default },
-  UpdateUserInfo: { header: 'none', load: () => require('../screens/account/UpdateUserInfo').default },
+  Blog: { title: 'Blog', header: 'stack' },
+  newsTag: { title: 'Blog Category', header: 'stack' },
+  blogDetails: { header: 'stack' },
+  Login: { header: 'none' },
+  PhoneVerification: { header: 'none' },
+  Components: { header: 'components' },
+  Articles: { header: 'stack' },
+  Pro: { header: 'pro' },
+  Profile: { header: 'none', footer: true },
+  Register: { header: 'none' },
+  UpdateUserInfo: { header: 'none' },
 };
 
 export const INITIAL_ROUTE: RouteName = 'Home';

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { readItem, STORE_KEYS, writeItem } from '../app/store';
+import { deviceLocale } from './deviceLocale';
 import { FALLBACK_LOCALE } from './strings';
 import { translate, type TranslationValues } from './translate';
 
@@ -24,10 +24,6 @@ export const TranslationContext = createContext<ITranslationContext>({
   t: englishOnly,
   translate: englishOnly,
 });
-
-function deviceLocale(): string {
-  return getLocales()[0]?.languageTag ?? FALLBACK_LOCALE;
-}
 
 export function TranslationProvider({ children }: { children?: ReactNode }) {
   const [locale, setLocale] = useState(FALLBACK_LOCALE);

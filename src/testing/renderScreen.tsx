@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
 import { returningNavigate } from '../app/navigation/stackRouter';
+import { SCREENS } from '../app/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -41,7 +42,7 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={real.has(route.name) ? route.load() : stubFor(route.name)}
+            component={real.has(route.name) ? SCREENS[route.name]() : stubFor(route.name)}
           />
         ))}
       </Stack.Navigator>

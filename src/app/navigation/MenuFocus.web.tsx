@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -32,6 +32,12 @@ export function MenuFocus({ children, getState }: MenuFocusProps) {
   useEffect(() => {
     stateOf.current = getState;
   });
+  // the closed menu is drawn after the first view, in a task of its own; opening it draws it at once
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
@@ -68,7 +74,7 @@ export function MenuFocus({ children, getState }: MenuFocusProps) {
 
   return (
     <View ref={box} aria-hidden={!isOpen} style={styles.fill} testID="drawer-menu">
-      {children}
+      {drawn || isOpen ? children : null}
     </View>
   );
 }

@@ -30,6 +30,8 @@ async function openHome(reply: Reply) {
   const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
   await server.waitForRequests(1);
   await settle();
+  // the grid is drawn a frame after the rest of the data
+  await settle();
   return view;
 }
 
@@ -142,6 +144,8 @@ describe('picture slider', () => {
   it('moves on every 1500 ms, wraps, and restarts the count after a swipe', async () => {
     server.reply('/api/loadHomePageData', { raw: 'down' });
     await renderScreen('Home');
+    // the slider takes its place a frame after the first one
+    await act(async () => jest.advanceTimersByTime(50));
     const slider = () => screen.getByTestId('picture-slider').props.accessibilityValue.now;
     expect(slider()).toBe(0);
     await act(async () => jest.advanceTimersByTime(1500));

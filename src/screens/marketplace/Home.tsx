@@ -8,11 +8,12 @@ import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
 import { SkipLink } from '../../ui/SkipLink';
 import { Search } from './search/Search';
-import { BannerStrip, useBannerAds } from './banners';
+import { BannerStrip, STRIP_FOOTPRINT, useBannerAds } from './banners';
 import { CATEGORY_TILES, type CategoryTile } from './home/categories';
 import { CategoryTiles } from './home/CategoryTiles';
 import { PictureSlider } from './home/PictureSlider';
-import { StatesRow } from './home/StatesRow';
+import { STATES_ROW_HEIGHT, StatesRow } from './home/StatesRow';
+import { useAfterFirstFrame } from './home/useAfterFirstFrame';
 import { useHomeData, type StateEntry } from './home/useHomeData';
 import { LoadFailed } from './products/LoadFailed';
 import { Loading } from './products/Loading';
@@ -26,7 +27,13 @@ import { ProductGrid } from './products/ProductGrid';
 export default function Home() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { gradients, sizes } = useTheme();
-  const { read, products, states, lists, retry } = useHomeData();
+  const { read, products: allProducts, states: allStates, lists, retry } = useHomeData();
+  // the grid and the states past the window's edge wait for the first frame with the data
+  const belowFold = useAfterFirstFrame(read === 'done');
+  const products = belowFold ? allProducts : NO_PRODUCTS;
+  const states = useMemo(() => (belowFold ? allStates : allStates.slice(0, STATES_AT_FIRST)), [belowFold, allStates]);
+  // the slider's place is held for the first frame: the home data, preloaded by the page, usually replaces it with the top advert before it would show
+  const sliderDue = useAfterFirstFrame(true);
   const ads = useBannerAds(lists);
   const { reportClick } = ads;
 
@@ -56,10 +63,19 @@ export default function Home() {
       <View>
         <SkipLink label="Skip to the footer bar" />
         <Search />
-        {lists.Top.length > 0 ? <BannerStrip ads={ads} placement="Top" /> : <PictureSlider onPress={pressSlider} />}
-        {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
-        {read === 'failed' ? <LoadFailed onRetry={retry} /> : null}
-        {read === 'done' ? <StatesRow states={states} onPress={openState} /> : null}
+        {lists.Top.length > 0 ? (
+          <BannerStrip ads={ads} placement="Top" />
+        ) : sliderDue ? (
+          <PictureSlider onPress={pressSlider} />
+        ) : (
+          <View style={styles.sliderPlace} />
+        )}
+        {/* the loading text holds the row's place, so the tiles below stay where they are */}
+        <View style={styles.statesPlace}>
+          {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
+          {read === 'failed' ? <LoadFailed onRetry={retry} /> : null}
+          {read === 'done' ? <StatesRow states={states} onPress={openState} /> : null}
+        </View>
         <CategoryTiles onPress={openTile} />
         {read === 'loading' ? <Loading id="products-loading" text="Loading..." /> : null}
         <BannerStrip ads={ads} placement="Middle" />
@@ -68,7 +84,7 @@ export default function Home() {
         </Text>
       </View>
     ),
-    [ads, lists.Top.length, read, retry, states, openState, openTile, pressSlider],
+    [ads, lists.Top.length, sliderDue, read, retry, states, openState, openTile, pressSlider],
   );
 
   const footer = useMemo(
@@ -98,6 +114,13 @@ export default function Home() {
   );
 }
 
+const NO_PRODUCTS: never[] = [];
+/** More than a phone's width shows of the states row. */
+const STATES_AT_FIRST = 6;
+
 const styles = StyleSheet.create({
   footer: { paddingBottom: 10 },
+  // an advert usually takes this place once the data is in
+  sliderPlace: { height: STRIP_FOOTPRINT },
+  statesPlace: { minHeight: STATES_ROW_HEIGHT, justifyContent: 'center' },
 });

@@ -15,6 +15,9 @@ const SIDE_MARGIN = 10;
 const HEIGHT = 100;
 const UNTITLED = 'Banner advert';
 
+/** The height a strip takes in its page, margins included. */
+export const STRIP_FOOTPRINT = HEIGHT + SIDE_MARGIN;
+
 /** The first advert of one placement as a pressable picture; nothing when the placement is empty. */
 export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerStripProps) {
   const { width } = useWindowDimensions();

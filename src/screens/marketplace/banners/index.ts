@@ -16,7 +16,7 @@
  * placement is reported "seen" at most once per screen instance, whether or
  * not the screen draws its strip.
  */
-export { BannerStrip, type BannerStripProps } from './BannerStrip';
+export { BannerStrip, STRIP_FOOTPRINT, type BannerStripProps } from './BannerStrip';
 export { seenPlacement, shuffled } from './rules';
 export { NO_BANNERS, PLACEMENTS, type BannerAd, type BannerLists, type Placement } from './types';
 export { useBannerAds, type BannerAds } from './useBannerAds';

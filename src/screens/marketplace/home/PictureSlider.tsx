@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useTheme } from '../../../theme';
 import { Slider } from '../../../ui';
 
-const HEIGHT = 120;
+export const SLIDER_HEIGHT = 120;
 export const SLIDE_MS = 1500;
 
 const SLIDES = [
@@ -31,5 +31,5 @@ export const PictureSlider = memo(function PictureSlider({ onPress }: PictureSli
     () => SLIDES.map((slide) => ({ ...slide, picture: assets[slide.picture] as ImageSourcePropType })),
     [assets],
   );
-  return <Slider id="picture-slider" slides={slides} height={HEIGHT} periodMs={SLIDE_MS} titleProps={TITLE} onPress={onPress} />;
+  return <Slider id="picture-slider" slides={slides} height={SLIDER_HEIGHT} periodMs={SLIDE_MS} titleProps={TITLE} onPress={onPress} />;
 });

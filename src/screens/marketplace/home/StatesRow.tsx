@@ -7,6 +7,9 @@ import { capitalizeWords } from '../products/rules';
 import type { StateEntry } from './useHomeData';
 import { asText } from '../../../api/records';
 
+/** The row's height as drawn (padding, button padding, one line of text): the loading text holds the same place. */
+export const STATES_ROW_HEIGHT = 64;
+
 export interface StatesRowProps {
   states: readonly StateEntry[];
   onPress: (state: StateEntry) => void;

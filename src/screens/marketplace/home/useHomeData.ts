@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
-import { STORE_KEYS, writeJson } from '../../../app/store';
-import { NO_BANNERS, type BannerLists } from '../banners';
+import { bannerPictureUrl } from '../../../api/pictures';
 import { readAds, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
+import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
+import { hurryPicture } from '../../../platform/pictures';
+import { NO_BANNERS, type BannerLists } from '../banners';
+import { adsFromStoredText } from '../banners/rules';
 import { useRead, type ReadState } from '../products/useRead';
 
 export type { StateEntry };
@@ -20,26 +23,58 @@ export interface HomeData {
 
 const NOTHING = { products: [], states: [], lists: NO_BANNERS };
 
+/** The top banner is the largest picture of the first view: fetch it ahead of the grid's. */
+function hurryTopBanner(topAds: unknown) {
+  const first = readAds(topAds)[0];
+  if (first) hurryPicture(bannerPictureUrl(first.picture));
+}
+
 /**
  * Requests the home data once per screen instance and refreshes the advert
  * cache the other screens read. A failed request writes nothing and offers
- * the retry.
+ * the retry. While the first request runs, a returning visitor sees the top
+ * advert cached by the last visit in place of the slider.
  */
 export function useHomeData(): HomeData {
-  const [home, setHome] = useState<Pick<HomeData, 'products' | 'states' | 'lists'>>(NOTHING);
+  const [home, setHome] = useState<Shown>(NOTHING);
   const { state: read, retry } = useRead(loadAndCache, (answer) => {
-    setHome({
-      products: answer.products,
-      states: answer.states,
-      lists: { Top: readAds(answer.topPageAds), Middle: readAds(answer.middlePageAds), ContentArea: readAds(answer.contentArea) },
-    });
+    // drawn in short slices: the page stays responsive while the data goes in
+    startTransition(() =>
+      setHome({
+        products: answer.products,
+        states: answer.states,
+        lists: { Top: readAds(answer.topPageAds), Middle: readAds(answer.middlePageAds), ContentArea: readAds(answer.contentArea) },
+      }),
+    );
   });
+  useCachedTopAdvert(setHome);
   return { ...home, read, retry };
+}
+
+type Shown = Pick<HomeData, 'products' | 'states' | 'lists'>;
+
+function useCachedTopAdvert(setHome: (update: (shown: Shown) => Shown) => void) {
+  useEffect(() => {
+    let alive = true;
+    readItem(STORE_KEYS.topPageAds).then((text) => {
+      const cachedTop = adsFromStoredText(text);
+      if (!alive || cachedTop.length === 0) return;
+      hurryTopBanner(cachedTop);
+      // only while nothing has arrived: the answer's own lists win
+      setHome((shown) => (shown.lists === NO_BANNERS ? { ...shown, lists: { ...NO_BANNERS, Top: cachedTop } } : shown));
+    });
+    return () => {
+      alive = false;
+    };
+    // once per screen instance
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** The cache is written whenever home data arrives, also after the screen closed. */
 async function loadAndCache(): Promise<HomeDataAnswer> {
   const answer = await loadHomeData();
+  if (answer.kind === 'ok') hurryTopBanner(answer.topPageAds);
   // an answer that is no object at all is not home data: keep the cached adverts
   if (answer.kind === 'ok' && answer.wellFormed) {
     writeJson(STORE_KEYS.topPageAds, answer.topPageAds);

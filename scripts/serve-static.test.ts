@@ -1,0 +1,72 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { request, type IncomingHttpHeaders, type Server } from 'http';
+import type { AddressInfo } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
+
+import { serveStatic } from './serve-static';
+
+const SCRIPT = 'console.log("home");\n'.repeat(200);
+let dir: string;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'zelvo-serve-'));
+  mkdirSync(join(dir, '_expo'));
+  writeFileSync(join(dir, 'index.html'), '<html></html>');
+  writeFileSync(join(dir, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), SCRIPT);
+  writeFileSync(join(dir, 'logo.0123456789abcdef0123456789abcdef@2x.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  server = await serveStatic(dir, 0);
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => {
+  server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** The bytes as sent: fetch would undo the compression under test. */
+function get(path: string, acceptEncoding: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(base + path, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('the static server', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ])('compresses scripts for a browser offering %s', async (offered, encoding, decode) => {
+    const { headers, body } = await get('/_expo/index-0123456789abcdef0123456789abcdef.js', offered);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(decode(body).toString()).toBe(SCRIPT);
+    expect(body.length).toBeLessThan(SCRIPT.length / 5);
+  });
+
+  it.each([
+    ['a hashed script', '/_expo/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['a hashed picture at a density', '/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['a name without a hash', '/favicon.ico', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+    ['a route the app draws', '/Products', 'no-cache'],
+  ])('lets browsers keep %s as long as its name holds', async (_name, path, cacheControl) => {
+    const { status, headers } = await get(path, 'gzip');
+    expect(status).toBe(200);
+    expect(headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends pictures as they are and nothing from outside the build', async () => {
+    const { headers, body } = await get('/logo.0123456789abcdef0123456789abcdef@2x.png', 'br, gzip');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body).toHaveLength(4);
+    expect((await get('/..%2f..%2fetc%2fpasswd', 'gzip')).status).toBe(404);
+  });
+});
