@@ -19,7 +19,7 @@ const CHUNK = 16 * 1024;
  * sent in chunks over real HTTP, with an upload event after each chunk.
  */
 export class NodeXMLHttpRequest {
-  upload: { onprogress: ((event: UploadEvent) => void) | null } = { onprogress: null };
+  upload: { onprogress: ((event: UploadEvent) => void) | null; onload: (() => void) | null } = { onprogress: null, onload: null };
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
@@ -29,6 +29,8 @@ export class NodeXMLHttpRequest {
   private method = 'GET';
   private url = '';
   private readonly headers: Record<string, string> = {};
+  private outgoing: ReturnType<typeof httpRequest> | null = null;
+  private aborted = false;
 
   open(method: string, url: string): void {
     this.method = method;
@@ -40,7 +42,16 @@ export class NodeXMLHttpRequest {
   }
 
   send(body?: BodyInit | null): void {
-    this.sendBody(body ?? null).catch(() => this.onerror?.());
+    this.sendBody(body ?? null).catch(() => {
+      if (!this.aborted) this.onerror?.();
+    });
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    this.outgoing?.destroy();
+    this.onabort?.();
   }
 
   private async sendBody(body: BodyInit | null): Promise<void> {
@@ -51,6 +62,7 @@ export class NodeXMLHttpRequest {
     if (type && body !== null) headers['Content-Type'] = type;
 
     await new Promise<void>((resolve, reject) => {
+      if (this.aborted) return resolve();
       const outgoing = httpRequest(this.url, { method: this.method, headers }, (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -61,9 +73,14 @@ export class NodeXMLHttpRequest {
           resolve();
         });
       });
+      this.outgoing = outgoing;
       outgoing.on('error', reject);
       const writeFrom = (offset: number) => {
-        if (offset >= bytes.length) return outgoing.end();
+        if (offset >= bytes.length) {
+          outgoing.end();
+          this.upload.onload?.();
+          return;
+        }
         const end = Math.min(bytes.length, offset + CHUNK);
         outgoing.write(bytes.subarray(offset, end), () => {
           this.upload.onprogress?.({ lengthComputable: true, loaded: end, total: bytes.length });
