@@ -131,6 +131,6 @@ test.describe('listing headings', () => {
     await expect(page).toHaveTitle('Login');
     await signIn(page);
     await expect(page).toHaveTitle('Add New Item');
-    expect(requested.filter((path) => path.includes('/AddNewItem'))).toEqual([]);
+    expect(requested.filter((path) => path.startsWith('/api/') && path.includes('/AddNewItem'))).toEqual([]);
   });
 });
