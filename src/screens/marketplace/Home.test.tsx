@@ -62,6 +62,31 @@ it('shows the slider and no strips when the answer holds no adverts, and caches 
   expect(await AsyncStorage.getItem('contentAreaAd')).toBe('[]');
 });
 
+describe('a returning visitor', () => {
+  const cachedTop = [{ id: 7, picture: 'cached.jpg' }];
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sees the cached top advert while the home data is on its way', async () => {
+    await AsyncStorage.setItem('topPageAds', JSON.stringify(cachedTop));
+    jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined));
+    await renderScreen('Home');
+    await settle();
+    expect(screen.getByTestId('banner-Top-picture').props.source).toEqual({ uri: `${server.url}/bannerAd/images/cached.jpg` });
+    expect(screen.queryByTestId('picture-slider')).toBeNull();
+    expect(screen.getAllByText('Loading...')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an answer replaces it with its own', { json: home }, 'top.jpg'],
+    ['a failed request brings the slider back', { raw: '<html>502</html>' }, null],
+  ])('%s', async (_name, reply, shown) => {
+    await AsyncStorage.setItem('topPageAds', JSON.stringify(cachedTop));
+    await openHome(reply);
+    if (shown) expect(screen.getByTestId('banner-Top-picture').props.source).toEqual({ uri: `${server.url}/bannerAd/images/${shown}` });
+    else expect(screen.getByTestId('picture-slider')).toBeTruthy();
+  });
+});
+
 it.each([
   ['not JSON', { raw: '<html>502</html>' }, true],
   ['a JSON text', { json: 'down for maintenance' }, false],
