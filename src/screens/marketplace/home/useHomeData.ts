@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
 import { bannerPictureUrl } from '../../../api/pictures';
-import { readAds, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
+import { readAds, type BannerAd, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
 import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
 import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
@@ -21,7 +21,7 @@ export interface HomeData {
   retry: () => void;
 }
 
-const NOTHING = { products: [], states: [], lists: NO_BANNERS };
+const NOTHING: Pick<HomeData, 'products' | 'states' | 'lists'> = { products: [], states: [], lists: NO_BANNERS };
 
 /** The top banner is the largest picture of the first view: fetch it ahead of the grid's. */
 function hurryTopBanner(topAds: unknown) {
@@ -47,28 +47,29 @@ export function useHomeData(): HomeData {
       }),
     );
   });
-  useCachedTopAdvert(setHome);
-  return { ...home, read, retry };
+  const cachedTop = useCachedTopAdvert();
+  // the last visit's top advert stands in only while the answer is on its way; a failure brings the slider back
+  const lists = read === 'loading' && home === NOTHING && cachedTop.length > 0 ? { ...NO_BANNERS, Top: cachedTop } : home.lists;
+  return { ...home, lists, read, retry };
 }
 
 type Shown = Pick<HomeData, 'products' | 'states' | 'lists'>;
 
-function useCachedTopAdvert(setHome: (update: (shown: Shown) => Shown) => void) {
+function useCachedTopAdvert(): BannerAd[] {
+  const [cachedTop, setCachedTop] = useState<BannerAd[]>([]);
   useEffect(() => {
     let alive = true;
     readItem(STORE_KEYS.topPageAds).then((text) => {
-      const cachedTop = adsFromStoredText(text);
-      if (!alive || cachedTop.length === 0) return;
-      hurryTopBanner(cachedTop);
-      // only while nothing has arrived: the answer's own lists win
-      setHome((shown) => (shown.lists === NO_BANNERS ? { ...shown, lists: { ...NO_BANNERS, Top: cachedTop } } : shown));
+      const ads = adsFromStoredText(text);
+      if (!alive || ads.length === 0) return;
+      hurryTopBanner(ads);
+      setCachedTop(ads);
     });
     return () => {
       alive = false;
     };
-    // once per screen instance
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return cachedTop;
 }
 
 /** The cache is written whenever home data arrives, also after the screen closed. */
