@@ -154,7 +154,9 @@ describe('time-outs', () => {
       expect(clock.expired).toBe(true);
 
       const stopped = jest.fn();
-      startRequestClock(stopped, 1000).stop();
+      const finished = startRequestClock(stopped, 1000);
+      finished.stop();
+      finished.restart(); // a progress event arriving after the answer
       jest.advanceTimersByTime(5000);
       expect(stopped).not.toHaveBeenCalled();
     } finally {

@@ -118,9 +118,11 @@ export interface RequestClock {
 export function startRequestClock(onExpire: () => void, ms: number = REQUEST_TIMEOUT_MS): RequestClock {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expired = false;
+  let stopped = false;
   const clock: RequestClock = {
     restart() {
-      if (expired) return;
+      // a late progress event after the answer must not wind the clock up again
+      if (expired || stopped) return;
       clearTimeout(timer);
       timer = setTimeout(() => {
         expired = true;
@@ -128,6 +130,7 @@ export function startRequestClock(onExpire: () => void, ms: number = REQUEST_TIM
       }, ms);
     },
     stop() {
+      stopped = true;
       clearTimeout(timer);
       timer = undefined;
     },
