@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ListingCard } from './ListingCard';
@@ -68,14 +68,21 @@ export const ProductGrid = memo(function ProductGrid({ products, screen, header,
       onRefresh={onRefresh}
       refreshing={false}
       scrollEventThrottle={16}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      initialNumToRender={ROWS_AT_ONCE}
+      maxToRenderPerBatch={ROWS_AT_ONCE}
       windowSize={5}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
     />
   );
 });
+
+/**
+ * Rows mounted in one go. The browser's first frame shows about two rows
+ * under Home's header: mounting more there lengthens the task that holds the
+ * first view, and the rest follow in small batches.
+ */
+const ROWS_AT_ONCE = Platform.OS === 'web' ? 2 : 8;
 
 /**
  * The same grid drawn whole, for a short list inside a page that already
