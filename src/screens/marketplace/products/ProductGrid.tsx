@@ -70,7 +70,7 @@ export const ProductGrid = memo(function ProductGrid({ products, screen, header,
       scrollEventThrottle={16}
       initialNumToRender={ROWS_AT_ONCE}
       maxToRenderPerBatch={ROWS_AT_ONCE}
-      windowSize={5}
+      windowSize={WINDOW_SIZE}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
     />
@@ -83,6 +83,8 @@ export const ProductGrid = memo(function ProductGrid({ products, screen, header,
  * first view, and the rest follow in small batches.
  */
 const ROWS_AT_ONCE = Platform.OS === 'web' ? 2 : 8;
+/** Screenfuls kept mounted: in the browser one above and one below the view, so fewer pictures load at start. */
+const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
 
 /**
  * The same grid drawn whole, for a short list inside a page that already
