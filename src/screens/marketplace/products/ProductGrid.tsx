@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import { ListingCard } from './ListingCard';
@@ -68,14 +68,23 @@ export const ProductGrid = memo(function ProductGrid({ products, screen, header,
       onRefresh={onRefresh}
       refreshing={false}
       scrollEventThrottle={16}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      initialNumToRender={ROWS_AT_ONCE}
+      maxToRenderPerBatch={ROWS_AT_ONCE}
+      windowSize={WINDOW_SIZE}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
     />
   );
 });
+
+/**
+ * Rows mounted in one go. The browser's first frame shows about two rows
+ * under Home's header: mounting more there lengthens the task that holds the
+ * first view, and the rest follow in small batches.
+ */
+const ROWS_AT_ONCE = Platform.OS === 'web' ? 2 : 8;
+/** Screenfuls kept mounted: in the browser one above and one below the view, so fewer pictures load at start. */
+const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
 
 /**
  * The same grid drawn whole, for a short list inside a page that already
