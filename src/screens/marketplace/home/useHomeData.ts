@@ -7,7 +7,7 @@ import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
 import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
 import { adsFromStoredText } from '../banners/rules';
-import { useRead, type ReadState } from '../products/useRead';
+import { useRead, type ReadState } from '../../shared/useRead';
 
 export type { StateEntry };
 

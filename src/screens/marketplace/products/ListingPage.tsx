@@ -9,7 +9,7 @@ import { Loading } from './Loading';
 import { ProductGrid } from './ProductGrid';
 import type { GridScreen } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import type { ReadState } from './useRead';
+import type { ReadState } from '../../shared/useRead';
 
 export interface ListingPageProps {
   screen: GridScreen;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { ProductsAnswer } from '../../../api/marketplace/browse';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { useRead, type ReadState } from './useRead';
+import { useRead, type ReadState } from '../../shared/useRead';
 
 export interface Listing {
   read: ReadState;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Failed } from '../../../api/http';
+import type { Failed } from '../../api/http';
 
 /** Where a screen's read stands: the loading text, the failure with its retry, or the data. */
 export type ReadState = 'loading' | 'failed' | 'done';
