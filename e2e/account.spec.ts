@@ -49,7 +49,7 @@ test('register, sign out, and sign in again from Profile back to Profile', async
   await Promise.all([page.waitForEvent('load'), page.getByTestId('profile-close').click()]);
 
   // closing reloads the app on Home with an empty store
-  await expect(page.getByText('Zelvo Market').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zelvo Market', level: 1 })).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
 
   await openProfileSignedOut(page);

@@ -32,7 +32,7 @@ test('read an article, sign in, comment and find the comment after a reload', as
   await expect(shown(page, 'comment').filter({ hasText: comment })).toHaveText(`${comment} -  Demo User`);
 
   await page.reload();
-  await expect(page.getByText('Zelvo Market').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zelvo Market', level: 1 })).toBeVisible();
   await readPost();
   await expect(shown(page, 'comment').filter({ hasText: comment })).toBeVisible();
 });
@@ -97,7 +97,7 @@ test('verify a phone with the issued code after a wrong code is refused with its
 
   await code.fill(issued);
   await submit.click();
-  await expect(page.getByText('Zelvo Market').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zelvo Market', level: 1 })).toBeVisible();
   await expect(code).toBeHidden();
 });
 

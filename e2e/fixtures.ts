@@ -57,7 +57,7 @@ export const test = base.extend<{ page: Page }>({
       }) as typeof window.open;
     });
     await page.goto('/');
-    await expect(page.getByText('Zelvo Market').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Zelvo Market', level: 1 })).toBeVisible();
     await run(page);
   },
 });

@@ -15,6 +15,8 @@ import { firstViewScripts, gzipSize } from './web-budget';
 // a reference backend of its own with the seed data, on ports of its own
 // (BENCH_PORT_BASE, default 4190: the page there, the five backends on the next
 // five). Run `npm run export:android` before it for the Android bundle's size.
+// BENCH_WEB_DIR measures a build already exported there (against those ports)
+// instead of exporting one, and leaves it in place.
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 4190);
 const PAGE_URL = `http://127.0.0.1:${BASE}/`;
 const DRAW_RUNS = 5;
@@ -70,7 +72,8 @@ async function timeFirstDraw(): Promise<number[]> {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
       const started = Date.now();
       await page.goto(PAGE_URL);
-      await page.getByText('Zelvo Market').first().waitFor({ state: 'visible' });
+      // the app's own header, not the page's first view drawn before it
+      await page.getByRole('heading', { name: 'Zelvo Market', level: 1 }).waitFor({ state: 'visible' });
       times.push(Date.now() - started);
       await page.close();
     }
@@ -167,9 +170,10 @@ function printLighthouse(runs: LighthouseRun[]) {
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-web-'));
+  const kept = process.env.BENCH_WEB_DIR;
+  const outDir = kept || mkdtempSync(join(tmpdir(), 'zelvo-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-data-'));
-  exportWeb(outDir, { settingsEnv: BACKEND_ENV });
+  if (!kept) exportWeb(outDir, { settingsEnv: BACKEND_ENV });
   const backend = await startBackend(dataDir);
   const server = await serveStatic(outDir, BASE);
   try {
@@ -191,7 +195,7 @@ async function main() {
   } finally {
     server.close();
     backend.kill();
-    rmSync(outDir, { recursive: true, force: true });
+    if (!kept) rmSync(outDir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

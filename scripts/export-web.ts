@@ -3,21 +3,7 @@ import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { readSettings } from '../app.config';
-import { BACKEND_HINTS_MARK } from './fonts/page';
-
-/**
- * What the page tells the browser before any script runs: open the connection
- * to the marketplace at once and start the home data request, which Home's
- * own request then takes over, so neither waits for the JavaScript.
- */
-export function backendHints(marketplaceBaseUrl: string): string {
-  const origin = new URL(marketplaceBaseUrl).origin;
-  const homeData = `${marketplaceBaseUrl.replace(/\/+$/, '')}/api/loadHomePageData`;
-  return [
-    `<link rel="preconnect" href="${origin}" crossorigin>`,
-    `<link rel="preload" href="${homeData}" as="fetch" crossorigin="anonymous">`,
-  ].join('\n    ');
-}
+import { withFirstView } from './firstView';
 
 export interface ExportOptions {
   /** Settings over the environment's (the browser tests point the build at their own backend). */
@@ -39,9 +25,7 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
   const page = join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes(BACKEND_HINTS_MARK)) throw new Error(`${page} has no place for the backend hints`);
-  writeFileSync(page, html.replace(BACKEND_HINTS_MARK, backendHints(readSettings(env).marketplaceBaseUrl)));
+  writeFileSync(page, withFirstView(readFileSync(page, 'utf8'), readSettings(env).marketplaceBaseUrl));
 }
 
 if (require.main === module) {

@@ -2,10 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
+import { withFirstView } from './firstView';
 import { checkBudget, FIRST_VIEW_BUDGET } from './web-budget';
 
 /** A built page: scripts by name with their size and the sources their maps name; `page` lists the ones the page loads. */
-function buildWith(scripts: Record<string, { bytes: number; sources: string[] }>, page: string[]): string {
+function buildWith(scripts: Record<string, { bytes: number; sources: string[] }>, loaded: string[]): string {
   const dir = mkdtempSync(join(tmpdir(), 'zelvo-budget-'));
   const folder = join(dir, '_expo', 'static', 'js', 'web');
   mkdirSync(folder, { recursive: true });
@@ -17,8 +19,10 @@ function buildWith(scripts: Record<string, { bytes: number; sources: string[] }>
     writeFileSync(join(folder, name), text);
     writeFileSync(join(folder, `${name}.map`), JSON.stringify({ version: 3, sources, mappings: '' }));
   }
-  const tags = page.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('');
-  writeFileSync(join(dir, 'index.html'), `<html><head></head><body>${tags}</body></html>`);
+  const tags = loaded.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('');
+  // the page as the export leaves it: the scripts preloaded from the head and run by the first view
+  const page = `<html><head>${BACKEND_HINTS_MARK}</head><body>${FIRST_VIEW_MARK}<div id="root"></div>${tags}</body></html>`;
+  writeFileSync(join(dir, 'index.html'), withFirstView(page, 'http://127.0.0.1:9'));
   return dir;
 }
 

@@ -12,10 +12,15 @@ export function gzipSize(path: string): number {
   return gzipSync(readFileSync(path), { level: 9 }).length;
 }
 
-/** The scripts the page itself loads: everything that runs before Home draws (later screens come as chunks on demand). */
+/**
+ * The scripts the page itself loads, as tags or as script preloads: everything
+ * that runs before Home draws (later screens come as chunks on demand).
+ */
 export function firstViewScripts(buildDir: string): string[] {
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(buildDir, match[1]));
+  const tags = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)];
+  const preloads = [...html.matchAll(/<link rel="preload" href="\/?([^"]+)" as="script"/g)];
+  return [...tags, ...preloads].map((match) => join(buildDir, match[1]));
 }
 
 /** Every script of the build, first view and chunks alike. */

@@ -9,6 +9,9 @@ export interface FontFace {
 /** Where the web export step writes the backend hints of the build's own settings. */
 export const BACKEND_HINTS_MARK = '<!-- backend hints -->';
 
+/** Where it writes the first view: the top of Home drawn before the app runs. */
+export const FIRST_VIEW_MARK = '<!-- first view -->';
+
 function fontFaceRule(face: FontFace): string {
   // swap: text is drawn at once in a fallback face and redrawn when the face arrives
   return `      @font-face { font-family: '${face.family}'; src: url('${face.url}') format('${face.format}'); font-display: swap; }`;
@@ -59,6 +62,7 @@ ${faces.map(fontFaceRule).join('\n')}
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
+    ${FIRST_VIEW_MARK}
     <div id="root"></div>
   </body>
 </html>

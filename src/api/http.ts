@@ -4,6 +4,7 @@
  * reads the outcome as one of a few cases.
  */
 
+import { takeEarlyRequest } from '../platform/earlyRequest';
 import { isRecord, type JsonRecord } from './records';
 
 export type { JsonRecord };
@@ -173,7 +174,32 @@ function failedWith(url: string, error: unknown): Failed {
 }
 
 export function getRequest(url: string): Promise<Raw> {
-  return send(url, { method: 'GET', headers: READ_HEADERS });
+  const sendOwn = () => send(url, { method: 'GET', headers: READ_HEADERS });
+  const early = takeEarlyRequest(url);
+  return early ? takeOver(url, early, sendOwn) : sendOwn();
+}
+
+const EXPIRED = Symbol('expired');
+
+/**
+ * Reads the answer of the same request the browser's page already started. Its
+ * time-out runs from here; a request that failed before answering goes out again as our own.
+ */
+async function takeOver(url: string, early: Promise<string>, sendOwn: () => Promise<Raw>): Promise<Raw> {
+  let expire = () => {};
+  const expired = new Promise<typeof EXPIRED>((resolve) => {
+    expire = () => resolve(EXPIRED);
+  });
+  const clock = startRequestClock(() => expire());
+  let text: string | typeof EXPIRED;
+  try {
+    text = await Promise.race([early, expired]);
+  } catch {
+    return sendOwn();
+  } finally {
+    clock.stop();
+  }
+  return text === EXPIRED ? failedWith(url, new Error(TIMEOUT_TEXT)) : answerOf(url, text);
 }
 
 /** `secrets`: what the body carries that the log must not repeat (typed passwords). */

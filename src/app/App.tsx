@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationProvider } from '../i18n';
 import { COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
+import { hasFirstView } from '../platform/firstView';
 import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
 import { documentTitle } from './navigation/documentTitle';
@@ -56,7 +57,8 @@ function Main() {
   if (!shellReady || (!fontsLoaded && !fontError)) {
     return (
       <View style={styles.loading} testID="fonts-loading">
-        <ActivityIndicator color={COLORS.primary} />
+        {/* in the browser the page's first view already shows the top of Home */}
+        {hasFirstView() ? null : <ActivityIndicator color={COLORS.primary} />}
       </View>
     );
   }

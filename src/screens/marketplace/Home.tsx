@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
+import { dropFirstView } from '../../platform/firstView';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
 import { SkipLink } from '../../ui/SkipLink';
@@ -36,6 +37,13 @@ export default function Home() {
   const sliderDue = useAfterFirstFrame(true);
   const ads = useBannerAds(lists);
   const { reportClick } = ads;
+
+  // the browser's page drew this top before the app ran: it goes once the top spot here is settled
+  const topSettled = lists.Top.length > 0 || read !== 'loading';
+  useEffect(() => {
+    if (topSettled) dropFirstView();
+  }, [topSettled]);
+  useEffect(() => dropFirstView, []);
 
   const openState = useCallback(
     (state: StateEntry) =>

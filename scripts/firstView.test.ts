@@ -1,0 +1,40 @@
+import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
+import { withFirstView } from './firstView';
+
+const SCRIPTS = ['/_expo/static/js/web/__expo-metro-runtime-1.js', '/_expo/static/js/web/__common-2.js', '/_expo/static/js/web/index-3.js'];
+const exported = (scripts = SCRIPTS) =>
+  `<html><head>${BACKEND_HINTS_MARK}<style></style></head><body>${FIRST_VIEW_MARK}<div id="root"></div>${scripts
+    .map((src) => `<script src="${src}" defer></script>`)
+    .join('')}</body></html>`;
+
+describe('the page with its first view', () => {
+  const page = withFirstView(exported(), 'http://127.0.0.1:4101/');
+  const head = page.slice(0, page.indexOf('</head>'));
+  const body = page.slice(page.indexOf('<body>'));
+
+  it("downloads the app's scripts from the head at low priority, in their order, and leaves no tag running them early", () => {
+    const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low">/g)].map((match) => match[1]);
+    expect(preloads).toEqual(SCRIPTS);
+    expect(page).not.toMatch(/<script src=/);
+    expect(body).toContain(JSON.stringify(SCRIPTS));
+  });
+
+  it('asks the marketplace for the home data from the head, before the scripts, and draws the copy before the root', () => {
+    expect(head).toContain('<link rel="preconnect" href="http://127.0.0.1:4101" crossorigin>');
+    const request = head.indexOf('"http://127.0.0.1:4101/api/loadHomePageData"');
+    expect(request).toBeGreaterThan(0);
+    expect(request).toBeLessThan(head.indexOf('as="script"'));
+    expect(body).toContain('"http://127.0.0.1:4101/bannerAd/images/"');
+    expect(body.indexOf('id="first-view" aria-hidden="true"')).toBeLessThan(body.indexOf('<div id="root">'));
+    expect(page).not.toContain(BACKEND_HINTS_MARK);
+    expect(page).not.toContain(FIRST_VIEW_MARK);
+  });
+
+  it.each([
+    ['no place for the hints', exported().replace(BACKEND_HINTS_MARK, '')],
+    ['no place for the first view', exported().replace(FIRST_VIEW_MARK, '')],
+    ['no script of the app', exported([])],
+  ])('refuses a page with %s', (_case, html) => {
+    expect(() => withFirstView(html, 'http://127.0.0.1:4101')).toThrow();
+  });
+});

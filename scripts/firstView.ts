@@ -1,0 +1,157 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { EARLY_REQUEST_GLOBAL } from '../src/platform/earlyRequest.web';
+import { FIRST_VIEW_ID } from '../src/platform/firstView.web';
+import { COLORS, GRADIENTS } from '../src/theme/tokens';
+import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
+
+const ICONS = join(__dirname, '..', 'src', 'assets', 'icons');
+
+/** A tinted icon is its picture used as a mask over the tint, as the app's tinted pictures look. */
+function iconMask(name: string): string {
+  const png = readFileSync(join(ICONS, `${name}@2x.png`)).toString('base64');
+  const url = `url(data:image/png;base64,${png})`;
+  return `-webkit-mask: ${url} center / contain no-repeat; mask: ${url} center / contain no-repeat;`;
+}
+
+/** Inline values go through JSON, with "<" escaped so no text can close the script. */
+const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * Home's top as the app draws it on a phone's screen (header, search bar and
+ * the first top advert, at the app's own places and colours), drawn by the
+ * page while the bundle is still on its way. It takes no taps: they reach the
+ * app below, which takes this copy away once its own Home shows the same.
+ */
+function firstViewMarkup(): string {
+  const [from, to] = GRADIENTS.warning;
+  const font = (face: string, size: number, line: number) => `font: ${size}px/${line}px '${face}', sans-serif;`;
+  return `<style>
+      body { background: ${COLORS.background}; }
+      #${FIRST_VIEW_ID} { position: fixed; top: 0; left: 0; right: 0; height: 284px; z-index: 10; pointer-events: none; background: ${COLORS.background}; color: ${COLORS.text}; transition: opacity 120ms; }
+      #${FIRST_VIEW_ID} * { position: absolute; margin: 0; }
+      #${FIRST_VIEW_ID} .head { top: 0; left: 0; right: 0; height: 64px; background: ${COLORS.white}; }
+      #${FIRST_VIEW_ID} .icon { width: 24px; height: 24px; }
+      #${FIRST_VIEW_ID} .menu { left: 20px; top: 20px; background: ${COLORS.icon}; ${iconMask('menu')} }
+      #${FIRST_VIEW_ID} .title { left: 40px; top: 21px; ${font('OpenSans-Regular', 16, 22)} }
+      #${FIRST_VIEW_ID} .basket { right: 70.6px; top: 29px; background: ${COLORS.black}; ${iconMask('basket')} }
+      #${FIRST_VIEW_ID} .help { right: 32px; top: 30px; ${font('OpenSans-Regular', 16, 22)} }
+      #${FIRST_VIEW_ID} .search { left: 8px; right: 8px; top: 72px; height: 44px; border: 1px solid ${COLORS.gray}; border-radius: 8px; }
+      #${FIRST_VIEW_ID} .lens { left: 12px; top: 10px; background: ${COLORS.icon}; ${iconMask('search')} }
+      #${FIRST_VIEW_ID} .hint { left: 48px; top: 0; font: 16px/44px -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif; color: ${COLORS.gray}; white-space: nowrap; }
+      #${FIRST_VIEW_ID} .button { left: 8px; right: 8px; top: 126px; height: 48px; border-radius: 8px; background: linear-gradient(83deg, ${from}, ${to}); color: ${COLORS.white}; text-align: center; ${font('OpenSans-Bold', 14, 48)} }
+      #${FIRST_VIEW_ID} .banner { left: 10px; top: 179px; width: calc(100% - 20px); height: 100px; object-fit: cover; }
+    </style>
+    <div id="${FIRST_VIEW_ID}" aria-hidden="true">
+      <div class="head"><div class="icon menu"></div><div class="title">Zelvo Market</div><div class="icon basket"></div><div class="help">Help</div></div>
+      <div class="search"><div class="icon lens"></div><div class="hint">Search for something like iPhone</div></div>
+      <div class="button">Search</div>
+    </div>`;
+}
+
+/**
+ * In the head: starts the home data request before anything else, for the app
+ * to take over (so it goes out once) and for the first view to draw its advert.
+ */
+function earlyRequestScript(base: string): string {
+  return `<script>
+      (function () {
+        var url = ${literal(`${base}/api/loadHomePageData`)};
+        var text = fetch(url, { headers: { Accept: 'application/json' } }).then(function (response) {
+          return response.text();
+        });
+        window[${literal(EARLY_REQUEST_GLOBAL)}] = { url: url, text: text };
+      })();
+    </script>`;
+}
+
+/** How long the app's scripts wait at most for the first view's advert to be drawn. */
+export const FIRST_VIEW_WAIT_MS = 1000;
+
+/**
+ * After the first view: draws the first top advert as soon as the answer names
+ * it, then runs the app's scripts (already downloading). Running them first would
+ * hold the advert's paint back behind their start-up; where they arrive later
+ * anyway, as on a slow network, nothing waits. Inline, so written for any
+ * browser the app runs in; a malformed answer leaves the first view without an advert.
+ */
+function firstViewScript(base: string, appScripts: readonly string[]): string {
+  return `<script>
+      (function () {
+        var view = document.getElementById(${literal(FIRST_VIEW_ID)});
+        var started = false;
+        function startApp() {
+          if (started) return;
+          started = true;
+          ${literal(appScripts)}.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        setTimeout(startApp, ${FIRST_VIEW_WAIT_MS});
+        function drop() {
+          if (view && view.parentNode) view.parentNode.removeChild(view);
+        }
+        // whoever taps or types is using the app below: show it as it is
+        ['pointerdown', 'keydown', 'wheel'].forEach(function (type) {
+          window.addEventListener(type, drop, true);
+        });
+        var early = window[${literal(EARLY_REQUEST_GLOBAL)}];
+        if (!early) return startApp();
+        early.text.then(function (body) {
+          var ads = JSON.parse(body).topPageAds;
+          var first = Array.isArray(ads) ? ads.filter(function (ad) { return typeof ad === 'object' && ad !== null && !Array.isArray(ad); })[0] : null;
+          var name = first ? first.picture : null;
+          if (!view || (typeof name !== 'string' && typeof name !== 'number') || name === '') return startApp();
+          var picture = document.createElement('img');
+          picture.className = 'banner';
+          picture.alt = '';
+          picture.setAttribute('fetchpriority', 'high');
+          // "load" comes before the picture is decoded and on the screen: wait for both
+          function afterPaint() {
+            requestAnimationFrame(function () {
+              requestAnimationFrame(function () {
+                setTimeout(startApp, 0);
+              });
+            });
+          }
+          picture.onload = function () {
+            if (picture.decode) picture.decode().then(afterPaint, afterPaint);
+            else afterPaint();
+          };
+          picture.onerror = startApp;
+          picture.src = ${literal(`${base}/bannerAd/images/`)} + encodeURIComponent(String(name));
+          view.appendChild(picture);
+        }).catch(startApp);
+      })();
+    </script>`;
+}
+
+const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The exported page with its first view: the connection to the marketplace
+ * opened and the home data requested from the head, the app's scripts
+ * downloaded from the head and run by the first view's script.
+ */
+export function withFirstView(html: string, marketplaceBaseUrl: string): string {
+  for (const mark of [BACKEND_HINTS_MARK, FIRST_VIEW_MARK]) {
+    if (!html.includes(mark)) throw new Error(`the page has no place for ${mark}`);
+  }
+  const base = marketplaceBaseUrl.replace(/\/+$/, '');
+  const appScripts = [...html.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+  if (appScripts.length === 0) throw new Error("the page names none of the app's scripts");
+  const head = [
+    `<link rel="preconnect" href="${new URL(base).origin}" crossorigin>`,
+    earlyRequestScript(base),
+    // as low as the deferred scripts they stand in for: the first view's requests go first
+    ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`),
+  ];
+  return html
+    .replace(APP_SCRIPT_TAG, '')
+    .replace(BACKEND_HINTS_MARK, head.join('\n    '))
+    .replace(FIRST_VIEW_MARK, `${firstViewMarkup()}\n    ${firstViewScript(base, appScripts)}`);
+}
