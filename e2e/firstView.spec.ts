@@ -83,7 +83,7 @@ test.describe('the app starts and shows its own Home', () => {
       return route.abort();
     });
     await page.goto('/');
-    await expect(page.getByText('Try again')).toBeVisible();
+    await expect(page.getByTestId('load-failed-retry')).toBeVisible();
     await expect(page.locator('#first-view')).toHaveCount(0);
     expect(reads).toBe(2);
   });
