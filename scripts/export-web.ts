@@ -3,7 +3,8 @@ import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { readSettings } from '../app.config';
-import { withFirstView } from './firstView';
+import { hintScripts } from './eagerCompile';
+import { appScriptsOf, withFirstView } from './firstView';
 
 export interface ExportOptions {
   /** Settings over the environment's (the browser tests point the build at their own backend). */
@@ -25,7 +26,9 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withFirstView(readFileSync(page, 'utf8'), readSettings(env).marketplaceBaseUrl));
+  const html = readFileSync(page, 'utf8');
+  hintScripts(outDir, appScriptsOf(html));
+  writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
 }
 
 if (require.main === module) {

@@ -132,6 +132,9 @@ function firstViewScript(base: string, appScripts: readonly string[]): string {
 
 const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
+/** The app's scripts as the exported page names them, in their order. */
+export const appScriptsOf = (html: string): string[] => [...html.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+
 /**
  * The exported page with its first view: the connection to the marketplace
  * opened and the home data requested from the head, the app's scripts
@@ -142,7 +145,7 @@ export function withFirstView(html: string, marketplaceBaseUrl: string): string 
     if (!html.includes(mark)) throw new Error(`the page has no place for ${mark}`);
   }
   const base = marketplaceBaseUrl.replace(/\/+$/, '');
-  const appScripts = [...html.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+  const appScripts = appScriptsOf(html);
   if (appScripts.length === 0) throw new Error("the page names none of the app's scripts");
   const head = [
     `<link rel="preconnect" href="${new URL(base).origin}" crossorigin>`,
