@@ -20,6 +20,15 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
   return box;
 }
 
+/** The angle of the first gradient drawn in or under the element. */
+async function gradientAngle(page: Page, selector: string): Promise<number> {
+  const css = await page.locator(selector).first().evaluate((node) => {
+    const painted = [node, ...node.querySelectorAll('*')].map((each) => getComputedStyle(each).backgroundImage);
+    return painted.find((image) => image.startsWith('linear-gradient')) ?? '';
+  });
+  return Number(/^linear-gradient\(([-\d.]+)deg/.exec(css)?.[1]);
+}
+
 function expectSameBox(drawn: Box, app: Box) {
   for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[side] - app[side])).toBeLessThanOrEqual(1);
 }
@@ -46,6 +55,11 @@ test('before the app runs, the page shows the top of Home with the first top adv
   expectSameBox(drawn.search, await boxOf(app, '[data-testid="Search-keyword"] >> xpath=..'));
   expectSameBox(drawn.button, await boxOf(app, '[data-testid="Search-button"]'));
   expectSameBox(drawn.banner, await boxOf(app, '[data-testid="banner-Top-picture"]'));
+  // the button's gradient runs corner to corner of the button as drawn, as on the phone
+  const button = await boxOf(app, '[data-testid="Search-button"]');
+  const corners = 90 - (Math.atan2(button.height, button.width) * 180) / Math.PI;
+  expect(Math.abs((await gradientAngle(app, '[data-testid="Search-button"]')) - corners)).toBeLessThan(0.5);
+  expect(Math.abs((await gradientAngle(page, '#first-view .button')) - corners)).toBeLessThan(1);
   await app.close();
 
   // a tap means someone is using the app below: the copy goes

@@ -1,8 +1,10 @@
 import { BlurView, type BlurTint } from 'expo-blur';
-import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
+import type { LinearGradientPoint } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ScrollView, View, type DimensionValue, type ScrollViewProps, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GradientView } from './GradientView';
 
 import { useTheme, type Gradient } from '../theme';
 import {
@@ -98,9 +100,9 @@ function BlockBase(props: BlockProps) {
   }
   if (gradient) {
     return (
-      <LinearGradient testID={id} {...rest} colors={gradient} start={start} end={end} style={style}>
+      <GradientView testID={id} {...rest} colors={gradient} start={start} end={end} style={style}>
         {children}
-      </LinearGradient>
+      </GradientView>
     );
   }
   if (blur) {

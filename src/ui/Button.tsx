@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 
 import { haptics } from '../platform/haptics';
 import { useTheme, type Gradient } from '../theme';
+import { GradientView } from './GradientView';
 import { Icon, type IconName } from './Icon';
 import {
   flexStyle,
@@ -114,9 +114,9 @@ function ButtonBase(props: ButtonProps) {
   let content = children;
   if (gradient) {
     content = (
-      <LinearGradient colors={gradient} start={BOTTOM_LEFT} end={TOP_RIGHT} style={insideGradient(style, round)}>
+      <GradientView colors={gradient} start={BOTTOM_LEFT} end={TOP_RIGHT} style={insideGradient(style, round)}>
         {children}
-      </LinearGradient>
+      </GradientView>
     );
   } else if (social) {
     content = <Icon name={SOCIAL_GLYPHS[social]} size={theme.sizes.socialIconSize} color={theme.colors.white} />;
