@@ -23,7 +23,7 @@ async function boxOf(page: Page, selector: string): Promise<Box> {
 /** The angle of the first gradient drawn in or under the element. */
 async function gradientAngle(page: Page, selector: string): Promise<number> {
   const css = await page.locator(selector).first().evaluate((node) => {
-    const painted = [node, ...node.querySelectorAll('*')].map((each) => getComputedStyle(each).backgroundImage);
+    const painted = [node, ...Array.from(node.querySelectorAll('*'))].map((each) => getComputedStyle(each).backgroundImage);
     return painted.find((image) => image.startsWith('linear-gradient')) ?? '';
   });
   return Number(/^linear-gradient\(([-\d.]+)deg/.exec(css)?.[1]);

@@ -90,6 +90,7 @@ interface LighthouseRun {
   metrics: Record<'fcp' | 'lcp' | 'tbt' | 'cls' | 'si', number>;
   /** Failed accessibility and best-practice audits, with the elements they name. */
   failures: string[];
+  benchmarkIndex: number;
 }
 
 /** What the bench reads of Lighthouse's report. */
@@ -99,6 +100,8 @@ interface LighthouseResult {
   lhr: {
     categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
     audits: Record<string, { score: number | null; numericValue?: number; details?: unknown }>;
+    /** Lighthouse's own measure of the machine's speed: the blocking time scales with it. */
+    environment?: { benchmarkIndex?: number };
   };
 }
 
@@ -116,7 +119,7 @@ async function lighthouseRun(debuggingPort: number, reportFile: string): Promise
   });
   if (!result) throw new Error('Lighthouse returned no result');
   writeFileSync(reportFile, result.report);
-  const { categories, audits } = result.lhr;
+  const { categories, audits, environment } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
   const failures = ['accessibility', 'best-practices'].flatMap((category) =>
     categories[category].auditRefs
@@ -139,6 +142,7 @@ async function lighthouseRun(debuggingPort: number, reportFile: string): Promise
       si: value('speed-index'),
     },
     failures,
+    benchmarkIndex: environment?.benchmarkIndex ?? NaN,
   };
 }
 
@@ -163,6 +167,7 @@ function printLighthouse(runs: LighthouseRun[]) {
   console.log(`  performance ${list((run) => run.performance.toFixed(2))}`);
   console.log(`    FCP ${list((run) => seconds(run.metrics.fcp))}; LCP ${list((run) => seconds(run.metrics.lcp))}`);
   console.log(`    TBT ${list((run) => `${run.metrics.tbt.toFixed(0)} ms`)}; CLS ${list((run) => run.metrics.cls.toFixed(3))}; Speed Index ${list((run) => seconds(run.metrics.si))}`);
+  console.log(`    machine's benchmark index ${list((run) => run.benchmarkIndex.toFixed(0))} (higher is faster)`);
   console.log(`  accessibility ${list((run) => run.accessibility.toFixed(2))}; best practices ${list((run) => run.bestPractices.toFixed(2))}`);
   const failures = [...new Set(runs.flatMap((run) => run.failures))];
   for (const failure of failures) console.log(`    failed: ${failure}`);
