@@ -69,14 +69,19 @@ test('before the app runs, the page shows the top of Home with the first top adv
 
 test("the app takes the page's home request over: it goes out once", async ({ page }) => {
   const reads: string[] = [];
+  const sent: Promise<Record<string, string>>[] = [];
   page.on('request', (request) => {
-    if (request.url() === HOME_DATA) reads.push(request.method());
+    if (request.url() !== HOME_DATA) return;
+    reads.push(request.method());
+    sent.push(request.allHeaders());
   });
   await page.goto('/');
   await expect(page.getByTestId('banner-Top-picture')).toBeVisible();
   await expect(page.locator('#first-view')).toHaveCount(0);
   await expect(page.getByTestId('listing-card').first()).toBeVisible();
   expect(reads).toEqual(['GET']);
+  // the page's read is a read like the app's own
+  expect(await sent[0]).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', 'cache-control': 'no-cache' });
 });
 
 test.describe('the app starts and shows its own Home', () => {

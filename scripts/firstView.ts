@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { READ_HEADERS } from '../src/api/http';
 import { EARLY_REQUEST_GLOBAL } from '../src/platform/earlyRequest.web';
 import { FIRST_VIEW_ID } from '../src/platform/firstView.web';
 import { COLORS, GRADIENTS } from '../src/theme/tokens';
@@ -58,7 +59,7 @@ function earlyRequestScript(base: string): string {
   return `<script>
       (function () {
         var url = ${literal(`${base}/api/loadHomePageData`)};
-        var text = fetch(url, { headers: { Accept: 'application/json' } }).then(function (response) {
+        var text = fetch(url, { headers: ${literal(READ_HEADERS)} }).then(function (response) {
           return response.text();
         });
         window[${literal(EARLY_REQUEST_GLOBAL)}] = { url: url, text: text };

@@ -33,7 +33,8 @@ export interface Refused {
 /** bare: the JSON string "ok" is success; anything else is shown as text. */
 export type BareAnswer = { kind: 'ok' } | { kind: 'refused'; text: string } | Failed;
 
-const READ_HEADERS = {
+/** What every read sends (the page's own early home read too). */
+export const READ_HEADERS = {
   Accept: 'application/json',
   'Content-Type': 'application/json',
   'Cache-Control': 'no-cache',
