@@ -85,8 +85,8 @@ test('the advert details show the whole banner, not a square cut of it', async (
   const picture = page.getByTestId('main-picture');
   await expect(picture).toBeVisible();
   const fit = await picture.evaluate((element) => {
-    const drawn = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => getComputedStyle(node).backgroundImage !== 'none');
-    return drawn ? getComputedStyle(drawn).backgroundSize : 'none';
+    const picture = element.querySelector('img');
+    return picture ? getComputedStyle(picture).objectFit : 'none';
   });
   expect(fit).toBe('contain');
   expect((await picture.boundingBox())?.height).toBe(300);
