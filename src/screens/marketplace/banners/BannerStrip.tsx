@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { bannerPictureUrl } from '../../../api/pictures';
+import { Image } from '../../../ui';
 import type { Placement } from './types';
 import type { BannerAds } from './useBannerAds';
 
@@ -38,9 +39,11 @@ export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerS
       style={styles.strip}
     >
       <Image
-        testID={`banner-${placement}-picture`}
+        id={`banner-${placement}-picture`}
         source={{ uri: bannerPictureUrl(ad.picture) }}
-        style={{ width: width - 2 * SIDE_MARGIN, height: HEIGHT }}
+        width={width - 2 * SIDE_MARGIN}
+        height={HEIGHT}
+        radius={0}
         resizeMode="cover"
       />
     </Pressable>
