@@ -10,7 +10,8 @@ import { View } from 'react-native';
 
 type Point = { x: number; y: number };
 
-function point(p: LinearGradientPoint | null | undefined, fallback: Point): Point {
+/** A gradient point as x and y, whichever form it is given in; `fallback` fills what is missing. */
+export function gradientPoint(p: LinearGradientPoint | null | undefined, fallback: Point = { x: 0, y: 0 }): Point {
   if (p == null) return fallback;
   return Array.isArray(p) ? { x: p[0] ?? fallback.x, y: p[1] ?? fallback.y } : { x: p.x ?? fallback.x, y: p.y ?? fallback.y };
 }
@@ -24,8 +25,8 @@ export function gradientImage(
   width: number,
   height: number,
 ): string {
-  const from = point(start, { x: 0, y: 0 });
-  const to = point(end, { x: 0, y: 1 });
+  const from = gradientPoint(start);
+  const to = gradientPoint(end, { x: 0, y: 1 });
   const angle = 90 + (Math.atan2((to.y - from.y) * height, (to.x - from.x) * width) * 180) / Math.PI;
   const stops = colors.map((color, i) => {
     const at = locations?.[i];

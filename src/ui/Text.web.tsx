@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Text as RNText, type TextStyle } from 'react-native';
 
 import { useTheme, type Gradient } from '../theme';
+import { gradientPoint } from './GradientView.web';
 import { passOn } from './style';
 import { GRADIENT_END, GRADIENT_START, resolveTextStyle, TEXT_OWN_PROPS, type TextProps } from './textStyle';
 
@@ -24,14 +25,10 @@ function TextBase(props: TextProps) {
 
 export const Text = memo(TextBase);
 
-function point(p: LinearGradientPoint): { x: number; y: number } {
-  return Array.isArray(p) ? { x: p[0], y: p[1] } : (p as { x: number; y: number });
-}
-
 /** The same stops as the phone's gradient, along the start-to-end direction. */
 export function cssGradient(colors: Gradient, start: LinearGradientPoint, end: LinearGradientPoint): string {
-  const from = point(start);
-  const to = point(end);
+  const from = gradientPoint(start);
+  const to = gradientPoint(end);
   const dx = to.x - from.x;
   const dy = to.y - from.y;
   const angle = Math.round((Math.atan2(dx, -dy) * 180) / Math.PI);
