@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signInToProfile, test } from './fixtures';
+import { demo, expect, scrollToStill, signInToProfile, test } from './fixtures';
 
 // The integrator adds axe-core as a devDependency; until then it resolves from NODE_PATH.
 const AXE_PATH = require.resolve('axe-core');
@@ -46,8 +46,7 @@ function unlisted(violations: Violation[]): string[] {
 const STATES: [string, (page: Page) => Promise<void>][] = [
   ['Home', async (page) => { await expect(page.getByTestId('listing-card').first()).toBeVisible(); }],
   ['Home scrolled', async (page) => {
-    await page.getByTestId('view-more-products').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await scrollToStill(page, page.getByTestId('view-more-products'));
   }],
   ['a listing', async (page) => {
     await page.getByTestId('tile-1').click();

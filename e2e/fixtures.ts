@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -61,6 +61,19 @@ export const test = base.extend<{ page: Page }>({
     await run(page);
   },
 });
+
+/**
+ * Scrolls an element below a grid into view and waits until it keeps still: the grid draws its rows in
+ * batches, each moving what lies below it, so a click aimed earlier lands on a product.
+ */
+export async function scrollToStill(page: Page, element: Locator) {
+  await expect(async () => {
+    await element.scrollIntoViewIfNeeded();
+    const aimed = await element.boundingBox();
+    await page.waitForTimeout(300);
+    expect(await element.boundingBox()).toEqual(aimed);
+  }).toPass();
+}
 
 /** Reads the app's own alert and closes it. */
 export async function dismissDialog(page: Page, message: string | RegExp) {

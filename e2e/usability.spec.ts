@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_REQUEST_TIMEOUT_MS } from './env';
-import { expect, signIn, signInToProfile, test } from './fixtures';
+import { expect, scrollToStill, signIn, signInToProfile, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
 
@@ -115,8 +115,9 @@ test("the browser's back button goes back one screen, and a reload starts on Hom
 
 test.describe('listing headings', () => {
   test('"View more products" opens all items under "List of all products"', async ({ page }) => {
-    await page.getByTestId('view-more-products').scrollIntoViewIfNeeded();
-    await page.getByTestId('view-more-products').click();
+    const button = page.getByTestId('view-more-products');
+    await scrollToStill(page, button);
+    await button.click();
     await expect(page.getByTestId('listing-heading').last()).toHaveText('List of all products');
     await expect(page.getByTestId('category-chosen').last()).toContainText('Vehicles');
   });
