@@ -76,7 +76,12 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/app/adaptive-foreground.png',
       backgroundImage: './src/assets/app/adaptive-background.png',
     },
-    permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {

@@ -9,6 +9,9 @@ import { join } from 'node:path';
 const ALLOWED: Record<string, string> = {
   'android.permission.INTERNET': 'every backend request',
   'android.permission.VIBRATE': 'haptic feedback on buttons',
+  // the network-state module merges both into the built app; declared here so the list is the truth
+  'android.permission.ACCESS_NETWORK_STATE': 'telling offline from a slow server beside a saved copy',
+  'android.permission.ACCESS_WIFI_STATE': "the network-state module's connection details",
   'android.permission.READ_MEDIA_IMAGES': 'photos for items and banner adverts',
   'android.permission.READ_MEDIA_VIDEO': 'the image browser lists videos too',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': "Android 14's partial photo access",

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationProvider } from '../i18n';
 import { COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
+import { QueryProvider } from '../query';
 import { hasFirstView } from '../platform/firstView';
 import { DataProvider, useData } from './DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
@@ -86,7 +87,9 @@ export default function App() {
     <RootView>
       <SafeAreaProvider>
         <DataProvider>
-          <Main />
+          <QueryProvider>
+            <Main />
+          </QueryProvider>
         </DataProvider>
       </SafeAreaProvider>
     </RootView>

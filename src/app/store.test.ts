@@ -31,3 +31,13 @@ it('reports a failed read as absent', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   expect(await readItem(STORE_KEYS.userData)).toBeNull();
 });
+
+it('lets the saved answers give way when the store is full, so the user record is written', async () => {
+  await writeItem(STORE_KEYS.savedAnswers, '{"big":true}');
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+  await writeJson(STORE_KEYS.userData, { userId: 7 });
+  setItem.mockRestore();
+  expect(await readItem(STORE_KEYS.savedAnswers)).toBeNull();
+  expect(await readJson(STORE_KEYS.userData)).toEqual({ userId: 7 });
+});
+

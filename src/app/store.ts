@@ -8,6 +8,8 @@ export const STORE_KEYS = {
   contentAreaAd: 'contentAreaAd',
   isDark: 'isDark',
   locale: 'locale',
+  /** The data layer's saved copy of recent answers; dropped first when the device store is full. */
+  savedAnswers: 'zelvoSavedAnswers',
 } as const;
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
@@ -21,12 +23,30 @@ export async function readItem(key: StoreKey): Promise<string | null> {
   }
 }
 
-/** Replaces the value; a failed write is not reported. */
+/**
+ * Replaces the value; a failed write is not reported. When the store is full,
+ * the saved copy of answers gives way once, so the user record always fits.
+ */
 export async function writeItem(key: StoreKey, value: string): Promise<void> {
   try {
     await AsyncStorage.setItem(key, value);
   } catch {
-    // nothing to tell the user: the next read simply finds the old value
+    if (key === STORE_KEYS.savedAnswers) return;
+    try {
+      await AsyncStorage.removeItem(STORE_KEYS.savedAnswers);
+      await AsyncStorage.setItem(key, value);
+    } catch {
+      // nothing to tell the user: the next read simply finds the old value
+    }
+  }
+}
+
+/** Removes one key; a failed removal is not reported. */
+export async function removeItem(key: StoreKey): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // as with writes
   }
 }
 
@@ -41,12 +61,28 @@ export function writeJson(key: StoreKey, value: unknown): Promise<void> {
   return writeItem(key, JSON.stringify(value));
 }
 
+/** Called before the clear; what it returns is called once the clear is done. */
+type ClearListener = () => void | (() => void);
+const clearListeners = new Set<ClearListener>();
+
+/**
+ * Tells a layer holding copies of stored data (the saved answers) that the
+ * store is being cleared, so it drops them and writes nothing back meanwhile.
+ */
+export function onStoreClear(listener: ClearListener): () => void {
+  clearListeners.add(listener);
+  return () => clearListeners.delete(listener);
+}
+
 /** Removes every key of the app at once (sign-out). */
 export async function clearStore(): Promise<void> {
+  const afterwards = [...clearListeners].map((listener) => listener());
   try {
     await AsyncStorage.multiRemove(Object.values(STORE_KEYS));
   } catch {
     // as with writes, a failed clear is not reported
+  } finally {
+    afterwards.forEach((done) => done?.());
   }
 }
 
