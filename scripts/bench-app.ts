@@ -1,11 +1,12 @@
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'fs';
+import { createReadStream, mkdirSync } from 'fs';
 import { createServer, type Server } from 'http';
 import { tmpdir } from 'os';
-import { extname, join, normalize, resolve, sep } from 'path';
+import { join, resolve } from 'path';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { builtFile, contentType } from './staticFiles';
 
 // Measures the all-products listing at 4x CPU slowdown on the production web
 // build: how long from the listing's answer arriving to the first card drawn,
@@ -45,17 +46,6 @@ function products(count: number) {
 // a 1x1 grey GIF stands in for every picture
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAMzMzP///yH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
 /** The stand-in marketplace and the static build on one address. */
 function startStub(): { server: Promise<Server>; setCount: (count: number) => void } {
   let listing = '';
@@ -86,10 +76,9 @@ function startStub(): { server: Promise<Server>; setCount: (count: number) => vo
       res.writeHead(200, { 'Content-Type': 'image/gif', 'Cache-Control': 'max-age=3600' });
       return res.end(PIXEL);
     }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) return res.writeHead(404).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const file = builtFile(root, path);
+    if (!file) return res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': contentType(file) });
     createReadStream(file).pipe(res);
   });
   return { server: new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server))), setCount };

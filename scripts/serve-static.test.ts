@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), SCRIPT);
   writeFileSync(join(dir, 'logo.0123456789abcdef0123456789abcdef@2x.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  writeFileSync(join(dir, 'notes.bin'), Buffer.from([1]));
   server = await serveStatic(dir, 0);
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -68,5 +69,14 @@ describe('the static server', () => {
     expect(headers['content-encoding']).toBeUndefined();
     expect(body).toHaveLength(4);
     expect((await get('/..%2f..%2fetc%2fpasswd', 'gzip')).status).toBe(404);
+  });
+
+  it.each([
+    ['/_expo/index-0123456789abcdef0123456789abcdef.js', 'text/javascript; charset=utf-8'],
+    ['/favicon.ico', 'image/x-icon'],
+    ['/Products', 'text/html; charset=utf-8'],
+    ['/notes.bin', 'application/octet-stream'],
+  ])('names the type of %s', async (path, type) => {
+    expect((await get(path, 'identity')).headers['content-type']).toBe(type);
   });
 });

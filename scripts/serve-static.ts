@@ -1,22 +1,9 @@
-import { existsSync, readFileSync, statSync } from 'fs';
-import { createServer, type IncomingMessage, type Server } from 'http';
-import { extname, join, normalize, resolve, sep } from 'path';
+import { readFileSync, statSync } from 'fs';
+import { createServer, type Server } from 'http';
+import { extname, resolve } from 'path';
 import { brotliCompressSync, constants, gzipSync } from 'zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-};
+import { builtFile, contentType } from './staticFiles';
 
 // Pictures and fonts are compressed already; text shrinks to a fifth.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
@@ -57,13 +44,6 @@ function bodyOf(file: string, encoding: Encoding): Buffer {
   return body;
 }
 
-function requestedFile(root: string, req: IncomingMessage): string | null {
-  const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  const file = normalize(join(root, path));
-  if (file !== root && !file.startsWith(root + sep)) return null;
-  return existsSync(file) && !statSync(file).isDirectory() ? file : join(root, 'index.html');
-}
-
 /**
  * Serves a static web build as it is served in production: brotli or gzip for
  * text, a year's cache for hashed files and revalidation for the page itself.
@@ -72,7 +52,7 @@ function requestedFile(root: string, req: IncomingMessage): string | null {
 export function serveStatic(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(folder);
   const server = createServer((req, res) => {
-    const file = requestedFile(root, req);
+    const file = builtFile(root, decodeURIComponent((req.url ?? '/').split('?')[0]));
     if (!file) {
       res.writeHead(404).end();
       return;
@@ -81,7 +61,7 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
     const encoding = COMPRESSIBLE.has(type) ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
     const body = bodyOf(file, encoding);
     res.writeHead(200, {
-      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Cache-Control': cacheControl(file),
       'Content-Length': body.length,
       Vary: 'Accept-Encoding',

@@ -13,6 +13,7 @@ import { useTheme, type Gradient } from '../theme';
 import { GradientView } from './GradientView';
 import { Icon, type IconName } from './Icon';
 import {
+  BUTTON_COLOR_FLAGS,
   flexStyle,
   isGiven,
   isSet,
@@ -22,30 +23,14 @@ import {
   POSITION_PROPS,
   resolveStyle,
   shadowSet,
+  SIDE_MARGIN_PROPS,
   sideMargins,
   sidePaddings,
   SPACING_PROPS,
-  type ColorName,
   type PositionProps,
   type SpacingProps,
   type StyleStep,
 } from './style';
-
-// Unlike texts and blocks, buttons also take `light` and `dark`.
-const BUTTON_COLOR_FLAGS = [
-  'primary',
-  'secondary',
-  'tertiary',
-  'black',
-  'white',
-  'light',
-  'dark',
-  'gray',
-  'danger',
-  'warning',
-  'success',
-  'info',
-] as const satisfies readonly ColorName[];
 
 type SocialNetwork = 'facebook' | 'twitter' | 'dribbble';
 
@@ -195,12 +180,10 @@ function circle(style: ViewStyle): ViewStyle {
  */
 function insideGradient(style: ViewStyle, round?: boolean): ViewStyle {
   const inner: ViewStyle = { ...style, width: '100%' };
-  for (const key of [...MARGIN_KEYS, ...POSITION_PROPS, 'opacity'] as const) delete inner[key];
+  for (const key of ['margin', ...SIDE_MARGIN_PROPS, ...POSITION_PROPS, 'opacity'] as const) delete inner[key];
   if (round) inner.maxWidth = style.maxWidth;
   return inner;
 }
-
-const MARGIN_KEYS = SPACING_PROPS.filter((key) => key.startsWith('margin'));
 
 type Step = StyleStep<ButtonProps & { fill: string }, ViewStyle>;
 

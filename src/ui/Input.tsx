@@ -19,6 +19,7 @@ import {
   namedColor,
   passOn,
   resolveStyle,
+  SIDE_MARGIN_PROPS,
   sideMargins,
   type ColorFlagProps,
   type SideMarginProps,
@@ -119,12 +120,7 @@ const INPUT_OWN_PROPS = [
   'disabled',
   'onFocus',
   'onBlur',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginVertical',
-  'marginHorizontal',
+  ...SIDE_MARGIN_PROPS,
 ] as const satisfies readonly (keyof InputProps)[];
 
 type State = InputProps & { focused: boolean; fieldColor: string };

@@ -43,57 +43,49 @@ export function onlyGiven<T extends object>(values: T): Partial<T> {
   return kept;
 }
 
-export interface SideMarginProps {
-  marginTop?: DimensionValue;
-  marginBottom?: DimensionValue;
-  marginLeft?: DimensionValue;
-  marginRight?: DimensionValue;
-  marginVertical?: DimensionValue;
-  marginHorizontal?: DimensionValue;
-}
+/** Each side's margin, in the order the steps apply them. */
+export const SIDE_MARGIN_PROPS = [
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginVertical',
+  'marginHorizontal',
+] as const;
 
-export interface SidePaddingProps {
-  paddingTop?: DimensionValue;
-  paddingBottom?: DimensionValue;
-  paddingLeft?: DimensionValue;
-  paddingRight?: DimensionValue;
-  paddingVertical?: DimensionValue;
-  paddingHorizontal?: DimensionValue;
-}
+/** Each side's padding, in the order the steps apply them. */
+export const SIDE_PADDING_PROPS = [
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingVertical',
+  'paddingHorizontal',
+] as const;
 
-export interface SpacingProps extends SideMarginProps, SidePaddingProps {
-  margin?: DimensionValue;
-  padding?: DimensionValue;
-}
+export const SPACING_PROPS = ['margin', ...SIDE_MARGIN_PROPS, 'padding', ...SIDE_PADDING_PROPS] as const;
 
-export interface PositionProps {
-  position?: ViewStyle['position'];
-  top?: DimensionValue;
-  right?: DimensionValue;
-  bottom?: DimensionValue;
-  left?: DimensionValue;
+export const POSITION_OFFSETS = ['top', 'right', 'bottom', 'left'] as const;
+export const POSITION_PROPS = ['position', ...POSITION_OFFSETS] as const;
+
+export type SideMarginProps = Partial<Record<(typeof SIDE_MARGIN_PROPS)[number], DimensionValue>>;
+export type SidePaddingProps = Partial<Record<(typeof SIDE_PADDING_PROPS)[number], DimensionValue>>;
+export type SpacingProps = Partial<Record<(typeof SPACING_PROPS)[number], DimensionValue>>;
+export type PositionProps = { position?: ViewStyle['position'] } & Partial<Record<(typeof POSITION_OFFSETS)[number], DimensionValue>>;
+
+/** The named members of `values`, in the list's order, set or not. */
+function picked<K extends string>(values: Partial<Record<K, DimensionValue>>, keys: readonly K[]): ViewStyle {
+  const kept: Partial<Record<K, DimensionValue>> = {};
+  for (const key of keys) kept[key] = values[key];
+  return kept as ViewStyle;
 }
 
 export function sideMargins(p: SideMarginProps): ViewStyle {
-  return onlySet({
-    marginTop: p.marginTop,
-    marginBottom: p.marginBottom,
-    marginLeft: p.marginLeft,
-    marginRight: p.marginRight,
-    marginVertical: p.marginVertical,
-    marginHorizontal: p.marginHorizontal,
-  });
+  return onlySet(picked(p, SIDE_MARGIN_PROPS));
 }
 
 export function sidePaddings(p: SidePaddingProps): ViewStyle {
-  return onlySet({
-    paddingTop: p.paddingTop,
-    paddingBottom: p.paddingBottom,
-    paddingLeft: p.paddingLeft,
-    paddingRight: p.paddingRight,
-    paddingVertical: p.paddingVertical,
-    paddingHorizontal: p.paddingHorizontal,
-  });
+  return onlySet(picked(p, SIDE_PADDING_PROPS));
 }
 
 /** `position` when set; the offsets when given, so 0 pins an edge. */
@@ -117,19 +109,15 @@ export function shadowSet(theme: ITheme, withElevation: boolean): ViewStyle {
 
 export type ColorName = keyof typeof COLORS;
 
+// Buttons also take `light` and `dark`, between these two runs.
+const FIRST_COLOR_FLAGS = ['primary', 'secondary', 'tertiary', 'black', 'white'] as const satisfies readonly ColorName[];
+const LAST_COLOR_FLAGS = ['gray', 'danger', 'warning', 'success', 'info'] as const satisfies readonly ColorName[];
+
 /** The flags that name a theme colour, in the order the first set one wins. */
-export const COLOR_FLAGS = [
-  'primary',
-  'secondary',
-  'tertiary',
-  'black',
-  'white',
-  'gray',
-  'danger',
-  'warning',
-  'success',
-  'info',
-] as const satisfies readonly ColorName[];
+export const COLOR_FLAGS = [...FIRST_COLOR_FLAGS, ...LAST_COLOR_FLAGS] as const;
+
+/** A button's flags, in the order the first set one wins. */
+export const BUTTON_COLOR_FLAGS = [...FIRST_COLOR_FLAGS, 'light', 'dark', ...LAST_COLOR_FLAGS] as const satisfies readonly ColorName[];
 
 export type ColorFlag = (typeof COLOR_FLAGS)[number];
 export type ColorFlagProps = Partial<Record<ColorFlag, boolean>>;
@@ -151,25 +139,6 @@ export function passOn<P extends object, K extends keyof P>(props: P, own: reado
   for (const key of own) delete rest[key];
   return rest;
 }
-
-export const SPACING_PROPS = [
-  'margin',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'marginVertical',
-  'marginHorizontal',
-  'padding',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingVertical',
-  'paddingHorizontal',
-] as const satisfies readonly (keyof SpacingProps)[];
-
-export const POSITION_PROPS = ['position', 'top', 'right', 'bottom', 'left'] as const satisfies readonly (keyof PositionProps)[];
 
 /**
  * `flex` as a style. On the phone `flex: 0` means "sized by width and height,

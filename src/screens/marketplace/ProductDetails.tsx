@@ -8,10 +8,10 @@ import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, DropdownList, Image, LoadingBlock, Text } from '../../ui';
+import { Block, Button, DropdownList, LoadingBlock, Text } from '../../ui';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
-import { LabelledValue } from './details/LabelledValue';
+import { DetailsCard } from './details/DetailsCard';
 import {
   pictureNames,
   placeLine,
@@ -20,7 +20,6 @@ import {
   viewLine,
   type ShareEntry,
 } from './details/rules';
-import { Thumbnails } from './details/Thumbnails';
 import { useProductDetails } from './details/useProductDetails';
 import { ProductGridStatic, type ProductRecord } from './products';
 import { recordParam } from './products/params';
@@ -45,11 +44,9 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
   const ads = useBannerAds();
   const details = useProductDetails(product);
   const { react } = details;
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [share, setShare] = useState<ShareEntry>('Share');
 
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
-  const mainPicture = chosen ?? pictures[0];
 
   const contactSeller = useCallback(() => openAddress('tel:' + asText(product.phone)), [product.phone]);
   const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
@@ -71,37 +68,28 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
       <Search />
       <BannerStrip ads={ads} placement="Top" />
 
-      <Block card flex={0} margin={sizes.s}>
-        <Text h5 accessibilityRole="header" aria-level={2}>
-          {asText(product.title)}
-        </Text>
-        <Text>{placeLine(product)}</Text>
-        <Text id="view-line" semibold>
-          {viewLine(details.viewCount)}
-        </Text>
-        {mainPicture ? (
-          <Image
-            id="main-picture"
-            role="img"
-            aria-label={asText(product.title)}
-            source={{ uri: productPictureUrl(mainPicture) }}
-            height={300}
-            width="100%"
-            marginTop={sizes.s}
-            resizeMode="cover"
-          />
-        ) : null}
-        {pictures.length > 0 ? <Thumbnails names={pictures} urlOf={productPictureUrl} onChoose={setChosen} subject={asText(product.title)} /> : null}
-        <LabelledValue label=" Description" value={' ' + asText(product.description)} />
-        <LabelledValue label=" Price" value={' ₦' + asText(product.price)} />
-        <LabelledValue label=" product Provider" value={' ' + asText(product.userName)} />
-        <LabelledValue label=" Address" value={' ' + asText(product.address)} />
-        <LabelledValue label=" Specialty" value={' ' + asText(product.subcategory)} />
-        <LabelledValue
-          label=" Provides product at customer location"
-          value={' ' + asText(product.deliverAtCustomerLocation)}
-        />
-        <LabelledValue label=" Posted At" value={' ' + asText(product.created_at)} />
+      <DetailsCard
+        title={asText(product.title)}
+        place={placeLine(product)}
+        note={
+          <Text id="view-line" semibold>
+            {viewLine(details.viewCount)}
+          </Text>
+        }
+        picture={pictures[0]}
+        pictureUrl={productPictureUrl}
+        fit="cover"
+        thumbnails={pictures.length > 0 ? pictures : undefined}
+        values={[
+          [' Description', ' ' + asText(product.description)],
+          [' Price', ' ₦' + asText(product.price)],
+          [' product Provider', ' ' + asText(product.userName)],
+          [' Address', ' ' + asText(product.address)],
+          [' Specialty', ' ' + asText(product.subcategory)],
+          [' Provides product at customer location', ' ' + asText(product.deliverAtCustomerLocation)],
+          [' Posted At', ' ' + asText(product.created_at)],
+        ]}
+      >
         <Button primary marginTop={sizes.sm} onPress={contactSeller}>
           <Text white bold transform="uppercase">
             Contact Seller
@@ -114,7 +102,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
             </Text>
           </Button>
         ) : null}
-      </Block>
+      </DetailsCard>
 
       <Block card row flex={0} align="center" justify="space-between" margin={sizes.s}>
         <Button id="like" flex={0} paddingHorizontal={sizes.s} onPress={like}>

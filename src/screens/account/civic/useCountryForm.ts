@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { updateCountry, type CountryForm } from '../../../api/civic';
 import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
-import type { RootStackParamList } from '../../../app/routes';
 import { matchingByName } from '../../../data/matching';
 import { loadLookups, useLookups } from './lookups';
-import { saveUserUpdate } from './saveUserUpdate';
+import { useUserUpdate } from './useUserUpdate';
 
 /** An entry of a suggestion list. */
 export interface Named {
@@ -35,13 +32,12 @@ export function initialCountryForm(params: Record<string, unknown>): CountryForm
 
 /** The country of origin form with its two suggestion lists and the first guess from the device's address. */
 export function useCountryForm(params: Record<string, unknown>) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const lookups = useLookups();
   const [form, setForm] = useState(() => initialCountryForm(params));
   const [states, setStates] = useState<readonly Named[]>(FIRST_STATES);
   const [countryHints, setCountryHints] = useState<readonly Named[] | undefined>(undefined);
   const [stateHints, setStateHints] = useState<readonly Named[] | undefined>(undefined);
-  const [processing, setProcessing] = useState(false);
+  const { save, processing, closeProcessing } = useUserUpdate('Country and state info successfully updated');
 
   // a country's states replace the list; its first one becomes the form's state
   const selectCountry = useCallback((countryId: string, statesOf: (id: string) => readonly Named[]) => {
@@ -97,16 +93,7 @@ export function useCountryForm(params: Record<string, unknown>) {
     setStateHints(undefined);
   }, []);
 
-  const update = useCallback(async () => {
-    setProcessing(true);
-    await saveUserUpdate(
-      () => updateCountry(form),
-      'Country and state info successfully updated',
-      () => navigation.navigate('Profile', undefined),
-    );
-    setProcessing(false);
-  }, [form, navigation]);
+  const update = useCallback(() => save(() => updateCountry(form)), [form, save]);
 
-  const closeProcessing = useCallback(() => setProcessing(false), []);
   return { form, countryHints, stateHints, typeCountry, pickCountry, typeState, pickState, update, processing, closeProcessing };
 }

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { failureText } from '../../../api/http';
@@ -7,7 +5,6 @@ import { fetchPollingUnits, updateVotingLocation, type LocationForm } from '../.
 import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
-import type { RootStackParamList } from '../../../app/routes';
 import { useSignInGate } from '../../../app/userRecord';
 import type { LgaRow } from '../../../data/lgaTable';
 import { matchingByName } from '../../../data/matching';
@@ -15,7 +12,7 @@ import type { StateRow } from '../../../data/stateTable';
 import type { WardRow } from '../../../data/wardTable';
 import { showAlert } from '../../../platform/dialogs';
 import { loadLookups, useLookups } from './lookups';
-import { saveUserUpdate } from './saveUserUpdate';
+import { useUserUpdate } from './useUserUpdate';
 
 /** The four levels, each typed into its own input. */
 export type Level = 'state' | 'LGA' | 'ward' | 'pollingUnit';
@@ -47,13 +44,12 @@ const unitEntries = (units: readonly PollingUnit[]): UnitEntry[] => units.map((u
  * fills every level below with its first entry.
  */
 export function useVotingLocation() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [form, setForm] = useState<LocationForm>(EMPTY_FORM);
   const [lgas, setLgas] = useState<readonly LgaRow[]>([]);
   const [wards, setWards] = useState<readonly WardRow[]>([]);
   const [units, setUnits] = useState<readonly UnitEntry[]>([]);
   const [hints, setHints] = useState<Hints>({});
-  const [processing, setProcessing] = useState(false);
+  const { save, processing, closeProcessing } = useUserUpdate('Info successfully updated');
   const lookups = useLookups();
 
   const setMember = (level: Level, value: string) => setForm((current) => ({ ...current, [level]: value }));
@@ -158,16 +154,7 @@ export function useVotingLocation() {
     pollingUnit: (unit: UnitEntry) => picked('pollingUnit', unit.name),
   };
 
-  const submit = useCallback(async () => {
-    setProcessing(true);
-    await saveUserUpdate(
-      () => updateVotingLocation(form),
-      'Info successfully updated',
-      () => navigation.navigate('Profile', undefined),
-    );
-    setProcessing(false);
-  }, [form, navigation]);
+  const submit = useCallback(() => save(() => updateVotingLocation(form)), [form, save]);
 
-  const closeProcessing = useCallback(() => setProcessing(false), []);
   return { form, hints, type, pick, submit, processing, closeProcessing };
 }
