@@ -14,7 +14,7 @@ import { LINKING } from './navigation/linking';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
 import { useShellReady } from './useShellReady';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { exposeNavigationForTests } from './testHooks';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -6,7 +6,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, on first use */
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 type Loader = () => ComponentType<any>;
 

@@ -8,7 +8,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './navigation/lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 type Loader = () => ComponentType<any>;
 

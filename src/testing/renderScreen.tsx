@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
+import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../navigation/routes';
 import { returningNavigate } from '../app/navigation/stackRouter';
 import { SCREENS } from '../app/screens';
 

@@ -4,7 +4,7 @@ import { View, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Footer } from '../../ui/Footer';
-import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '../routes';
+import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '../../navigation/routes';
 import { SCREENS } from '../screens';
 import { headerOptions } from './headers';
 import { returningNavigate } from './stackRouter';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Button, Image, Text } from '../../ui';
-import { blogDetailsTitle, type RootStackParamList, type RouteEntry, type RouteParams } from '../routes';
+import { blogDetailsTitle, type RootStackParamList, type RouteEntry, type RouteParams } from '../../navigation/routes';
 import { useArrivalFocus } from './useArrivalFocus';
 
 function MenuButton({ white }: { white?: boolean }) {

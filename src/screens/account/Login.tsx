@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { failureText } from '../../api/http';
 import { logIn } from '../../api/marketplace/account';
-import type { RootStackParamList } from '../../app/routes';
-import { storeUserFrom } from '../../app/userRecord';
+import type { RootStackParamList } from '../../navigation/routes';
+import { storeUserFrom } from '../../session/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { clearStore } from '../../app/store';
+import type { RootStackParamList } from '../../navigation/routes';
+import { clearStore } from '../../storage/store';
 import { closeApp } from '../../platform/lifecycle';
 
 /** Signs out: the whole store goes (not only the user record), then the app closes. */

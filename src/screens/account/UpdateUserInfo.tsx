@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Block, Button, ProcessingOverlay, Text } from '../../ui';

@@ -6,7 +6,7 @@ import { directAdPictureUrl } from '../../api/pictures';
 import { readDirectAd } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, Text } from '../../ui';

@@ -7,7 +7,7 @@ import { blogPictureUrl } from '../../api/pictures';
 import type { BlogPost } from '../../api/content/types';
 import { asText } from '../../api/records';
 import { loadBlogPosts } from '../../api/services';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme';
 import type { PictureName } from '../../assets';
 import { Block, LoadingBlock, Slider } from '../../ui';

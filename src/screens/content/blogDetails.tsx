@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { blogPictureUrl } from '../../api/pictures';
 import { asText, isRecord } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Input, ProcessingOverlay, Text } from '../../ui';
 import { articleText } from './rules';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { loadNews } from '../../api/civic';
 import { readNewsTags, type NewsTag } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme';
 import { Block, LoadingBlock } from '../../ui';
 import { ButtonRow } from '../marketplace/products/ButtonRow';

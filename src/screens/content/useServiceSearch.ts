@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { failureText } from '../../api/http';
 import { searchServices } from '../../api/services';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
 import { searchRefusal } from './rules';
 

@@ -4,8 +4,8 @@ import { memo, useCallback, useState } from 'react';
 
 import { bannerPictureUrl } from '../../api/pictures';
 import { readAd } from '../../api/marketplace/types';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useRouteParams } from '../../navigation/routeParams';
+import type { RootStackParamList } from '../../navigation/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Text } from '../../ui';

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate, type UserData } from '../../app/userRecord';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSignInGate, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';

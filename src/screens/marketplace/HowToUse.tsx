@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme';
 import { Block, Text } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';

@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 
 import { productPictureUrl } from '../../api/pictures';
 import { settings } from '../../api/settings';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useRouteParams } from '../../navigation/routeParams';
+import type { RootStackParamList } from '../../navigation/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, LoadingBlock, Text } from '../../ui';

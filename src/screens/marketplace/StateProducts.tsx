@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { loadStateProducts } from '../../api/marketplace/browse';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';

@@ -1,6 +1,6 @@
 
 import { loadUserStoreItems } from '../../api/marketplace/browse';
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { ListingPage } from './products/ListingPage';
 import { recordParam } from './products/params';
 import type { ProductRecord } from '../../api/marketplace/types';

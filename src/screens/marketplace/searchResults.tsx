@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { readServices, type ServiceListing } from '../../api/content/types';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { asText } from '../../api/records';
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { useTheme } from '../../theme';
 import { Block, Text } from '../../ui';
 import { Search } from './search/Search';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { sellAnItem, type ItemForm } from '../../api/marketplace/selling';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSignInGate } from '../../session/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
 import { Block, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 
 import { updateAnItem } from '../../api/marketplace/selling';
 import { productPictureUrl } from '../../api/pictures';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import { useRouteParams } from '../../navigation/routeParams';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSignInGate } from '../../session/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
 import { Block, DropdownList, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useRouteParams } from '../../navigation/routeParams';
+import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';
 import type { MediaItem } from '../../platform/mediaTypes';

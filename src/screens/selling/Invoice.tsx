@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSignInGate } from '../../session/userRecord';
 import { settings } from '../../api/settings';
 import { Block, Text } from '../../ui';
 import { invoiceDate, invoiceSubject, type InvoiceSubject } from './invoice/rules';

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { postBannerAd } from '../../api/marketplace/selling';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useSignInGate } from '../../session/userRecord';
 import { serviceCategoryTable } from '../../data/serviceCategoryTable';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';

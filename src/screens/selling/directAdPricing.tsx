@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useTheme } from '../../theme';
 import { Block, Image, Slider, Text } from '../../ui';
 

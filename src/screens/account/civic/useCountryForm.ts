@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { updateCountry, type CountryForm } from '../../../api/civic';
 import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { matchingByName } from '../../../data/matching';
 import { loadLookups, useLookups } from './lookups';
 import { saveUserUpdate } from './saveUserUpdate';

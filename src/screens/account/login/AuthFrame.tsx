@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useData } from '../../../app/DataProvider';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 
 export interface AuthFrameProps {
   /** Label of the back button in the band. */

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { reportAdEvent } from '../../../api/marketplace/adTracking';
-import type { RootStackParamList } from '../../../app/routes';
-import { readItem, STORE_KEYS } from '../../../app/store';
-import { readUser, type UserData } from '../../../app/userRecord';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { readItem, STORE_KEYS } from '../../../storage/store';
+import { readUser, type UserData } from '../../../session/userRecord';
 import { adsFromStoredText, seenPlacement, shuffled, type SeenFlags } from './rules';
 import { NO_BANNERS, type BannerAd, type BannerLists } from './types';
 

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS, type GridForm, type GridScreen } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';

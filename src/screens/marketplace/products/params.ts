@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { isRouteName, type RouteName, type RouteParams } from '../../../app/routes';
+import { isRouteName, type RouteName, type RouteParams } from '../../../navigation/routes';
 import { asText, isRecord } from '../../../api/records';
-import { useRouteParams } from '../../../app/routeParams';
+import { useRouteParams } from '../../../navigation/routeParams';
 import { categoriesParam, type CategoryTile } from '../home/categories';
 import { readProduct, readProducts, type ProductRecord } from '../../../api/marketplace/types';
 

@@ -5,7 +5,7 @@ import { memo, useCallback, useState } from 'react';
 import { failureText } from '../../../api/http';
 import { searchMarketplace } from '../../../api/marketplace/search';
 import { isBlankKeyword } from '../../../api/marketplace/searchRules';
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/dialogs';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text } from '../../../ui';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useRouteParams } from '../../../app/routeParams';
+import { useRouteParams } from '../../../navigation/routeParams';
 import { readPickedMedia, type PickedMedia } from '../../../platform/mediaTypes';
 
 /**

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readUserData, type UserData } from '../api/marketplace/types';
 import { isRecord } from '../api/records';
-import type { RootStackParamList, RouteName } from './routes';
-import { readJson, STORE_KEYS, writeJson } from './store';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { readJson, STORE_KEYS, writeJson } from '../storage/store';
 
 export type { UserData };
 
