@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { isRecord } from '../api/records';
+import { asText, isRecord } from '../api/records';
+import type { PickedMedia } from '../platform/mediaTypes';
 import type { RouteParams } from './routes';
 
 const NONE: NonNullable<RouteParams> = {};
@@ -13,4 +14,13 @@ const NONE: NonNullable<RouteParams> = {};
 export function useRouteParams(): NonNullable<RouteParams> {
   const { params } = useRoute();
   return isRecord(params) ? params : NONE;
+}
+
+/** The `photos` a route was given: undefined when there is no list, entries without a `uri` dropped. */
+export function readPickedMedia(value: unknown): PickedMedia[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord).flatMap((entry) => {
+    const uri = asText(entry.uri);
+    return uri === '' ? [] : [{ ...entry, uri }];
+  });
 }

@@ -1,6 +1,5 @@
 import type { NewsTag, ServiceListing } from '../api/content/types';
 import type { BannerAd, ProductRecord } from '../api/marketplace/types';
-import type { CategoryTile } from '../screens/marketplace/home/categories';
 
 /**
  * Parameters as a screen reads them: defensively, since links, old stacks and
@@ -20,9 +19,23 @@ interface OwnName {
   screen?: string;
 }
 
+/** One of the home screen's category tiles; the whole list travels as the route parameter `categories`. */
+export interface CategoryTileParam {
+  id: number;
+  /** The label shown. */
+  name: string;
+  /** A name of the kit's icons. */
+  icon: string;
+  color: string;
+  /** The category as the marketplace backend names it: what is sent. */
+  categoryValue: string;
+  /** The route a press on the tile opens. */
+  navigationLink: 'AddNewItem' | 'CategoryProducts';
+}
+
 /** What the category row and the home tiles pass on to a listing. */
 export interface ListingParams {
-  categories?: readonly CategoryTile[];
+  categories?: readonly CategoryTileParam[];
   categoryId?: number;
   categoryName?: string;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useRouteParams } from '../../../navigation/routeParams';
-import { readPickedMedia, type PickedMedia } from '../../../platform/mediaTypes';
+import { readPickedMedia, useRouteParams } from '../../../navigation/routeParams';
+import type { PickedMedia } from '../../../platform/mediaTypes';
 
 /**
  * Calls back with the `photos` the image browser handed over, once per arrival:
