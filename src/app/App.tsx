@@ -7,7 +7,7 @@ import { TranslationProvider } from '../i18n';
 import { COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
 import { hasFirstView } from '../platform/firstView';
-import { DataProvider, useData } from './DataProvider';
+import { DataProvider, useData } from '../storage/DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
 import { documentTitle } from './navigation/documentTitle';
 import { LINKING } from './navigation/linking';

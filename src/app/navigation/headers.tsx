@@ -8,7 +8,7 @@ import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Button, Image, Text } from '../../ui';
 import { blogDetailsTitle, type RootStackParamList, type RouteEntry, type RouteParams } from '../../navigation/routes';
-import { useArrivalFocus } from './useArrivalFocus';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 
 function MenuButton({ white }: { white?: boolean }) {
   const navigation = useNavigation();

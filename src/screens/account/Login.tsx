@@ -9,7 +9,7 @@ import { storeUserFrom } from '../../session/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { ProfileForm } from '../../api/marketplace/account';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
-import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import type { RootStackParamList } from '../../navigation/routes';
 import { clearStore } from '../../storage/store';
 import { isVerifiedDealer } from '../../session/userRecord';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import { useData } from '../../../app/DataProvider';
+import { useData } from '../../../storage/DataProvider';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
 import type { RootStackParamList } from '../../../navigation/routes';

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { light, mocks, type ITheme } from '../theme';
-import { parseJson, readItem, STORE_KEYS, writeJson } from '../storage/store';
+import { parseJson, readItem, STORE_KEYS, writeJson } from './store';
 
 type Sample<K extends keyof typeof mocks> = (typeof mocks)[K];
 type SampleUser = Sample<'USERS'>[number];
