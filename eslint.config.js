@@ -42,7 +42,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', '.expo/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-android/*', '.expo/*', '.data/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx,js}'],
