@@ -37,3 +37,18 @@ export interface UploadFile {
   name: string;
   type: string;
 }
+
+/** What both media twins (media.ts on the phone, media.web.ts in the browser) and the tests' double export. */
+export interface MediaModule {
+  /** The phone browses its own media library; the browser build chooses files instead. */
+  mediaSource(): 'library' | 'files';
+  requestLibraryAccess(): Promise<boolean>;
+  /** Photos and videos, newest first, one page after `after`. */
+  loadLibraryPage(after?: string): Promise<MediaPage>;
+  chooseFiles(): Promise<ChosenFiles>;
+  reducePhoto(item: MediaItem): Promise<PickedMedia>;
+  pickPicture(): Promise<SinglePicture>;
+}
+
+/** Names a module that implements `MediaModule`; one that drifts from it fails the type check. */
+export type ImplementsMedia<Module extends MediaModule> = Module;
