@@ -2,16 +2,28 @@ import { useRoute } from '@react-navigation/native';
 
 import { asText, isRecord } from '../api/records';
 import type { PickedMedia } from '../platform/mediaTypes';
-import type { RouteParams } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
-const NONE: NonNullable<RouteParams> = {};
+/** Every member any of the given routes declares (a hook shared by several routes reads them all). */
+type DeclaredMember<Params> = Params extends unknown ? keyof Params : never;
+
+/**
+ * The members the named routes declare in `RootStackParamList`, each as
+ * `unknown`: a link, an old stack or another screen may hand over anything.
+ */
+export type ParamsOf<Name extends RouteName> = {
+  readonly [Member in DeclaredMember<NonNullable<RootStackParamList[Name]>>]?: unknown;
+};
+
+const NONE = {};
 
 /**
  * The current route's parameters for reading defensively: whatever a link or
- * an old stack handed over, as a record whose members are each still to be
- * checked. Missing parameters read as an empty record.
+ * an old stack handed over, as a record of the route's declared members, each
+ * still to be checked. Missing parameters read as an empty record. Name the
+ * route (`useRouteParams<'ProductDetails'>()`); unnamed, no member reads.
  */
-export function useRouteParams(): NonNullable<RouteParams> {
+export function useRouteParams<Name extends RouteName = never>(): ParamsOf<Name> {
   const { params } = useRoute();
   return isRecord(params) ? params : NONE;
 }

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
 import { register, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../navigation/routes';
 import { storeUserFrom } from '../../session/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
@@ -21,7 +19,7 @@ type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
 /** Opens an account; an existing one signs in with the record the server sends back. */
 export default function Register() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const { colors, gradients, sizes } = useTheme();
   const titleRef = useArrivalFocus();

@@ -14,7 +14,7 @@ import { asText } from '../../api/records';
  * matches the heading.
  */
 export default function UserOnlineStore() {
-  const seller = recordParam(useRouteParams().data);
+  const seller = recordParam(useRouteParams<'UserOnlineStore'>().data);
   return <SellerStore key={asText(seller.userId)} seller={seller} />;
 }
 

@@ -20,7 +20,7 @@ import { capitalizeWords } from './products/rules';
  * here with new parameters, and the new list replaces the shown one.
  */
 export default function SearchResults() {
-  const params = useRouteParams();
+  const params = useRouteParams<'searchResults'>();
   if (Array.isArray(params.services) && !Array.isArray(params.products)) {
     return (
       <ServiceResults services={readServices(params.services)} subcategory={asText(params.subcategory)} city={asText(params.city)} />

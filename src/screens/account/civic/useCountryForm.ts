@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { updateCountry, type CountryForm } from '../../../api/civic';
 import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { matchingByName } from '../../../data/matching';
 import { loadLookups, useLookups } from './lookups';
 import { saveUserUpdate } from './saveUserUpdate';
@@ -35,7 +33,7 @@ export function initialCountryForm(params: Record<string, unknown>): CountryForm
 
 /** The country of origin form with its two suggestion lists and the first guess from the device's address. */
 export function useCountryForm(params: Record<string, unknown>) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const lookups = useLookups();
   const [form, setForm] = useState(() => initialCountryForm(params));
   const [states, setStates] = useState<readonly Named[]>(FIRST_STATES);

@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { failureText } from '../../../api/http';
 import { fetchPollingUnits, updateVotingLocation, type LocationForm } from '../../../api/civic';
 import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { useSignInGate } from '../../../session/userRecord';
 import type { LgaRow } from '../../../data/lgaTable';
 import { matchingByName } from '../../../data/matching';
@@ -47,7 +45,7 @@ const unitEntries = (units: readonly PollingUnit[]): UnitEntry[] => units.map((u
  * fills every level below with its first entry.
  */
 export function useVotingLocation() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [form, setForm] = useState<LocationForm>(EMPTY_FORM);
   const [lgas, setLgas] = useState<readonly LgaRow[]>([]);
   const [wards, setWards] = useState<readonly WardRow[]>([]);

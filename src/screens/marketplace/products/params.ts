@@ -17,9 +17,12 @@ export function listingParams(params: RouteParams) {
   };
 }
 
+/** The routes that list products by category. */
+type ListingRoute = 'CategoryProducts' | 'StateProducts' | 'StateCategoryProducts' | 'Products';
+
 /** The same, read once per change of the parameters so the row and header keep their identity. */
 export function useListingParams() {
-  const params = useRouteParams();
+  const params = useRouteParams<ListingRoute>();
   return useMemo(() => listingParams(params), [params]);
 }
 

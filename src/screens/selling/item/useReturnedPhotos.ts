@@ -8,7 +8,7 @@ import type { PickedMedia } from '../../../platform/mediaTypes';
  * the caller replaces its list, never appends. Arrivals without photos change nothing.
  */
 export function useReturnedPhotos(onPhotos: (photos: PickedMedia[]) => void): void {
-  const photosParam = useRouteParams().photos;
+  const photosParam = useRouteParams<'AddNewItem' | 'EditItem'>().photos;
   const latest = useRef(onPhotos);
   useEffect(() => {
     latest.current = onPhotos;
