@@ -1,3 +1,6 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
 import type { NewsTag, ServiceListing } from '../api/content/types';
 import type { BannerAd, ProductRecord } from '../api/marketplace/types';
 
@@ -103,6 +106,21 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the stack hands a route's screen. */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
+
+/** A route's screen, fetched or required the first time the route is shown. */
+export type ScreenLoader<Name extends RouteName> = () => ComponentType<ScreenProps<Name>>;
+
+/** Each route's screen, keyed by route name so each takes its own route's props. */
+export type ScreenTable = { [Name in RouteName]: ScreenLoader<Name> };
+
+/** A route's screen from the table, for the stack's `Screen`, which is given the names as one union. */
+export function screenOf(table: ScreenTable, name: RouteName): ScreenLoader<RouteName> {
+  // Keyed by route, each name meets its own screen; over the union of names TypeScript cannot follow that.
+  return table[name] as ScreenLoader<RouteName>;
+}
 
 export type HeaderKind = 'stack' | 'components' | 'pro' | 'back' | 'none';
 
