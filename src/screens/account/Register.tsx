@@ -1,17 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
 import { register, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../app/routes';
-import { storeUserFrom } from '../../app/userRecord';
+import { storeUserFrom } from '../../session/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
@@ -21,7 +19,7 @@ type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
 /** Opens an account; an existing one signs in with the record the server sends back. */
 export default function Register() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const { colors, gradients, sizes } = useTheme();
   const titleRef = useArrivalFocus();

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DataProvider } from '../../app/DataProvider';
+import { DataProvider } from '../../storage/DataProvider';
 import { light } from '../../theme';
 import Login from './Login';
 import { platformDouble } from '../../platform/doubles';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../api/http';
 import { loadNewsComments, saveNewsComment, type CommentForm } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
-import { readUser, type UserData } from '../../app/userRecord';
+import { readUser, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
 
 export interface Article {

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { dropFirstView } from '../../platform/firstView';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
@@ -26,7 +24,7 @@ import { ProductGrid } from './products/ProductGrid';
  * for every other screen. Its route parameters are ignored.
  */
 export default function Home() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { gradients, sizes } = useTheme();
   const { read, products: allProducts, states: allStates, lists, retry } = useHomeData();
   // the grid and the states past the window's edge wait for the first frame with the data

@@ -1,6 +1,6 @@
 
 import { loadUserStoreItems } from '../../api/marketplace/browse';
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { ListingPage } from './products/ListingPage';
 import { recordParam } from './products/params';
 import type { ProductRecord } from '../../api/marketplace/types';
@@ -14,7 +14,7 @@ import { asText } from '../../api/records';
  * matches the heading.
  */
 export default function UserOnlineStore() {
-  const seller = recordParam(useRouteParams().data);
+  const seller = recordParam(useRouteParams<'UserOnlineStore'>().data);
   return <SellerStore key={asText(seller.userId)} seller={seller} />;
 }
 

@@ -1,6 +1,6 @@
 import type { UserUpdateAnswer } from '../../../api/civic';
 import { failureText } from '../../../api/http';
-import { storeUserFrom } from '../../../app/userRecord';
+import { storeUserFrom } from '../../../session/userRecord';
 import { showAlert } from '../../../platform/dialogs';
 import { NO_RECORD } from '../login/secrets';
 

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import type { UserUpdateAnswer } from '../../../api/civic';
-import type { RootStackParamList } from '../../../app/routes';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { saveUserUpdate } from './saveUserUpdate';
 
 /**
@@ -11,7 +9,7 @@ import { saveUserUpdate } from './saveUserUpdate';
  * the request runs, saves the answer's record and, once saved, opens Profile.
  */
 export function useUserUpdate(success: string) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [processing, setProcessing] = useState(false);
 
   const save = useCallback(

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { loadProfile, type ProfileForm } from '../../../api/marketplace/account';
-import { useSignInGate, type UserData } from '../../../app/userRecord';
+import { useSignInGate, type UserData } from '../../../session/userRecord';
 import { showAlert } from '../../../platform/dialogs';
 import { EMPTY_PROFILE_FORM, formFromUser } from './rules';
 

@@ -3,7 +3,7 @@ import { useCallback, useState, type Dispatch, type SetStateAction } from 'react
 import { failureText } from '../../../api/http';
 import { deleteItem, resetPassword, updateProfile, type ProfileForm } from '../../../api/marketplace/account';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { readUser, storeUserFrom, type UserData } from '../../../app/userRecord';
+import { readUser, storeUserFrom, type UserData } from '../../../session/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
 import { NO_RECORD } from '../login/secrets';
 import { withoutItem } from './rules';

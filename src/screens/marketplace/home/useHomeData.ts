@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
 import { bannerPictureUrl } from '../../../api/pictures';
 import { readAds, type BannerAd, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
-import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
+import { readItem, STORE_KEYS, writeJson } from '../../../storage/store';
 import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
 import { adsFromStoredText } from '../banners/rules';

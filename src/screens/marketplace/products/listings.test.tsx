@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TIMEOUT_TEXT } from '../../../api/http';
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
 import { recordingServerForFile } from '../../../testing/recordingServer';
