@@ -1,6 +1,7 @@
 import { randomBytes, scrypt as scryptCallback, scryptSync, timingSafeEqual, type ScryptOptions } from 'crypto';
 import type { Db } from './db';
 import { statementCache } from './db';
+import { idOf, Refusal } from './http';
 
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -146,6 +147,16 @@ export function userRecord(row: UserRow) {
 }
 
 export type UserRecord = ReturnType<typeof userRecord>;
+
+export type UserQueries = ReturnType<typeof userQueries>;
+
+/** The account a request names by its id member; refused with `refusal` when there is none. */
+export function requireUser(users: UserQueries, value: unknown, refusal: string): UserRow {
+  const id = idOf(value);
+  const user = id === null ? undefined : users.byId(id);
+  if (!user) throw new Refusal(refusal, 404);
+  return user;
+}
 
 export function userQueries(db: Db) {
   const sql = statementCache(db);

@@ -115,6 +115,8 @@ export function decodeSegments(rawTail: string): string[] | null {
   }
 }
 
+export const SERVER_FAULT = 'Something went wrong, please try again later';
+
 /** Builds the request listener of one server from its routes and an optional fallback for files and pages. */
 export function createListener(
   routes: Route[],
@@ -159,8 +161,10 @@ export function createListener(
         try {
           if (await fallback(req, res, pathname)) return;
         } catch (error) {
-          console.error('request failed', pathname, error);
-          if (!res.headersSent) notFound(res);
+          // a fault reading a picture or building a page is the server's, not a missing file
+          console.error('request failed', method, pathname, error);
+          if (res.headersSent) res.destroy();
+          else sendJson(res, 500, { status: SERVER_FAULT });
           return;
         }
       }
@@ -184,7 +188,7 @@ export function createListener(
         return;
       }
       console.error('request failed', method, pathname, error);
-      sendJson(res, 500, refusalBody(route.kind, 'Something went wrong, please try again later'));
+      sendJson(res, 500, refusalBody(route.kind, SERVER_FAULT));
     }
   };
 }

@@ -1,4 +1,4 @@
-import { emailKey, hashPassword, phoneKey, userRecord, verifyPassword } from '../accounts';
+import { emailKey, hashPassword, phoneKey, requireUser, userRecord, verifyPassword } from '../accounts';
 import { lagosTime } from '../db';
 import { idOf, jsonObject, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
@@ -77,7 +77,7 @@ function profile(market: Market, { segments: [userId] }: RequestContext) {
 async function updateProfile(market: Market, { req }: RequestContext) {
   const { sql, users } = market;
   const body = await readJson(req);
-  const user = market.requireUser(body.userId, 'User not found, please login again');
+  const user = requireUser(market.users, body.userId, 'User not found, please login again');
   const name = field(body.name, 100, 'Name', 'Please input your name');
   const email = field(body.email, 254, 'Email', 'Please input your email address');
   const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
@@ -112,7 +112,7 @@ async function updateProfile(market: Market, { req }: RequestContext) {
 
 async function resetPassword(market: Market, { req }: RequestContext) {
   const body = await readJson(req);
-  const user = market.requireUser(body.userId, 'User not found, please login again');
+  const user = requireUser(market.users, body.userId, 'User not found, please login again');
   const hash = await hashPassword(newPassword(body));
   market.sql('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, lagosTime(), user.id);
   return 'ok';

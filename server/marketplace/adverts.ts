@@ -1,3 +1,4 @@
+import { requireUser } from '../accounts';
 import { lagosTime } from '../db';
 import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, validEmail } from '../rules';
@@ -32,7 +33,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
     req,
     pictures,
     ({ fields }, files) => {
-      const user = market.requireUser(fields.userId, 'Please login to place an advert');
+      const user = requireUser(market.users, fields.userId, 'Please login to place an advert');
       const placement = text(fields.plan);
       const duration = /^\+([0-9]{1,3}) day$/.exec(text(fields.duration));
       const days = duration ? Number(duration[1]) : 0;
@@ -104,7 +105,7 @@ async function trackAd({ sql }: Market, { req }: RequestContext) {
 async function recordTransaction(market: Market, { req }: RequestContext) {
   const { sql } = market;
   const body = await readJson(req);
-  const user = market.requireUser(body.UserId, 'User not found, please login again');
+  const user = requireUser(market.users, body.UserId, 'User not found, please login again');
   const adType = text(body.adType);
   const amount = text(body.Amount);
   const prices = TRANSACTION_PRICES[adType];

@@ -1,3 +1,4 @@
+import { requireUser } from '../accounts';
 import { lagosTime } from '../db';
 import type { IncomingMessage } from 'http';
 import { idOf, jsonObject, Refusal, type RequestContext, type Route } from '../http';
@@ -76,7 +77,7 @@ function itemFields({ sql }: Market, fields: Record<string, string>, user: { pho
 async function sellItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   const id = await withPictureForm(req, pictures, ({ fields }, files) => {
-    const user = market.requireUser(fields.userId, 'Please login to post an item');
+    const user = requireUser(market.users, fields.userId, 'Please login to post an item');
     const item = itemFields(market, fields, user);
     const state = field(fields.state, 100, 'State', 'Please select the location of your item');
     if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
@@ -102,7 +103,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
 async function updateItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   const { productId, replaced } = await withPictureForm(req, pictures, ({ fields }, files) => {
-    const user = market.requireUser(fields.userId, 'Please login to change your item');
+    const user = requireUser(market.users, fields.userId, 'Please login to change your item');
     const productId = idOf(fields.productId);
     const product = productId === null ? undefined : market.itemById(productId);
     if (!product) throw new Refusal('Item not found', 404);
