@@ -95,16 +95,11 @@ async function updateProfile(market: Market, { req }: RequestContext) {
       clash.email_key === emailKey(email) ? 'This email address is used by another account' : 'This phone number is used by another account',
     );
   }
-  sql('UPDATE users SET name = ?, email = ?, email_key = ?, phone = ?, phone_key = ?, address = ?, updated_at = ? WHERE id = ?').run(
-    name,
-    email,
-    emailKey(email),
-    phone,
-    phoneKey(phone),
-    address,
-    lagosTime(),
-    user.id,
-  );
+  // a different number is verified again; the same number written another way stays verified
+  sql(
+    `UPDATE users SET name = ?, email = ?, email_key = ?, phone = ?, phone_key = ?, address = ?, updated_at = ?,
+     phone_verified_at = CASE WHEN phone_key = ? THEN phone_verified_at END WHERE id = ?`,
+  ).run(name, email, emailKey(email), phone, phoneKey(phone), address, lagosTime(), phoneKey(phone), user.id);
   // the seller's name shows in every record of the seller's items
   market.sellerChanged();
   return { status: 'ok', user: userRecord(users.byId(user.id)!) };
