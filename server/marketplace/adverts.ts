@@ -48,7 +48,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
       if (email) validEmail(email);
       if (files.length !== 1) throw new Refusal(ONE_PICTURE);
       const upload = pictures.stage('banners', files);
-      const id = db.transaction(() => {
+      const id = upload.commit(db.transaction(() => {
         const info = sql(
           `INSERT INTO banner_orders (user_id, duration_days, placement, display_type, amount, selected_plan, title, name, email, phone, address,
            landing_page, referrer_code, category, subcategory, picture, created_at)
@@ -74,7 +74,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
         );
         upload.moveIn();
         return Number(info.lastInsertRowid);
-      })();
+      }));
       return {
         status: 'ok',
         order: { id, plan: placement, Amount: price, duration: `+${days} day`, status: 'awaiting payment' },

@@ -83,7 +83,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
     if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
     if (item.city !== DEFAULT_CITY && !cityOfState(market, item.city, state)) throw new Refusal(CITY_REFUSAL);
     const upload = pictures.stage('products', files);
-    return db.transaction(() => {
+    return upload.commit(db.transaction(() => {
       const now = lagosTime();
       const info = sql(
         `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
@@ -94,7 +94,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
       market.insertPictures(productId, upload.names);
       upload.moveIn();
       return productId;
-    })();
+    }));
   });
   market.itemChanged(id);
   return jsonObject({ status: 'ok', product: market.productJson(id) });
@@ -114,7 +114,7 @@ async function updateItem(market: Market, { req }: RequestContext) {
       throw new Refusal(CITY_REFUSAL);
     }
     const upload = pictures.stage('products', files);
-    const replaced = db.transaction(() => {
+    const replaced = upload.commit(db.transaction(() => {
       sql(
         `UPDATE products SET title = @title, description = @description, price = @price, phone = @phone, address = @address, city = @city,
          category = @category, subcategory = @subcategory, product_condition = @condition, deliver_at_customer_location = @deliver,
@@ -127,7 +127,7 @@ async function updateItem(market: Market, { req }: RequestContext) {
       market.insertPictures(product.id, upload.names);
       upload.moveIn();
       return old;
-    })();
+    }));
     return { productId: product.id, replaced };
   });
   market.itemChanged(productId);
