@@ -279,6 +279,22 @@ describe('JSON endpoints', () => {
     });
     assert.equal((await typed.json()).status, 'ok', 'the media type is read without case or parameters');
   });
+  it('write nothing for a byte body of no type or another type, and take any spelling of application/json', async () => {
+    const feedbackRows = () => backend.db.prepare("SELECT count(*) FROM feedback WHERE feedback = 'sent as bytes'").pluck().get();
+    // a byte body: fetch adds no Content-Type of its own, as it does for a string
+    const body = new TextEncoder().encode(JSON.stringify({ senderId: '1', phone: '', email: '', feedback: 'sent as bytes', name: 'Tester' }));
+    const cases: [string | undefined, number, unknown, number][] = [
+      [undefined, 415, JSON_ONLY, 0],
+      ['text/plain', 415, JSON_ONLY, 0],
+      ['application/x-www-form-urlencoded', 415, JSON_ONLY, 0],
+      ['multipart/form-data; boundary=x', 415, JSON_ONLY, 0],
+      ['Application/JSON; charset=utf-8', 200, 'ok', 1],
+    ];
+    for (const [type, status, answer, rows] of cases) {
+      const response = await fetch(`${market}/api/Feedback`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+      assert.deepEqual([response.status, await response.json(), feedbackRows()], [status, answer, rows], String(type));
+    }
+  });
 });
 
 describe('feedback, ad reports and transactions', () => {
