@@ -17,7 +17,8 @@ before(async () => {
 after(() => backend.stop());
 
 const folder = (kind: keyof typeof PICTURE_DIRS) => path.join(backend.dataDir, PICTURE_DIRS[kind]);
-const listing = () => ['products', 'banners', 'uploads'].map((kind) => readdirSync(kind === 'uploads' ? path.join(backend.dataDir, 'uploads') : folder(kind as 'products')).sort());
+/** The files of the folders a form's pictures pass through. */
+const listing = () => [folder('products'), folder('banners'), path.join(backend.dataDir, 'uploads')].map((dir) => readdirSync(dir).sort());
 
 function bannerOrder(): FormPart[] {
   const fields: Record<string, string> = {
