@@ -1,9 +1,9 @@
-import { getData, TIMEOUT_TEXT } from './http';
-import { EARLY_REQUEST_GLOBAL } from '../platform/earlyRequest.web';
-import { recordingServerForFile } from '../testing/recordingServer';
+import { getData, TIMEOUT_TEXT } from '.';
+import { EARLY_REQUEST_GLOBAL } from '../../platform/earlyRequest.web';
+import { recordingServerForFile } from '../../testing/recordingServer';
 
 // the browser's adapter: the phone's never takes anything over
-jest.mock('../platform/earlyRequest', () => jest.requireActual('../platform/earlyRequest.web'));
+jest.mock('../../platform/earlyRequest', () => jest.requireActual('../../platform/earlyRequest.web'));
 
 const server = recordingServerForFile(() => ({}));
 const holder = globalThis as unknown as Record<string, unknown>;
