@@ -9,7 +9,7 @@ describe('answer kinds', () => {
     ['data object', { json: { products: [1] } }, { kind: 'ok', data: { products: [1] } }],
     ['data as a JSON string', { json: 'oops' }, { kind: 'ok', data: {} }],
     ['data null', { json: null }, { kind: 'ok', data: {} }],
-    ['data not JSON', { raw: '<html>' }, { kind: 'failed' }],
+    ['data not JSON', { raw: '<html>' }, { kind: 'failed', reason: 'badAnswer' }],
   ])('%s', async (_name, reply, expected) => {
     server.reply('/d', reply);
     expect(await getData(server.url + '/d')).toMatchObject(expected);
@@ -20,7 +20,7 @@ describe('answer kinds', () => {
     ['refused with a text', { json: { status: 'Wrong password' } }, { kind: 'refused', status: 'Wrong password' }],
     ['refused without status', { json: { message: 'x' } }, { kind: 'refused', status: '{"message":"x"}' }],
     ['a bare string', { json: 'ok' }, { kind: 'refused', status: 'ok' }],
-    ['not JSON', { raw: 'Internal error' }, { kind: 'failed' }],
+    ['not JSON', { raw: 'Internal error' }, { kind: 'failed', reason: 'badAnswer' }],
   ])('status %s', async (_name, reply, expected) => {
     server.reply('/s', reply);
     expect(await postJsonStatus(server.url + '/s', {})).toMatchObject(expected);
@@ -36,6 +36,6 @@ describe('answer kinds', () => {
   });
 
   it('reports a refused connection as failed', async () => {
-    expect(await getData('http://127.0.0.1:1/x')).toMatchObject({ kind: 'failed' });
+    expect(await getData('http://127.0.0.1:1/x')).toMatchObject({ kind: 'failed', reason: 'offline' });
   });
 });

@@ -5,9 +5,20 @@ import { logAnswer, logError, errorText } from './log';
 
 export type { JsonRecord };
 
-/** A request that reached no usable answer: no connection, or a body that is not JSON. */
+/**
+ * Why a request reached no usable answer, read from what happened, never from the HTTP status:
+ * - timedOut: no answer in time (a read, or a post whose body may not have gone out);
+ * - unanswered: a post's body went out but no answer came in time, so it may have been received;
+ * - offline: the connection failed or was refused, no network;
+ * - badAnswer: the body is not JSON (a proxy's or server's error page);
+ * - unreadable: nothing went out, the app could not read what it was to send (a photo gone from the device).
+ */
+export type FailureReason = 'timedOut' | 'unanswered' | 'offline' | 'badAnswer' | 'unreadable';
+
+/** A request that reached no usable answer. `error` is the technical text, for the debug log only. */
 export interface Failed {
   kind: 'failed';
+  reason: FailureReason;
   error: string;
 }
 
@@ -40,13 +51,13 @@ export function answerOf(url: string, text: string, secrets: readonly string[] =
     return { kind: 'answer', body };
   } catch {
     // The text itself stays out of the message: it may echo what was sent.
-    return failedWith(url, new Error("The server's answer is not JSON"));
+    return failedWith(url, 'badAnswer', new Error("The server's answer is not JSON"));
   }
 }
 
-export function failedWith(url: string, error: unknown): Failed {
+export function failedWith(url: string, reason: FailureReason, error: unknown): Failed {
   logError(url, error);
-  return { kind: 'failed', error: errorText(error) };
+  return { kind: 'failed', reason, error: errorText(error) };
 }
 
 /** A JSON answer that is not an object counts as an object without members. */

@@ -22,5 +22,5 @@ export async function takeOver(url: string, early: Promise<string>, sendOwn: () 
   } finally {
     clock.stop();
   }
-  return text === EXPIRED ? failedWith(url, new Error(TIMEOUT_TEXT)) : answerOf(url, text);
+  return text === EXPIRED ? failedWith(url, 'timedOut', new Error(TIMEOUT_TEXT)) : answerOf(url, text);
 }

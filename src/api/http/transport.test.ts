@@ -65,7 +65,11 @@ describe('request forms', () => {
 });
 
 describe('time-outs', () => {
-  it('fails a request the server accepted but never answers, with the time-out text', async () => {
+  it.each([
+    ['a read', 'timedOut', (http: typeof import('./transport'), url: string) => http.getData(url)],
+    // a post's body went out with its headers, so it may have been received
+    ['a post', 'unanswered', (http: typeof import('./transport'), url: string) => http.postJsonStatus(url, { a: 1 })],
+  ])('fails %s the server accepted but never answers, with the time-out text', async (_name, reason, request) => {
     const silent = createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as AddressInfo;
@@ -76,7 +80,7 @@ describe('time-outs', () => {
     });
     try {
       const started = Date.now();
-      expect(await http.getData(`http://127.0.0.1:${port}/api/loadHomePageData`)).toEqual({ kind: 'failed', error: TIMEOUT_TEXT });
+      expect(await request(http, `http://127.0.0.1:${port}/api/loadHomePageData`)).toEqual({ kind: 'failed', reason, error: TIMEOUT_TEXT });
       expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     } finally {
       delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;

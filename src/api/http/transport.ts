@@ -4,7 +4,7 @@
  */
 
 import { takeEarlyRequest } from '../../platform/earlyRequest';
-import { answerOf, asBare, asData, asStatus, failedWith, type BareAnswer, type DataAnswer, type Raw, type StatusAnswer } from './answers';
+import { answerOf, asBare, asData, asStatus, failedWith, type BareAnswer, type DataAnswer, type FailureReason, type Raw, type StatusAnswer } from './answers';
 import { startRequestClock } from './clock';
 import { takeOver } from './earlyTakeover';
 import { TIMEOUT_TEXT } from './failures';
@@ -31,7 +31,12 @@ function encodeSegment(segment: string | number): string {
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
-async function send(url: string, init: RequestInit, secrets: readonly string[] = []): Promise<Raw> {
+/**
+ * `timeOut`: what a time-out means. A post's small JSON or form body goes out with its
+ * headers once the connection is made (a connection that cannot be made fails at once
+ * as offline), so a post that times out may well have been received.
+ */
+async function send(url: string, init: RequestInit, secrets: readonly string[] = [], timeOut: FailureReason = 'timedOut'): Promise<Raw> {
   const controller = new AbortController();
   const clock = startRequestClock(() => controller.abort());
   try {
@@ -39,7 +44,7 @@ async function send(url: string, init: RequestInit, secrets: readonly string[] =
     clock.restart();
     return answerOf(url, await response.text(), secrets);
   } catch (error) {
-    return failedWith(url, clock.expired ? new Error(TIMEOUT_TEXT) : error);
+    return clock.expired ? failedWith(url, timeOut, new Error(TIMEOUT_TEXT)) : failedWith(url, 'offline', error);
   } finally {
     clock.stop();
   }
@@ -61,12 +66,13 @@ export function postJsonRequest(url: string, body: unknown, secrets?: readonly s
       body: JSON.stringify(body),
     },
     secrets,
+    'unanswered',
   );
 }
 
 /** The platform writes "multipart/form-data" with its boundary itself; naming it here would drop the boundary. */
 export function postFormRequest(url: string, form: FormData): Promise<Raw> {
-  return send(url, { method: 'POST', headers: FORM_HEADERS, body: form });
+  return send(url, { method: 'POST', headers: FORM_HEADERS, body: form }, [], 'unanswered');
 }
 
 export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);

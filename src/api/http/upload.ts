@@ -27,12 +27,18 @@ export function postFormWithProgress(url: string, form: FormData, onProgress: Up
       clock.restart();
       if (event.lengthComputable && event.total > 0) onProgress(Math.min(1, event.loaded / event.total));
     };
-    request.upload.onload = () => clock.restart();
+    // once the whole body is out, a time-out means it may have been received
+    let sent = false;
+    request.upload.onload = () => {
+      sent = true;
+      clock.restart();
+    };
+    const timedOut = () => failedWith(url, sent ? 'unanswered' : 'timedOut', new Error(TIMEOUT_TEXT));
     request.onload = () => finish(answerOf(url, request.responseText));
-    request.onerror = () => finish(failedWith(url, new Error('Network request failed')));
-    request.ontimeout = () => finish(failedWith(url, new Error(TIMEOUT_TEXT)));
+    request.onerror = () => finish(failedWith(url, 'offline', new Error('Network request failed')));
+    request.ontimeout = () => finish(timedOut());
     request.onabort = () =>
-      finish(failedWith(url, new Error(clock.expired ? TIMEOUT_TEXT : 'The request was aborted')));
+      finish(clock.expired ? timedOut() : failedWith(url, 'offline', new Error('The request was aborted')));
     request.send(form);
   });
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureText } from '../../api/http';
+import { BEFORE_SENDING_AGAIN, failureText } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
 import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate, type UserData } from '../../app/userRecord';
@@ -61,7 +61,7 @@ export default function Feedback() {
         navigation.navigate('Home');
         break;
       default:
-        showAlert(failureText(answer));
+        showAlert(failureText(answer, { checkAt: BEFORE_SENDING_AGAIN }));
     }
   }, [finish, form, navigation]);
 

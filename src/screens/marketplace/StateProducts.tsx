@@ -18,7 +18,7 @@ export default function StateProducts() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(() => loadStateProducts(state));
+  const { read, failure, products, retry } = useListing(() => loadStateProducts(state));
 
   const openOwnRoute = useTileOpener(categories);
   const openTile = useCallback(
@@ -36,6 +36,7 @@ export default function StateProducts() {
       heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

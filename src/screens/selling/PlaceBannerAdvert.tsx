@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
+import { BEFORE_SENDING_AGAIN } from '../../api/http';
 import { postBannerAd } from '../../api/marketplace/selling';
 import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate } from '../../app/userRecord';
@@ -78,7 +79,7 @@ export default function PlaceBannerAdvert() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { assets, sizes } = useTheme();
   const user = useSignInGate('PlaceBannerAdvert');
-  const { upload, overlay } = useUpload('Processing...');
+  const { upload, overlay } = useUpload('Processing...', BEFORE_SENDING_AGAIN);
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);
