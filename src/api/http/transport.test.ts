@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from 'http';
 import { createServer } from 'net';
 import type { AddressInfo } from 'net';
 
@@ -85,6 +86,24 @@ describe('time-outs', () => {
     } finally {
       delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
       silent.close();
+    }
+  });
+
+  it.each([
+    ['a read reads it as a lost connection', 'offline', (url: string) => getData(url)],
+    ['a post may have been received', 'unanswered', (url: string) => postJsonStatus(url, { a: 1 })],
+  ])('when the answer breaks off half read, %s', async (_name, reason, request) => {
+    const breaking = createHttpServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"status":');
+      setImmediate(() => res.destroy());
+    });
+    await new Promise<void>((resolve) => breaking.listen(0, '127.0.0.1', resolve));
+    const { port } = breaking.address() as AddressInfo;
+    try {
+      expect(await request(`http://127.0.0.1:${port}/api/x`)).toMatchObject({ kind: 'failed', reason });
+    } finally {
+      breaking.close();
     }
   });
 });

@@ -32,19 +32,24 @@ function encodeSegment(segment: string | number): string {
 }
 
 /**
- * `timeOut`: what a time-out means. A post's small JSON or form body goes out with its
- * headers once the connection is made (a connection that cannot be made fails at once
- * as offline), so a post that times out may well have been received.
+ * fetch cannot tell when a body has gone out. A refused or unreachable connection rejects
+ * as offline; a post that then runs out of time, or loses its answer half read, may have
+ * been received (its small body leaves with its headers), and telling so costs a needless
+ * look where the other way costs a double post.
  */
-async function send(url: string, init: RequestInit, secrets: readonly string[] = [], timeOut: FailureReason = 'timedOut'): Promise<Raw> {
+async function send(url: string, init: RequestInit, secrets: readonly string[] = []): Promise<Raw> {
   const controller = new AbortController();
   const clock = startRequestClock(() => controller.abort());
+  const post = init.method === 'POST';
+  let answered = false;
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
+    answered = true;
     clock.restart();
     return answerOf(url, await response.text(), secrets);
   } catch (error) {
-    return clock.expired ? failedWith(url, timeOut, new Error(TIMEOUT_TEXT)) : failedWith(url, 'offline', error);
+    const reason: FailureReason = post && (clock.expired || answered) ? 'unanswered' : clock.expired ? 'timedOut' : 'offline';
+    return failedWith(url, reason, clock.expired ? new Error(TIMEOUT_TEXT) : error);
   } finally {
     clock.stop();
   }
@@ -66,13 +71,12 @@ export function postJsonRequest(url: string, body: unknown, secrets?: readonly s
       body: JSON.stringify(body),
     },
     secrets,
-    'unanswered',
   );
 }
 
 /** The platform writes "multipart/form-data" with its boundary itself; naming it here would drop the boundary. */
 export function postFormRequest(url: string, form: FormData): Promise<Raw> {
-  return send(url, { method: 'POST', headers: FORM_HEADERS, body: form }, [], 'unanswered');
+  return send(url, { method: 'POST', headers: FORM_HEADERS, body: form });
 }
 
 export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);

@@ -16,15 +16,17 @@ export const LoadFailed = memo(function LoadFailed({
   id?: string;
 }) {
   const { sizes } = useTheme();
-  const { text } = FAILURE_SENTENCES[failure?.reason ?? 'timedOut'];
+  const { text, tryAgain } = FAILURE_SENTENCES[failure?.reason ?? 'timedOut'];
   return (
     <View style={styles.column} testID={id} role="alert">
       <Text center>{text}</Text>
-      <Button id={`${id}-retry`} primary marginTop={sizes.s} paddingHorizontal={sizes.sm} onPress={onRetry}>
-        <Text white bold>
-          Try again
-        </Text>
-      </Button>
+      {tryAgain ? (
+        <Button id={`${id}-retry`} primary marginTop={sizes.s} paddingHorizontal={sizes.sm} onPress={onRetry}>
+          <Text white bold>
+            Try again
+          </Text>
+        </Button>
+      ) : null}
     </View>
   );
 });
