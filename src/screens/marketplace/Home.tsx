@@ -26,7 +26,7 @@ import { ProductGrid } from './products/ProductGrid';
 export default function Home() {
   const navigation = useAppNavigation();
   const { gradients, sizes } = useTheme();
-  const { read, products: allProducts, states: allStates, lists, retry } = useHomeData();
+  const { read, failure, products: allProducts, states: allStates, lists, retry } = useHomeData();
   // the grid and the states past the window's edge wait for the first frame with the data
   const belowFold = useAfterFirstFrame(read === 'done');
   const products = belowFold ? allProducts : NO_PRODUCTS;
@@ -79,7 +79,7 @@ export default function Home() {
         {/* the loading text holds the row's place, so the tiles below stay where they are */}
         <View style={styles.statesPlace}>
           {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
-          {read === 'failed' ? <LoadFailed onRetry={retry} /> : null}
+          {read === 'failed' ? <LoadFailed failure={failure} onRetry={retry} /> : null}
           {read === 'done' ? <StatesRow states={states} onPress={openState} /> : null}
         </View>
         <CategoryTiles onPress={openTile} />
@@ -90,7 +90,7 @@ export default function Home() {
         </Text>
       </View>
     ),
-    [ads, lists.Top.length, sliderDue, read, retry, states, openState, openTile, pressSlider],
+    [ads, lists.Top.length, sliderDue, read, failure, retry, states, openState, openTile, pressSlider],
   );
 
   const footer = useMemo(

@@ -15,7 +15,7 @@ export default function StateCategoryProducts() {
   const navigation = useAppNavigation();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(() => loadStateCategoryProducts(state, categoryName));
+  const { read, failure, products, retry } = useListing(() => loadStateCategoryProducts(state, categoryName));
 
   const openTile = useCallback(
     (tile: CategoryTile) => navigation.push('StateCategoryProducts', { ...tileParams(categories, tile), state }),
@@ -29,6 +29,7 @@ export default function StateCategoryProducts() {
       heading={`List of ${asText(categoryName)} in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

@@ -16,7 +16,7 @@ export default function StateProducts() {
   const navigation = useAppNavigation();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(() => loadStateProducts(state));
+  const { read, failure, products, retry } = useListing(() => loadStateProducts(state));
 
   const openOwnRoute = useTileOpener(categories);
   const openTile = useCallback(
@@ -34,6 +34,7 @@ export default function StateProducts() {
       heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

@@ -19,7 +19,7 @@ export default function UserOnlineStore() {
 }
 
 function SellerStore({ seller }: { seller: ProductRecord }) {
-  const { read, products, retry } = useListing(() => loadUserStoreItems(seller.userId));
+  const { read, failure, products, retry } = useListing(() => loadUserStoreItems(seller.userId));
   return (
     <ListingPage
       screen="UserOnlineStore"
@@ -27,6 +27,7 @@ function SellerStore({ seller }: { seller: ProductRecord }) {
       heading={`Other products in ${asText(seller.userName)} store`}
       loadingText="Loading..."
       read={read}
+      failure={failure}
       onRetry={retry}
     />
   );
