@@ -122,9 +122,9 @@ describe('ProductDetails', () => {
     await choose('Facebook');
     await choose('Twitter');
     await choose('WhatsApp');
-    expect(screen.getByTestId('share').props.selectedIndex).toBe(3);
+    expect(screen.getByTestId('share').props.selected).toBe(3);
     await choose('Share');
-    expect(screen.getByTestId('share').props.selectedIndex).toBe(0);
+    expect(screen.getByTestId('share').props.selected).toBe(0);
     expect(platformDouble.opened).toHaveLength(3);
     const [facebook, twitter, whatsapp] = platformDouble.opened;
     expect(new URL(facebook).searchParams.get('u')).toBe(page);
