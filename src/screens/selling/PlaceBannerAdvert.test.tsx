@@ -89,6 +89,15 @@ it('refuses to send after a separator was chosen last, or without a picture', as
   expect(server.requests).toHaveLength(0);
 });
 
+it('counts the prompt row chosen alone as no plan', async () => {
+  await openSignedIn();
+  await pickPicture();
+  await choosePlan('Click to Select a Suitable Advert Plan Below');
+  await fireEvent.press(screen.getByTestId('advert-submit'));
+  expect(alerts()).toEqual(['Please select a plan', 'Please ensure to fill all the fields and also select a suitable plan']);
+  expect(server.requests).toHaveLength(0);
+});
+
 it('asks for a plan on the prompt row and sends the earlier plan under the prompt’s value', async () => {
   await openSignedIn();
   await pickPicture();
