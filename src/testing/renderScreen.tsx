@@ -31,13 +31,14 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const real = new Set<RouteName>([name, ...(options.real ?? [])]);
   const routes = [...(options.below ?? []), { name, params }];
-  // even without an animation a card opens a few frames after it mounts; tests wait for that
-  const transitions = { started: 0, ended: 0 };
-  const screenListeners = {
-    transitionStart: () => void transitions.started++,
-    transitionEnd: () => void transitions.ended++,
+  // even without an animation a card opens or closes a few frames after the move; tests wait for that
+  const transitions = { ended: 0, awaited: 0 };
+  const screenListeners = { transitionEnd: () => void transitions.ended++ };
+  const transitionEnd = async () => {
+    const next = transitions.awaited + 1;
+    await waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(next));
+    transitions.awaited = transitions.ended;
   };
-  const settled = () => waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(Math.max(transitions.started, 1)));
 
   const result = await render(
     <NavigationContainer
@@ -61,13 +62,13 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   );
 
   // a test on fake timers drives the clock itself, frames included
-  if (!('clock' in setTimeout)) await settled();
+  if (!('clock' in setTimeout)) await transitionEnd();
 
   return {
     ...result,
     navigation,
-    /** Waits until every card the stack opened or closed has finished its transition. */
-    settled,
+    /** Waits for the card that a move opened or closed to finish its transition. */
+    transitionEnd,
     /** Name and parameters of the screen on top. */
     current: () => navigation.getCurrentRoute(),
     /** Route names of the whole stack, bottom first. */
