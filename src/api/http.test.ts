@@ -1,4 +1,4 @@
-import { createServer } from 'net';
+import { createServer, type Socket } from 'net';
 import type { AddressInfo } from 'net';
 
 import { readSettings } from './settings';
@@ -122,7 +122,9 @@ it('keeps echoed passwords out of the debug log', () => {
 
 describe('time-outs', () => {
   it('fails a request the server accepted but never answers, with the time-out text', async () => {
-    const silent = createServer(() => undefined);
+    // it takes the connection and says nothing; the test hangs up for it at the end
+    const sockets: Socket[] = [];
+    const silent = createServer((socket) => void sockets.push(socket));
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as AddressInfo;
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
@@ -136,7 +138,8 @@ describe('time-outs', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     } finally {
       delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-      silent.close();
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
     }
   });
 
