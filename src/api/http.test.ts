@@ -1,5 +1,4 @@
-import { createServer, type Socket } from 'net';
-import type { AddressInfo } from 'net';
+import { createServer, type AddressInfo, type Socket } from 'net';
 
 import { readSettings } from './settings';
 import { buildUrl, withoutPasswords, getBare, getData, postFormStatus, postJsonStatus, postJsonUnread, startRequestClock } from './http';
