@@ -137,6 +137,7 @@ describe('ProductDetails', () => {
     const view = await openDetails();
     await fireEvent.press(screen.getByText('Blue kettle'));
     await waitFor(() => expect(view.stack()).toEqual(['Home', 'ProductDetails', 'ProductDetails']));
+    await view.transitionEnd();
     expect(view.current()?.params).toEqual({ data: related });
     await waitFor(() => expect(server.requests.some((request) => request.path === '/api/relatedProducts/42/Kitchen/Lagos')).toBe(true));
   });
@@ -146,6 +147,7 @@ describe('ProductDetails', () => {
     const view = await renderScreen('ProductDetails', { data: { ...product, plan: 'gold' } });
     await fireEvent.press(screen.getByText('Items by this shop'));
     await waitFor(() => expect(view.stack()).toEqual(['ProductDetails', 'UserOnlineStore']));
+    await view.transitionEnd();
   });
 
   it('keeps the product on screen with empty counts when the related items fail', async () => {

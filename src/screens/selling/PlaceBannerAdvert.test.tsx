@@ -53,6 +53,7 @@ it('orders the chosen plan with the typed fields and opens its invoice', async (
   await choosePlan(TOP_90);
   await fireEvent.press(screen.getByTestId('advert-submit'));
   await waitFor(() => expect(view.current()).toMatchObject({ name: 'Invoice', params: { data: 'Top Page', cost: '200000' } }));
+  await view.transitionEnd();
   expect(alerts()).toEqual(['Ad successfully posted, continue to make payment to activate the ad']);
   expect(sent()).toEqual({
     duration: '+90 day',
