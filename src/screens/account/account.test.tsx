@@ -176,6 +176,7 @@ describe('Register', () => {
     await press('register-submit');
     const [request] = await server.waitForRequests(1);
     expect(JSON.parse(request.body)).toMatchObject({ agreed: true, country: 'Home Country', state: 'Select State', password: 'secret_9' });
+    await waitFor(() => expect(screen.queryByText('Processing....')).toBeNull());
   });
 
   it('marks both password fields in danger after "Passwords do not match", until the next edit', async () => {
