@@ -1,4 +1,4 @@
-/* global beforeEach, jest */
+/* global afterEach, beforeEach, jest */
 beforeEach(() => require('./src/platform/doubles').platformDouble.reset());
 
 // The app's debug log of every answer would drown the test report; tests that
@@ -7,3 +7,11 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+// A test ends when its assertions pass, which can be while a stack's card is still
+// opening or a list's batch is still due; the screen comes to rest before it is torn
+// down, so those updates land while the test waits for them. Declared before Testing
+// Library's own cleanup, so it runs first. A previous test's leftovers are not this one's.
+beforeEach(() => require('./src/testing/motion').forget());
+afterEach(async () => {
+  if (require('./src/testing/motion').inMotion().length) await require('./src/testing/frames').settled();
+});

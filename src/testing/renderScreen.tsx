@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { ROUTES, screenOf, type RootStackParamList, type RouteName, type RouteParams } from '../navigation/routes';
 import { returningNavigate } from '../app/navigation/stackRouter';
 import { SCREENS } from '../app/screens';
+import { settled } from './frames';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -37,6 +38,8 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   const transitionEnd = async () => {
     const next = transitions.awaited + 1;
     await waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(next));
+    // what the card's end set off (the stack's own update, the next card's start) comes to rest too
+    await settled();
     transitions.awaited = transitions.ended;
   };
 
@@ -61,13 +64,14 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
     </NavigationContainer>,
   );
 
-  // a test on fake timers drives the clock itself, frames included
-  if (!('clock' in setTimeout)) await transitionEnd();
+  // every card of the first stack open, the screen's lists drawn
+  await settled();
+  transitions.awaited = transitions.ended;
 
   return {
     ...result,
     navigation,
-    /** Waits for the card that a move opened or closed to finish its transition. */
+    /** Waits for the card that a move opened or closed to finish its transition, and the stack to come to rest. */
     transitionEnd,
     /** Name and parameters of the screen on top. */
     current: () => navigation.getCurrentRoute(),
