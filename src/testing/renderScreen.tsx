@@ -73,6 +73,8 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
     navigation,
     /** Waits for the card that a move opened or closed to finish its transition, and the stack to come to rest. */
     transitionEnd,
+    /** Waits for the stack and the screen's lists to come to rest, whatever moved them (a redirect, a move back). */
+    settled,
     /** Name and parameters of the screen on top. */
     current: () => navigation.getCurrentRoute(),
     /** Route names of the whole stack, bottom first. */
