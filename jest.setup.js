@@ -29,10 +29,11 @@ jest.mock('./src/screens/content/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/content/serviceTables'),
 }));
 
-// Cards of the stack open on animation frames (or, animated, on the native driver) and
-// lists draw in batches on a timer: note all three, so a test can wait until they are
-// done (src/testing/motion.ts).
+// Cards of the stack open on animation frames (or, animated, on the native driver),
+// lists draw in batches on a timer and the data layer passes answers on a task later:
+// note them all, so a test can wait until they are done (src/testing/motion.ts).
 require('./src/testing/motion').trackFrames();
+require('./src/testing/motion').trackQueryNotifications(require('@tanstack/react-query').notifyManager);
 // the phone's; the browser project has a DOM, and react-native-web's lists and animations of its own
 if (typeof document === 'undefined') {
   const motion = require('./src/testing/motion');

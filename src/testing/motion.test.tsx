@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { notifyManager } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
@@ -53,5 +54,13 @@ describe('settled() waits for', () => {
     expect(inMotion()).toEqual(['1 list batch(es)']);
     await settled();
     expect(inMotion()).toEqual([]);
+  });
+
+  it("the data layer's news of an answer to its screens", async () => {
+    let told = false;
+    notifyManager.schedule(() => (told = true));
+    expect(inMotion()).toEqual(['1 data layer notification(s)']);
+    await settled();
+    expect(told).toBe(true);
   });
 });

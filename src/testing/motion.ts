@@ -1,8 +1,9 @@
 /**
  * What a rendered tree still has in motion after the move that started it. Even
- * without an animation, the stack opens and closes its cards on animation frames, and
- * a list draws its cells in batches on a timer of its own; both change state a little
- * after the press or the answer. `settled` (frames.ts) waits for them to end.
+ * without an animation, the stack opens and closes its cards on animation frames; a
+ * list draws its cells in batches on a timer of its own, and the data layer tells
+ * screens of an answer a task after it came in. Each changes state a little after the
+ * press or the answer. `settled` (frames.ts) waits for them to end.
  */
 
 // the list keeps the handle of its batch's timer until the batch has run
@@ -12,13 +13,14 @@ interface Motion {
   frames: Set<unknown>;
   lists: Set<List>;
   animations: Set<unknown>;
+  notifications: Set<unknown>;
 }
 
 // on the global object, so the setup file and the tests' module registry share one record
 const KEY = Symbol.for('zelvo.testing.motion');
 const motion = (): Motion => {
   const holder = globalThis as { [KEY]?: Motion };
-  holder[KEY] ??= { frames: new Set(), lists: new Set(), animations: new Set() };
+  holder[KEY] ??= { frames: new Set(), lists: new Set(), animations: new Set(), notifications: new Set() };
   return holder[KEY];
 };
 
@@ -88,21 +90,39 @@ export function trackNativeAnimations(module: {
   };
 }
 
+/**
+ * Notes every batch of news the data layer holds for its screens: it tells them of
+ * an answer on a timer of its own, a task after the answer came in.
+ */
+export function trackQueryNotifications(manager: { setScheduler: (schedule: (callback: () => void) => void) => void }): void {
+  const { notifications } = motion();
+  manager.setScheduler((callback) => {
+    const batch = {};
+    notifications.add(batch);
+    setTimeout(() => {
+      notifications.delete(batch);
+      callback();
+    }, 0);
+  });
+}
+
 /** Drops what an earlier test left, which its teardown has cancelled or will never see run. */
 export function forget(): void {
-  const { frames, lists, animations } = motion();
+  const { frames, lists, animations, notifications } = motion();
   frames.clear();
   lists.clear();
   animations.clear();
+  notifications.clear();
 }
 
 /** What is still to come: frames not yet run, lists with a batch pending. Empty when at rest. */
 export function inMotion(): string[] {
-  const { frames, lists, animations } = motion();
+  const { frames, lists, animations, notifications } = motion();
   const batching = [...lists].filter((list) => list._updateCellsToRenderTimeoutID != null);
   return [
     ...(frames.size ? [`${frames.size} animation frame(s)`] : []),
     ...(animations.size ? [`${animations.size} native animation(s)`] : []),
     ...(batching.length ? [`${batching.length} list batch(es)`] : []),
+    ...(notifications.size ? [`${notifications.size} data layer notification(s)`] : []),
   ];
 }
