@@ -14,11 +14,16 @@ import { landingStep, servicePageAddress } from './rules';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
 
+// A light blue and a gray dark enough to read on the white card (about 5 : 1);
+// the theme's info and gray are too pale for text there (2.1 and 2.4 : 1).
+const LABEL_BLUE = '#0A7896';
+const VALUE_GRAY = '#6B6C72';
+
 /** One direct advert of the services directory, with its share list and a call button. */
 export default function AdPage() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'AdPage'>();
-  const { colors, gradients, sizes } = useTheme();
+  const { gradients, sizes } = useTheme();
   const given = isRecord(params) && isRecord(params.data) ? params.data : undefined;
   const advert = useMemo(() => readDirectAd(given ?? {}), [given]);
   const [share, setShare] = useState<ShareEntry>('Share');
@@ -61,9 +66,9 @@ export default function AdPage() {
         <Text id="advert-title" h5 bold>{` ${asText(advert.title)} `}</Text>
         <Image id="advert-picture" source={{ uri: directAdPictureUrl(advert.picture) }} resizeMode="cover" height={400} width="100%" marginTop={sizes.s} />
         {pairs.map(([label, value]) => (
-          <Text key={label} p color={colors.info} marginTop={sizes.s}>
+          <Text key={label} p color={LABEL_BLUE} marginTop={sizes.s}>
             {label}
-            <Text p color={colors.gray}>{' ' + value}</Text>
+            <Text p color={VALUE_GRAY}>{' ' + value}</Text>
           </Text>
         ))}
         <Block flex={0} width={120} marginTop={sizes.sm}>

@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { productPictureUrl } from '../../../api/pictures';
-import { useTheme } from '../../../theme';
-import { Button, Image, Text } from '../../../ui';
+import { LINE_HEIGHTS, SPACING, useTheme } from '../../../theme';
+import { Button, Image, Text, touchReach } from '../../../ui';
 import { coverName, hasPlan, priceLine, type GridForm } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
@@ -39,7 +39,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
       ) : (
         picture
       )}
-      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title">
+      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title" style={styles.titleReach}>
         <Text bold numberOfLines={1} marginTop={sizes.xs}>
           {asText(product.title)}
         </Text>
@@ -47,7 +47,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
       <Text bold numberOfLines={1} color={SELLER_COLOR}>
         {`By ${asText(product.userName)}.`}
       </Text>
-      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-price">
+      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-price" style={styles.priceReach}>
         <Text bold numberOfLines={1}>
           {priceLine(product.price, form.priceForm)}
         </Text>
@@ -73,4 +73,7 @@ const styles = StyleSheet.create({
   card: { width: '47%', margin: 3, marginBottom: 12 },
   // keeps the rows level when an item has no readable picture
   noCover: { height: COVER_HEIGHT },
+  // one line each, the title set lower: grown to a finger's reach without moving the lines
+  titleReach: touchReach(LINE_HEIGHTS.text + SPACING.xs),
+  priceReach: touchReach(LINE_HEIGHTS.text),
 });
