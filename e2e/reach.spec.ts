@@ -126,3 +126,27 @@ test.describe('on a wide window', () => {
     expect(sheet).toMatchObject({ x: column.x, width: column.width });
   });
 });
+
+test("an item without a photo and one whose picture fails both show the app's placeholder picture", async ({ page }) => {
+  let broken = '';
+  await page.route('**/api/loadHomePageData', async (route) => {
+    const answer = await route.fetch();
+    const home = (await answer.json()) as { products: { product_Images: string }[] };
+    home.products[0].product_Images = '[]';
+    broken = (JSON.parse(home.products[1].product_Images) as string[])[0];
+    await route.fulfill({ response: answer, json: home });
+  });
+  await page.route('**/upload/images/**', (route) =>
+    decodeURIComponent(route.request().url()).endsWith(`/${broken}`) ? route.fulfill({ status: 404, body: 'gone' }) : route.fallback(),
+  );
+  await page.reload();
+  const covers = page.getByTestId('card-cover');
+  await expect(covers.nth(2).locator('img')).toBeVisible();
+  for (const index of [0, 1]) {
+    const picture = covers.nth(index).locator('img');
+    await expect(picture).toHaveAttribute('src', /noPicture/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect((await covers.nth(index).boundingBox())?.height).toBe(150);
+  }
+  await expect(covers.nth(2).locator('img')).not.toHaveAttribute('src', /noPicture/);
+});

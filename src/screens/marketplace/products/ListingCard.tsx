@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { productPictureUrl } from '../../../api/pictures';
 import { LINE_HEIGHTS, SPACING, useTheme } from '../../../theme';
@@ -20,14 +20,20 @@ const SELLER_COLOR = '#c46210';
 
 /** One item in a product grid: cover, title, seller, price and, where it applies, a shop button. */
 export const ListingCard = memo(function ListingCard({ product, form, onOpenDetails, onOpenShop }: ListingCardProps) {
-  const { colors, sizes } = useTheme();
+  const { assets, colors, sizes } = useTheme();
   const openDetails = useCallback(() => onOpenDetails(product), [onOpenDetails, product]);
   const openShop = useCallback(() => onOpenShop(product), [onOpenShop, product]);
   const cover = coverName(product.product_Images);
-  const picture = cover ? (
-    <Image id="card-cover" source={{ uri: productPictureUrl(cover) }} height={COVER_HEIGHT} width="100%" radius={sizes.imageRadius} />
-  ) : (
-    <View style={styles.noCover} />
+  // an item without a picture, or whose picture does not load, shows the app's own instead of a hole
+  const picture = (
+    <Image
+      id="card-cover"
+      source={cover ? { uri: productPictureUrl(cover) } : undefined}
+      placeholder={assets.noPicture as ImageSourcePropType}
+      height={COVER_HEIGHT}
+      width="100%"
+      radius={sizes.imageRadius}
+    />
   );
 
   return (
@@ -71,8 +77,6 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
 
 const styles = StyleSheet.create({
   card: { width: '47%', margin: 3, marginBottom: 12 },
-  // keeps the rows level when an item has no readable picture
-  noCover: { height: COVER_HEIGHT },
   // one line each, the title set lower: grown to a finger's reach without moving the lines
   titleReach: touchReach(LINE_HEIGHTS.text + SPACING.xs),
   priceReach: touchReach(LINE_HEIGHTS.text),
