@@ -16,6 +16,7 @@ globalThis.XMLHttpRequest = require('./src/testing/nodeXhr').NodeXMLHttpRequest;
 
 // Screens reach the phone only through src/platform; tests get recording doubles.
 jest.mock('./src/platform/linking', () => require('./src/platform/doubles').linkingDouble);
+jest.mock('./src/platform/calls', () => require('./src/platform/doubles').callsDouble);
 jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dialogsDouble);
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backend, expect, openRoute, signIn, signInToProfile, test } from './fixtures';
+import { backend, expect, opened, openRoute, signIn, signInToProfile, test } from './fixtures';
 
 // What stands between a user and the app on a phone-sized window and on a desktop.
 
@@ -149,4 +149,47 @@ test("an item without a photo and one whose picture fails both show the app's pl
     expect((await covers.nth(index).boundingBox())?.height).toBe(150);
   }
   await expect(covers.nth(2).locator('img')).not.toHaveAttribute('src', /noPicture/);
+});
+
+/** Opens the first Home item's details and answers its phone number. */
+async function openFirstItem(page: Page, request: APIRequestContext): Promise<string> {
+  const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as { products: { phone: string }[] };
+  await page.getByTestId('card-title').first().click();
+  await expect(page.getByTestId('main-picture')).toBeVisible();
+  return home.products[0].phone;
+}
+
+test.describe('reaching a seller from a computer', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('"Contact Seller" shows the number with a control that copies it, and opens no tel: address', async ({ page, request, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const phone = await openFirstItem(page, request);
+    await page.getByTestId('contact-seller').click();
+    await expect(page.getByTestId('seller-phone-number')).toHaveText(phone);
+    await page.getByTestId('seller-phone-copy').click();
+    await expect(page.getByTestId('seller-phone-copy')).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(phone);
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test('the banner advert\'s "Contact Us" shows its number too', async ({ page, request }) => {
+    const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as { topPageAds: { phone: string }[] };
+    await page.getByTestId('banner-Top').click();
+    await page.getByTestId('contact-advertiser').click();
+    await expect(page.getByTestId('advertiser-phone-number')).toHaveText(home.topPageAds[0].phone);
+    await expect(page.getByTestId('advertiser-phone-copy')).toBeVisible();
+    expect((await opened(page)).filter((address) => address.startsWith('tel:'))).toEqual([]);
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
+
+  test('"Contact Seller" dials as before and shows no number to copy', async ({ page, request }) => {
+    const phone = await openFirstItem(page, request);
+    await page.getByTestId('contact-seller').tap();
+    await expect.poll(() => opened(page)).toEqual([`tel:${phone}`]);
+    await expect(page.getByTestId('seller-phone-number')).toHaveCount(0);
+  });
 });

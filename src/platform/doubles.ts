@@ -1,3 +1,4 @@
+import type * as calls from './calls';
 import type * as dialogs from './dialogs';
 import type { ConfirmOptions } from './dialogTypes';
 import type * as haptics from './haptics';
@@ -31,6 +32,9 @@ export const platformDouble = {
   /** Addresses the reduction cannot read, and those it did reduce, oldest first. */
   unreadable: new Set<string>(),
   reduced: [] as string[],
+  /** Whether the device dials "tel:" addresses; texts put on the clipboard, oldest first. */
+  canDial: true,
+  copied: [] as string[],
   reset(): void {
     this.opened.length = 0;
     this.alerts.length = 0;
@@ -46,6 +50,8 @@ export const platformDouble = {
     this.picturePicks = [];
     this.unreadable.clear();
     this.reduced = [];
+    this.canDial = true;
+    this.copied = [];
   },
 };
 
@@ -54,6 +60,16 @@ export const linkingDouble = {
     platformDouble.opened.push(url);
   },
 } satisfies typeof linking;
+
+export const callsDouble = {
+  canDial(): boolean {
+    return platformDouble.canDial;
+  },
+  async copyText(text: string): Promise<boolean> {
+    platformDouble.copied.push(text);
+    return true;
+  },
+} satisfies typeof calls;
 
 export const dialogsDouble = {
   showAlert(message: string, title = ''): void {

@@ -10,6 +10,7 @@ import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, Text } from '../../ui';
 import { SHARE_ENTRIES, sharePageAddress, type ShareEntry } from '../marketplace/details/rules';
+import { PhoneNumber, usePhoneContact } from '../shared/PhoneContact';
 import { landingStep, servicePageAddress } from './rules';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
@@ -27,6 +28,7 @@ export default function AdPage() {
   const given = isRecord(params) && isRecord(params.data) ? params.data : undefined;
   const advert = useMemo(() => readDirectAd(given ?? {}), [given]);
   const [share, setShare] = useState<ShareEntry>('Share');
+  const caller = usePhoneContact(asText(advert.phone));
 
   // once, on opening: the landing page may send the user on
   useEffect(() => {
@@ -74,11 +76,12 @@ export default function AdPage() {
         <Block flex={0} width={120} marginTop={sizes.sm}>
           <DropdownList id="advert-share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} style={{ width: 120 }} />
         </Block>
-        <Button id="advert-call" gradient={gradients.primary} marginTop={sizes.sm} onPress={() => openAddress('tel:' + asText(advert.phone))}>
+        <Button id="advert-call" gradient={gradients.primary} marginTop={sizes.sm} onPress={caller.contact}>
           <Text white bold transform="uppercase">
             {'Call  ' + asText(advert.phone)}
           </Text>
         </Button>
+        {caller.shown ? <PhoneNumber id="advert-phone" phone={asText(advert.phone)} /> : null}
       </Block>
     </Block>
   );
