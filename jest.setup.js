@@ -26,6 +26,7 @@ jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uplo
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
+jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
 jest.mock('./src/screens/content/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/content/serviceTables'),
 }));

@@ -75,13 +75,14 @@ test.describe('controls a finger can hit', () => {
     await expect(sheet.getByText('Mobile Phones', { exact: true })).toBeVisible();
     const background = await sheet.evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(background).toMatch(/^rgb\(/);
-    // where the footer lies, the pointer reaches the list, not the footer
+    // where the footer lies, the pointer reaches the list, not the footer, once the sheet has slid in
     const footer = (await page.getByTestId('footer').locator('visible=true').boundingBox())!;
-    const reached = await page.evaluate(([x, y]) => {
-      const hit = document.elementFromPoint(x, y);
-      return { inList: !!hit?.closest('[data-testid="item-category-list"]'), inFooter: !!hit?.closest('[data-testid="footer"]') };
-    }, [footer.x + footer.width / 2, footer.y + footer.height / 2] as const);
-    expect(reached).toEqual({ inList: true, inFooter: false });
+    const reached = () =>
+      page.evaluate(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return { inList: !!hit?.closest('[data-testid="item-category-list"]'), inFooter: !!hit?.closest('[data-testid="footer"]') };
+      }, [footer.x + footer.width / 2, footer.y + footer.height / 2] as const);
+    await expect.poll(reached).toEqual({ inList: true, inFooter: false });
   });
 });
 

@@ -10,7 +10,7 @@ import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, Text } from '../../ui';
 import { SHARE_ENTRIES, sharePageAddress, type ShareEntry } from '../marketplace/details/rules';
-import { PhoneNumber, usePhoneContact } from '../shared/PhoneContact';
+import { usePhoneContact } from '../shared/PhoneContact';
 import { landingStep, servicePageAddress } from './rules';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
@@ -81,7 +81,7 @@ export default function AdPage() {
             {'Call  ' + asText(advert.phone)}
           </Text>
         </Button>
-        {caller.shown ? <PhoneNumber id="advert-phone" phone={asText(advert.phone)} /> : null}
+        {caller.Panel ? <caller.Panel id="advert-phone" phone={asText(advert.phone)} /> : null}
       </Block>
     </Block>
   );

@@ -6,7 +6,7 @@ import { readAd } from '../../api/marketplace/types';
 import { useRouteParams } from '../../navigation/routeParams';
 import { useTheme } from '../../theme';
 import { Block, Button, Text } from '../../ui';
-import { PhoneNumber, usePhoneContact } from '../shared/PhoneContact';
+import { usePhoneContact } from '../shared/PhoneContact';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds, type BannerAd } from './banners';
 import { DetailsCard } from './details/DetailsCard';
@@ -67,7 +67,7 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
             Contact Us
           </Text>
         </Button>
-        {advertiser.shown ? <PhoneNumber id="advertiser-phone" phone={asText(ad.phone)} /> : null}
+        {advertiser.Panel ? <advertiser.Panel id="advertiser-phone" phone={asText(ad.phone)} /> : null}
       </DetailsCard>
       <Block card flex={0} margin={sizes.s} padding={0}>
         <BannerStrip ads={ads} placement="Middle" />

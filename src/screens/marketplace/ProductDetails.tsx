@@ -7,7 +7,7 @@ import { useRouteParams } from '../../navigation/routeParams';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, LoadingBlock, Text } from '../../ui';
-import { PhoneNumber, usePhoneContact } from '../shared/PhoneContact';
+import { usePhoneContact } from '../shared/PhoneContact';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { DetailsCard } from './details/DetailsCard';
@@ -94,7 +94,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
             Contact Seller
           </Text>
         </Button>
-        {seller.shown ? <PhoneNumber id="seller-phone" phone={asText(product.phone)} /> : null}
+        {seller.Panel ? <seller.Panel id="seller-phone" phone={asText(product.phone)} /> : null}
         {hasPlan(product) ? (
           <Button outlined primary marginTop={sizes.s} onPress={openShop}>
             <Text bold color={colors.primary} transform="uppercase">

@@ -23,7 +23,7 @@ describe.each([
     expect(screen.queryByTestId(`${id}-number`)).toBeNull();
     await fireEvent.press(screen.getByTestId(button));
     expect(platformDouble.opened.filter((address) => address.startsWith('tel:'))).toEqual([]);
-    expect(screen.getByTestId(`${id}-number`)).toHaveTextContent('0803 111 2222');
+    expect(await screen.findByTestId(`${id}-number`)).toHaveTextContent('0803 111 2222');
 
     await fireEvent.press(screen.getByTestId(`${id}-copy`));
     expect(platformDouble.copied).toEqual(['0803 111 2222']);
@@ -33,7 +33,7 @@ describe.each([
   it('says so when the record gives no number, with nothing to copy', async () => {
     await renderScreen(route, { data: { ...record, phone: '' } });
     await fireEvent.press(screen.getByTestId(button));
-    expect(screen.getByTestId(`${id}-number`)).toHaveTextContent('No phone number was given.');
+    expect(await screen.findByTestId(`${id}-number`)).toHaveTextContent('No phone number was given.');
     expect(screen.queryByTestId(`${id}-copy`)).toBeNull();
   });
 });

@@ -1,57 +1,28 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 
-import { canDial, copyText } from '../../platform/calls';
+import { canDial } from '../../platform/calls';
 import { openAddress } from '../../platform/linking';
-import { useTheme } from '../../theme';
-import { Block, Button, Text } from '../../ui';
+import type { PhoneNumberProps } from './PhoneNumber';
+import { importPhoneNumber } from './phoneNumberChunk';
+
+export type { PhoneNumberProps } from './PhoneNumber';
 
 /**
  * What a contact button does: a phone dials the number; a browser that cannot
- * dial (a desktop's) has no dialer, so the number is shown to copy instead.
+ * dial (a desktop's) has no dialer, so `Panel` then shows the number to copy.
+ * The dialling stays within the press, where a browser lets an address open.
  */
 export function usePhoneContact(phone: string) {
-  const [shown, setShown] = useState(false);
+  const [Panel, setPanel] = useState<ComponentType<PhoneNumberProps>>();
   const contact = useCallback(() => {
-    if (canDial()) openAddress('tel:' + phone);
-    else setShown(true);
-  }, [phone]);
-  return { contact, shown };
-}
-
-export interface PhoneNumberProps {
-  /** Test identifier prefix: `${id}-number`, `${id}-copy`. */
-  id: string;
-  phone: string;
-}
-
-type Copying = 'ready' | 'copied' | 'refused';
-
-/** The number a computer cannot dial, with a control that copies it. */
-export function PhoneNumber({ id, phone }: PhoneNumberProps) {
-  const { colors, sizes } = useTheme();
-  const [copying, setCopying] = useState<Copying>('ready');
-  const copy = useCallback(async () => setCopying((await copyText(phone)) ? 'copied' : 'refused'), [phone]);
-
-  if (phone.trim() === '') {
-    return (
-      <Text id={`${id}-number`} marginTop={sizes.s}>
-        No phone number was given.
-      </Text>
+    if (canDial()) {
+      openAddress('tel:' + phone);
+      return;
+    }
+    importPhoneNumber().then(
+      (loaded) => setPanel(() => loaded.PhoneNumber),
+      () => undefined,
     );
-  }
-  return (
-    <Block flex={0} marginTop={sizes.s}>
-      <Block row flex={0} align="center" justify="space-between">
-        <Text id={`${id}-number`} h5 selectable>
-          {phone}
-        </Text>
-        <Button id={`${id}-copy`} outlined primary shadow={false} paddingHorizontal={sizes.sm} onPress={copy}>
-          <Text bold color={colors.primary}>
-            {copying === 'copied' ? 'Copied' : 'Copy'}
-          </Text>
-        </Button>
-      </Block>
-      {copying === 'refused' ? <Text>The browser did not let the number be copied: select it and copy it.</Text> : null}
-    </Block>
-  );
+  }, [phone]);
+  return { contact, Panel };
 }
