@@ -4,12 +4,13 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appIcons } from './appIcons';
+import { appIcons, FAVICON_SIZES, faviconSvg, icoOf, webIcons } from './appIcons';
 import { ICON_NAMES, iconSvg } from './icons';
 import { pictures } from './pictures';
-import { OPEN_SANS_DIR, writeJpeg, writePng } from './render';
+import { OPEN_SANS_DIR, pngOf, writeFile, writeJpeg, writePng } from './render';
 
 const OUT = join(__dirname, '..', '..', 'src', 'assets');
+const PUBLIC = join(__dirname, '..', '..', 'public');
 const ICON_SIZE = 24;
 const ICON_SCALES = [1, 2, 3];
 
@@ -63,6 +64,14 @@ function buildAppIcons(report: string[]) {
   report.push(`app icons: ${appIcons().length}`);
 }
 
+// Copied into the web build as they are: the manifest's icons (public/icons) and the favicon.
+function buildWebIcons(report: string[]) {
+  for (const icon of webIcons()) writePng(join(PUBLIC, 'icons', icon.file), icon.svg, icon.size);
+  const ico = icoOf(FAVICON_SIZES.map((size) => ({ size, png: pngOf(faviconSvg(size), size) })));
+  const bytes = writeFile(join(PUBLIC, 'favicon.ico'), ico);
+  report.push(`web icons: ${webIcons().length}, favicon.ico ${FAVICON_SIZES.join('/')} px, ${Math.round(bytes / 1024)} KB`);
+}
+
 function buildIndex() {
   const entries = (rows: [string, string][]) => rows.map(([key, path]) => `  ${key}: require('${path}') as AssetModule,`).join('\n');
   const icons = entries(ICON_NAMES.map((name) => [name, `./icons/${name}.png`]));
@@ -102,6 +111,7 @@ function main() {
   buildPictures(report);
   buildFonts(report);
   buildAppIcons(report);
+  buildWebIcons(report);
   buildIndex();
   console.log(report.join('\n'));
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -16,6 +16,7 @@ import { useAppFonts } from './useAppFonts';
 import { useShellReady } from './useShellReady';
 import type { RootStackParamList } from './routes';
 import { exposeNavigationForTests } from './testHooks';
+import { UpdateNotice } from './UpdateNotice';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -75,6 +76,7 @@ function Main() {
         >
           <DrawerShell />
         </NavigationContainer>
+        <UpdateNotice />
         <DialogHost />
       </ThemeProvider>
     </TranslationProvider>
