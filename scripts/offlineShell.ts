@@ -38,7 +38,7 @@ export function webManifest(): Record<string, unknown> {
 const PAGE_TAGS = [
   `<link rel="manifest" href="/${MANIFEST_FILE}">`,
   `<meta name="theme-color" content="${COLORS.primary}">`,
-  '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48">',
+  '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32">',
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
 ];
 

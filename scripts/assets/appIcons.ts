@@ -63,7 +63,7 @@ export function webIcons(): WebIcon[] {
 }
 
 /** The favicon's sizes, packed as PNG images into one .ico. */
-export const FAVICON_SIZES = [16, 32, 48];
+export const FAVICON_SIZES = [16, 32];
 
 export function faviconSvg(size: number): string {
   return square(size, `<rect width="${size}" height="${size}" rx="${size * 0.2}" fill="url(#bg)"/>${bag(size, (size / 33) * 0.8)}`, GRADIENT);
