@@ -34,9 +34,7 @@ export function MenuFocus({ children, getState }: MenuFocusProps) {
   });
   // the menu is drawn when first opened, and kept: closed, it fetches no icon and no face
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (isOpen) setDrawn(true);
-  }, [isOpen]);
+  if (isOpen && !drawn) setDrawn(true);
 
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
