@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { IconName } from './iconGlyphs';
+import { ASSETS } from '../theme';
+import { ICON_GLYPHS, type IconName } from './iconGlyphs';
 
 export type { IconName } from './iconGlyphs';
 
 export interface IconProps {
-  /** A glyph of the icon font; only the glyphs the app names are shipped to the browser. */
+  /** A glyph of the icon font; only the glyphs the app names are shipped. */
   name: IconName;
   size: number;
   color?: string;
@@ -18,7 +19,10 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-/** One glyph of the platform's icon font. */
+// Ionicons cut down to the glyphs the app names (npm run fonts), under a family name of its own
+const Glyphs = createIconSet(ICON_GLYPHS, 'ZelvoIcons', ASSETS.Icons);
+
+/** One glyph of the app's icon font. */
 export function Icon(props: IconProps) {
-  return <Ionicons {...props} />;
+  return <Glyphs {...props} />;
 }
