@@ -170,7 +170,7 @@ function printLighthouse(runs: LighthouseRun[], profile: Profile, index: number)
   console.log(`Lighthouse, ${profile.name}, ${runs.length} runs:`);
   console.log(`  performance ${list((run) => run.performance.toFixed(2))}`);
   console.log(`    FCP ${list((run) => seconds(run.metrics.fcp))}; LCP ${list((run) => seconds(run.metrics.lcp))}`);
-  console.log(`    TBT ${list((run) => `${run.metrics.tbt.toFixed(0)} ms`)}; CLS ${list((run) => run.metrics.cls.toFixed(3))}; Speed Index ${list((run) => seconds(run.metrics.si))}`);
+  console.log(`    TTI ${list((run) => seconds(run.metrics.tti))}; TBT ${list((run) => `${run.metrics.tbt.toFixed(0)} ms`)}; CLS ${list((run) => run.metrics.cls.toFixed(3))}; Speed Index ${list((run) => seconds(run.metrics.si))}`);
   console.log(`    machine's benchmark index ${list((run) => run.benchmarkIndex.toFixed(0))} (higher is faster)`);
   console.log(`  accessibility ${list((run) => run.accessibility.toFixed(2))}; best practices ${list((run) => run.bestPractices.toFixed(2))}`);
   const failures = [...new Set(runs.flatMap((run) => run.failures))];
