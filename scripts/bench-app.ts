@@ -112,9 +112,10 @@ async function measure(browser: Browser, count: number) {
   await page.evaluate(() => {
     const w = window as unknown as { __firstCard?: Promise<number> };
     w.__firstCard = new Promise((done) => {
-      const isListingCard = (card: Element) => !card.closest('[data-testid="home-page"]');
+      // inline: a named helper here would be renamed by the script's compiler, unknown in the page
       const observer = new MutationObserver(() => {
-        if (!Array.from(document.querySelectorAll('[data-testid="listing-card"]')).some(isListingCard)) return;
+        const cards = Array.from(document.querySelectorAll('[data-testid="listing-card"]'));
+        if (!cards.some((card) => !card.closest('[data-testid="home-page"]'))) return;
         observer.disconnect();
         requestAnimationFrame(() => done(performance.now()));
       });
