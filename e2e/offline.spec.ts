@@ -81,3 +81,20 @@ test('names a valid manifest whose icons exist at the sizes it gives', async ({ 
   const favicon = await page.request.get('/favicon.ico');
   expect([favicon.headers()['content-type'], (await favicon.body()).subarray(0, 4)]).toEqual(['image/x-icon', Buffer.from([0, 0, 1, 0])]);
 });
+
+test('says when a newer build is ready and takes it up on "Reload"', async ({ page }) => {
+  await visitOnce(page);
+  await expect(page.getByTestId('update-notice')).toHaveCount(0);
+  // the next build's worker, as a deploy would bring it: another script for the same scope installs beside the running one
+  await page.evaluate(() => navigator.serviceWorker.register('/sw.js?next-build'));
+  await expect(page.getByText('A newer version of Zelvo Market is ready.')).toBeVisible();
+  // until then the running build keeps its own worker, and so its own chunks
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
+
+  const reloaded = page.waitForEvent('load');
+  await page.getByTestId('update-reload').click();
+  await reloaded;
+  await expect(page.getByRole('heading', { name: 'Zelvo Market', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('update-notice')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js\?next-build$/);
+});
