@@ -17,11 +17,11 @@ test('Home fetches the pictures below its first screen as they come near, and th
   const urls = recordRequests(page);
   await page.goto('/');
   await expect(page.getByTestId('listing-card').first()).toBeVisible();
-  const cards = await page.getByTestId('listing-card').count();
-  // the network settles with only the first screen's pictures
+  // the network settles with only the first screen's pictures, though the grid has mounted more cards
   await expect.poll(() => itemPictures(urls).size, { timeout: 5000 }).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
   const first = itemPictures(urls).size;
+  const cards = await page.getByTestId('listing-card').count();
   expect(first).toBeLessThan(cards / 2);
   expect(drawerFiles(urls)).toEqual([]);
 
