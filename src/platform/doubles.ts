@@ -31,6 +31,13 @@ export const platformDouble = {
   /** Addresses the reduction cannot read, and those it did reduce, oldest first. */
   unreadable: new Set<string>(),
   reduced: [] as string[],
+  /** Who listens for a newer version, and how often one was taken up. */
+  updateListeners: new Set<() => void>(),
+  updatesApplied: 0,
+  /** Plays a newer version of the app becoming ready. */
+  announceUpdate(): void {
+    for (const listener of this.updateListeners) listener();
+  },
   reset(): void {
     this.opened.length = 0;
     this.alerts.length = 0;
@@ -46,6 +53,8 @@ export const platformDouble = {
     this.picturePicks = [];
     this.unreadable.clear();
     this.reduced = [];
+    this.updateListeners.clear();
+    this.updatesApplied = 0;
   },
 };
 
@@ -72,6 +81,18 @@ export const lifecycleDouble = {
     platformDouble.closedApp += 1;
   },
 } satisfies typeof lifecycle;
+
+export const appUpdatesDouble = {
+  watchForUpdates(onReady: () => void): () => void {
+    platformDouble.updateListeners.add(onReady);
+    return () => {
+      platformDouble.updateListeners.delete(onReady);
+    };
+  },
+  applyUpdate(): void {
+    platformDouble.updatesApplied += 1;
+  },
+};
 
 export const hapticsDouble = {
   haptics: {
