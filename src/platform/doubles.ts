@@ -3,6 +3,7 @@ import type { ConfirmOptions } from './dialogTypes';
 import type * as haptics from './haptics';
 import type * as lifecycle from './lifecycle';
 import type * as linking from './linking';
+import type * as network from './network';
 import type { ChosenFiles, MediaItem, MediaModule, MediaPage, PickedMedia, SinglePicture, UploadFile } from './mediaTypes';
 import { reducedSize } from './reduction';
 import type * as uploads from './uploads';
@@ -93,6 +94,14 @@ export const appUpdatesDouble = {
     platformDouble.updatesApplied += 1;
   },
 };
+
+/** Online from the start; a test that plays offline drives the data layer's online state itself. */
+export const networkDouble = {
+  watchConnection(listener: (online: boolean) => void) {
+    listener(true);
+    return () => undefined;
+  },
+} satisfies typeof network;
 
 export const hapticsDouble = {
   haptics: {
