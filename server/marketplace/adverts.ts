@@ -30,7 +30,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   return withPictureForm(
     req,
-    pictures,
+    market,
     ({ fields }, files) => {
       const user = market.requireUser(fields.userId, 'Please login to place an advert');
       const placement = text(fields.plan);

@@ -1,7 +1,12 @@
+import Database from 'better-sqlite3';
+import type { IncomingMessage } from 'http';
 import { userQueries } from '../accounts';
+import type { Limits } from '../config';
 import { lagosTime, statementCache, type Db } from '../db';
-import { idOf, jsonList, jsonObject, JsonText, Refusal, type RequestContext } from '../http';
+import { idOf, JsonChunks, jsonList, jsonObject, JsonText, Refusal, type RequestContext } from '../http';
 import type { PictureStore } from '../pictures';
+import { retryIn, WindowCounter } from '../throttle';
+import { BUSY, FormSlots } from '../uploads';
 
 /** Listings answer at most this many items, newest first. */
 export const LIST_LIMIT = 100;
@@ -22,7 +27,49 @@ const PRODUCT_JSON = `json_object('id', p.id, 'title', p.title, 'description', p
   'category', p.category, 'subcategory', p.subcategory, 'productCondition', p.product_condition,
   'deliverAtCustomerLocation', p.deliver_at_customer_location, 'created_at', p.created_at)`;
 const PRODUCTS_FROM = `FROM products p JOIN users u ON u.id = p.user_id`;
-export const NEWEST = `ORDER BY p.created_at DESC, p.id DESC`;
+const NEWEST = `ORDER BY p.created_at DESC, p.id DESC`;
+/** Profile answers kept at most, in bytes; the newest is kept whatever its size, so fetches of it share one copy. */
+const MAX_PROFILE_BYTES = 64 * 1024 * 1024;
+
+/** The ids each listing selects, newest first; each reads along its own index (see the schema). */
+const LISTING_IDS = {
+  latest: `SELECT p.id FROM products p ${NEWEST} LIMIT ?`,
+  category: `SELECT p.id FROM products p WHERE p.category = ? ${NEWEST} LIMIT ${LIST_LIMIT}`,
+  state: `SELECT p.id FROM products p WHERE p.state = ? ${NEWEST} LIMIT ${LIST_LIMIT}`,
+  stateCategory: `SELECT p.id FROM products p WHERE p.state = ? AND p.category = ? ${NEWEST} LIMIT ${LIST_LIMIT}`,
+  seller: `SELECT p.id FROM products p WHERE p.user_id = ? ${NEWEST} LIMIT ${LIST_LIMIT}`,
+  relatedHere: `SELECT p.id FROM products p WHERE p.subcategory = ? AND p.state = ? AND p.id <> ? ${NEWEST} LIMIT ?`,
+  relatedElsewhere: `SELECT p.id FROM products p WHERE p.subcategory = ? AND p.state <> ? AND p.id <> ? ${NEWEST} LIMIT ?`,
+} as const;
+
+/** Every item of a seller as one JSON list, built by SQLite in one piece. */
+const SELLER_LIST_JSON = `SELECT json_group_array(json(${PRODUCT_JSON}) ${NEWEST}) ${PRODUCTS_FROM} WHERE p.user_id = ?`;
+
+/** A keyword matches as a substring of the title, description or subcategory; "%" and "_" are plain characters. */
+const MATCHES_KEYWORD = `(p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\')`;
+const SEARCH_MATCHES = {
+  /**
+   * The rows whose trigram index holds the keyword: every row that matches, and the few more that only
+   * case folding beyond ASCII lets in, so the LIKE still decides. Trigrams need three characters.
+   */
+  indexed: `SELECT p.id, p.state, p.created_at FROM products p
+    WHERE p.id IN (SELECT rowid FROM products_fts WHERE products_fts MATCH @phrase) AND ${MATCHES_KEYWORD} ${NEWEST}`,
+  /** Shorter keywords are a plain scan, one range of ids at a time. */
+  scanSlice: `SELECT p.id, p.state, p.created_at FROM products p WHERE p.id BETWEEN @from AND @to AND ${MATCHES_KEYWORD}`,
+  lastId: 'SELECT coalesce(max(id), 0) FROM products',
+} as const;
+const TRIGRAM = 3;
+/** Ids per slice of a scan (a few milliseconds each at 50,000 items); other requests run between slices. */
+const SCAN_SLICE = 2000;
+/** Scans waiting at most; more are answered busy rather than queued. */
+const MAX_WAITING_SCANS = 64;
+
+/** A search match: id, state and time, in the listings' order once sorted. */
+export type Match = [id: number, state: string, createdAt: string];
+const newestFirst = (a: Match, b: Match) => (a[2] < b[2] ? 1 : a[2] > b[2] ? -1 : b[0] - a[0]);
+
+export const TOO_MANY_LOGINS = 'Too many failed sign-ins, please try again';
+export const TOO_MANY_POSTS = 'You have posted many items in a short time, please try again';
 
 /** The owner and place of an item, for the checks of an edit. */
 export interface ItemRow {
@@ -72,9 +119,16 @@ export const handlersOf =
 /** What the marketplace's route modules share: the database, the pictures and the product queries. */
 export type Market = ReturnType<typeof openMarket>;
 
-export function openMarket(db: Db, pictures: PictureStore) {
+export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
   const sql = statementCache(db);
   const users = userQueries(db);
+  const forms = new FormSlots(limits);
+  // anyone may post for any account, so posts are counted per account from each address and per address
+  const postsByAccount = new WindowCounter(limits.postsPerAccountAddress, limits.postWindowMs);
+  const postsByAddress = new WindowCounter(limits.postsPerAddress, limits.postWindowMs);
+  // failed sign-ins per account from each address, so guessing from elsewhere never locks the owner out, and per address
+  const loginsByAccount = new WindowCounter(limits.loginFailuresPerAccountAddress, limits.loginWindowMs);
+  const loginsByAddress = new WindowCounter(limits.loginFailuresPerAddress, limits.loginWindowMs);
 
   // the home answer is the busiest read; it is rebuilt only after a write that can change it
   // adverts expire by date, so a cached answer is also dropped after a minute
@@ -99,24 +153,123 @@ export function openMarket(db: Db, pictures: PictureStore) {
   };
 
   const searches = new Map<string, JsonText>();
+  // bumped by every write that clears the searches: a scan that saw an older catalogue is answered but not kept
+  let generation = 0;
+
+  /**
+   * A short keyword's matches, scanned on a read-only connection of its own inside one read
+   * transaction (one consistent view), a slice at a time so that other requests go on between slices.
+   * Scans run one at a time; a keyword already being scanned waits for that scan.
+   */
+  const scanning = new Map<string, Promise<Match[]>>();
+  let scanQueue: Promise<unknown> = Promise.resolve();
+  const scan = (kw: string): Promise<Match[]> => {
+    let pending = scanning.get(kw);
+    if (pending) return pending;
+    if (scanning.size >= MAX_WAITING_SCANS) throw new Refusal(BUSY, 503);
+    pending = scanQueue.then(async () => {
+      const reader = new Database(db.name, { readonly: true });
+      try {
+        reader.exec('BEGIN');
+        const last = reader.prepare(SEARCH_MATCHES.lastId).pluck().get() as number;
+        const slice = reader.prepare(SEARCH_MATCHES.scanSlice).raw();
+        const matches: Match[] = [];
+        for (let from = 1; from <= last; from += SCAN_SLICE) {
+          for (const row of slice.all({ kw, from, to: from + SCAN_SLICE - 1 }) as Match[]) matches.push(row);
+          await new Promise((next) => setImmediate(next));
+        }
+        reader.exec('COMMIT');
+        return matches.sort(newestFirst);
+      } finally {
+        reader.close();
+        scanning.delete(kw);
+      }
+    });
+    scanning.set(kw, pending);
+    scanQueue = pending.catch(() => undefined);
+    return pending;
+  };
+
+  /**
+   * Product records as JSON texts, in the order of the ids a listing selects. The ids come from the
+   * database on every read, so a deleted item is never listed; each record is built once and dropped
+   * on every write that changes it (`itemChanged`, `sellerChanged`).
+   */
+  const listing = (name: keyof typeof LISTING_IDS, ...params: unknown[]): string[] =>
+    recordsOf(sql(LISTING_IDS[name]).pluck().all(...params) as number[]);
+
+  // whole seller lists by seller, as bytes: concurrent fetches of a long profile share one copy
+  const sellerLists = new Map<number, Buffer>();
+  let sellerListBytes = 0;
+  const forgetSellerLists = () => {
+    sellerLists.clear();
+    sellerListBytes = 0;
+  };
 
   const market = {
     db,
     sql,
     users,
     pictures,
+    forms,
+    recordsOf,
+
+    latestProducts: (limit = LIST_LIMIT) => jsonList(listing('latest', limit)),
+    categoryProducts: (category: string) => jsonList(listing('category', category)),
+    stateProducts: (state: string) => jsonList(listing('state', state)),
+    stateCategoryProducts: (state: string, category: string) => jsonList(listing('stateCategory', state, category)),
+    sellerProducts: (userId: number) => jsonList(listing('seller', userId)),
+    /** Items of a subcategory other than `id`: in `state`, or elsewhere. */
+    relatedProducts: (where: 'here' | 'elsewhere', subcategory: string, state: string, id: number, limit: number) =>
+      listing(where === 'here' ? 'relatedHere' : 'relatedElsewhere', subcategory, state, id, limit),
+    /** Every item of a seller, newest first, as the bytes of one JSON list kept until the next item or seller write. */
+    sellerList: (userId: number): Buffer => {
+      let list = sellerLists.get(userId);
+      if (list === undefined) {
+        list = Buffer.from(sql(SELLER_LIST_JSON).pluck().get(userId) as string);
+        for (const [seller, kept] of sellerLists) {
+          if (sellerListBytes + list.length <= MAX_PROFILE_BYTES) break;
+          sellerLists.delete(seller);
+          sellerListBytes -= kept.length;
+        }
+        sellerLists.set(userId, list);
+        sellerListBytes += list.length;
+      }
+      return list;
+    },
+    /** A profile answer: the shared list between the members around it. */
+    profileAnswer: (userId: number, views: number) =>
+      new JsonChunks(['{"products":', market.sellerList(userId), `,"productsViewCount":${JSON.stringify(views)}}`]),
 
     /**
-     * Product records as JSON texts, in the order of the ids that `rest` (WHERE, ORDER BY, LIMIT over
-     * `products p`) selects. The ids come from the database on every read, so a deleted item is never
-     * listed; each record is built once and dropped on every write that changes it (`itemChanged`, `sellerChanged`).
+     * Refuses a sign-in once the failures for this account from this address, or from this address
+     * in all, fill the window; what it returns records how the attempt went.
      */
-    productRecords: (rest: string, ...params: unknown[]): string[] =>
-      recordsOf(sql(`SELECT p.id FROM products p ${rest}`).pluck().all(...params) as number[]),
-    productsJson: (rest: string, ...params: unknown[]): JsonText => jsonList(market.productRecords(rest, ...params)),
-    recordsOf,
-    /** A listing's products: at most LIST_LIMIT, newest first. */
-    listProducts: (where: string, ...params: unknown[]): JsonText => market.productsJson(`${where} ${NEWEST} LIMIT ${LIST_LIMIT}`, ...params),
+    checkLogin: (req: IncomingMessage, account: string) => {
+      const address = req.socket.remoteAddress ?? '';
+      const pair = `${account}@${address}`;
+      const wait = Math.max(loginsByAccount.waitMs(pair), loginsByAddress.waitMs(address));
+      if (wait > 0) throw new Refusal(`${TOO_MANY_LOGINS} ${retryIn(wait)}`, 429);
+      return (ok: boolean) => {
+        if (ok) loginsByAccount.clear(pair);
+        else {
+          loginsByAccount.add(pair);
+          loginsByAddress.add(address);
+        }
+      };
+    },
+
+    /** Refuses a post once the account's posts from this address, or this address's posts, fill the window. */
+    checkPostQuota: (req: IncomingMessage, userId: number) => {
+      const address = req.socket.remoteAddress ?? '';
+      const pair = `${userId}@${address}`;
+      const wait = Math.max(postsByAccount.waitMs(pair), postsByAddress.waitMs(address));
+      if (wait > 0) throw new Refusal(`${TOO_MANY_POSTS} ${retryIn(wait)}`, 429);
+      return () => {
+        postsByAccount.add(pair);
+        postsByAddress.add(address);
+      };
+    },
     productJson: (id: number): JsonText | undefined => {
       const [record] = recordsOf([id]);
       return record === undefined ? undefined : new JsonText(record);
@@ -149,7 +302,7 @@ export function openMarket(db: Db, pictures: PictureStore) {
       if (homeCache === null || Date.now() - homeBuiltAt > HOME_MAX_AGE_MS) {
         homeBuiltAt = Date.now();
         homeCache = jsonObject({
-          products: market.productsJson(`${NEWEST} LIMIT ${HOME_LIMIT}`),
+          products: market.latestProducts(HOME_LIMIT),
           states: sql('SELECT s.id, s.name FROM states s WHERE EXISTS (SELECT 1 FROM products p WHERE p.state = s.name) ORDER BY s.position').all(),
           topPageAds: activeBanners('Top'),
           middlePageAds: activeBanners('Middle'),
@@ -160,26 +313,40 @@ export function openMarket(db: Db, pictures: PictureStore) {
     },
     /** After a write that adds, changes or removes an item (the new or changed item's id). */
     itemChanged: (id: number) => {
+      generation++;
       records.delete(id);
       searches.clear();
+      forgetSellerLists();
       homeCache = null;
     },
     /** After a write that changes what every record of a seller shows: the name. */
     sellerChanged: () => {
+      generation++;
       records.clear();
       searches.clear();
+      forgetSellerLists();
       homeCache = null;
     },
 
     /**
-     * A search answer by its exact keyword, built by `build` at the first search after any item write.
-     * A keyword's answer counts every match per state, which no index can bound, so popular keywords
-     * are answered from here until the next write clears them all.
+     * Every match of a keyword, newest first. A keyword's answer counts every match per state, which no
+     * index can bound, so `searchAnswer` keeps answers until the next write clears them all.
      */
-    searchAnswer: (keyword: string, build: () => JsonText): JsonText => {
-      let answer = searches.get(keyword);
-      if (answer === undefined) {
-        answer = build();
+    searchMatches: (keyword: string): Match[] | Promise<Match[]> => {
+      const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      // counted in code points: an emoji is two UTF-16 units but one trigram character
+      if ([...keyword].length < TRIGRAM) return scan(kw);
+      // one quoted phrase: the keyword as a substring, whatever FTS syntax it holds
+      const phrase = `"${keyword.replace(/"/g, '""')}"`;
+      return sql(SEARCH_MATCHES.indexed).raw().all({ kw, phrase }) as Match[];
+    },
+    /** A search answer by its exact keyword, built by `build` at the first search after any item write. */
+    searchAnswer: async (keyword: string, build: () => JsonText | Promise<JsonText>): Promise<JsonText> => {
+      const kept = searches.get(keyword);
+      if (kept !== undefined) return kept;
+      const seen = generation;
+      const answer = await build();
+      if (seen === generation) {
         if (searches.size >= MAX_SEARCHES) searches.delete(searches.keys().next().value!);
         searches.set(keyword, answer);
       }
