@@ -112,19 +112,6 @@ function holdsAccounts(file: string): boolean {
   }
 }
 
-/**
- * Closes connections that never send a byte: Node's idle timer does not fire for them when it is
- * longer than the header timeout, and the header timeout waits for a first byte. Once a byte came,
- * the header, request and idle limits take over.
- */
-function closeSilent(socket: Socket, idleMs: number): void {
-  const timer = setTimeout(() => {
-    if (socket.bytesRead === 0) socket.destroy();
-  }, idleMs);
-  timer.unref();
-  socket.once('close', () => clearTimeout(timer));
-}
-
 /** Drops a connection beyond the address's share, so one client cannot take every connection. */
 function capPerAddress(server: Server, perAddress: number): void {
   const open = new Map<string, number>();
@@ -199,7 +186,6 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       );
       // with no 'timeout' listener, a socket idle for this long is destroyed
       server.setTimeout(timeouts.idleMs);
-      server.on('connection', (socket: Socket) => closeSilent(socket, timeouts.idleMs));
       capPerAddress(server, limits.connectionsPerAddress);
       server.maxConnections = MAX_CONNECTIONS;
       servers.push(server);

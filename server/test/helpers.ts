@@ -24,7 +24,7 @@ export async function startBackend(dataDir = tempDir(), options: StartOptions = 
   const running = await startServers({
     ...options,
     dataDir,
-    ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 },
+    ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0, ...options.ports },
     onVerificationCode: (phone, code) => codes.push({ phone, code }),
   });
   return {
