@@ -1,6 +1,6 @@
 import { emailKey, hashPassword, phoneKey, userRecord, verifyPassword } from '../accounts';
 import { lagosTime } from '../db';
-import { idOf, jsonObject, readJson, Refusal, text, type RequestContext, type Route } from '../http';
+import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
 import { handlersOf, type Market } from './catalog';
 
