@@ -62,7 +62,8 @@ interface Served {
 
 /** A seller with `count` items of 5,000-character descriptions, as a quota-less client could post them. */
 function addProfileSeller(db: Db, count: number): number {
-  const now = new Date(Date.now() + 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  // older than every other item, so that the listings' newest hundred stay the catalogue's own
+  const now = new Date(Date.now() - 2 * 365 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
   const seller = db
     .prepare(
       `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at)
@@ -131,8 +132,10 @@ async function serve(): Promise<void> {
   const profileItems = Number(process.env.BENCH_PROFILE_ITEMS ?? 0);
   if (items > 0) growCatalogue(db, items - profileItems);
   const profileSeller = profileItems > 0 ? addProfileSeller(db, profileItems) : 0;
+  const seller = db
+    .prepare('SELECT user_id AS id FROM products WHERE user_id <> ? GROUP BY user_id ORDER BY count(*) DESC LIMIT 1')
+    .get(profileSeller) as { id: number };
   const demo = db.prepare('SELECT id, name, email, phone FROM users WHERE email_key = lower(?)').get(loadConfig().demo.email) as Served['demo'];
-  const seller = db.prepare('SELECT user_id AS id FROM products GROUP BY user_id ORDER BY count(*) DESC LIMIT 1').get() as { id: number };
   const product = db.prepare("SELECT id, subcategory, state FROM products WHERE subcategory = 'Mobile Phones' ORDER BY id LIMIT 1").get() as Served['product'];
   const count = (db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n;
   process.on('message', (message: string) => {

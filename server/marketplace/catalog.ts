@@ -42,8 +42,10 @@ const LISTING_IDS = {
   relatedElsewhere: `SELECT p.id FROM products p WHERE p.subcategory = ? AND p.state <> ? AND p.id <> ? ${NEWEST} LIMIT ?`,
 } as const;
 
-/** Every item of a seller as one JSON list, built by SQLite in one piece. */
-const SELLER_LIST_JSON = `SELECT json_group_array(json(${PRODUCT_JSON}) ${NEWEST}) ${PRODUCTS_FROM} WHERE p.user_id = ?`;
+/** Every item of a seller, newest first, each record built by SQLite. */
+const SELLER_RECORDS = `SELECT ${PRODUCT_JSON} ${PRODUCTS_FROM} WHERE p.user_id = ? ${NEWEST}`;
+/** A seller's list is kept as pieces of about this size, so that building it never holds it twice. */
+const LIST_PIECE_BYTES = 1024 * 1024;
 
 /** A keyword matches as a substring of the title, description or subcategory; "%" and "_" are plain characters. */
 const MATCHES_KEYWORD = `(p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\')`;
@@ -199,7 +201,26 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
     recordsOf(sql(LISTING_IDS[name]).pluck().all(...params) as number[]);
 
   // whole seller lists by seller, as bytes: concurrent fetches of a long profile share one copy
-  const sellerLists = new Map<number, Buffer>();
+  const sellerLists = new Map<number, Buffer[]>();
+  const listBytes = (list: Buffer[]) => list.reduce((sum, piece) => sum + piece.length, 0);
+  const buildSellerList = (userId: number): Buffer[] => {
+    const pieces: Buffer[] = [];
+    let texts: string[] = [];
+    let size = 0;
+    const flush = () => {
+      pieces.push(Buffer.from(`${pieces.length === 0 ? '[' : ','}${texts.join(',')}`));
+      texts = [];
+      size = 0;
+    };
+    for (const record of sql(SELLER_RECORDS).pluck().iterate(userId) as Iterable<string>) {
+      texts.push(record);
+      size += record.length;
+      if (size >= LIST_PIECE_BYTES) flush();
+    }
+    if (texts.length > 0 || pieces.length === 0) flush();
+    pieces.push(Buffer.from(']'));
+    return pieces;
+  };
   let sellerListBytes = 0;
   const forgetSellerLists = () => {
     sellerLists.clear();
@@ -222,24 +243,25 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
     /** Items of a subcategory other than `id`: in `state`, or elsewhere. */
     relatedProducts: (where: 'here' | 'elsewhere', subcategory: string, state: string, id: number, limit: number) =>
       listing(where === 'here' ? 'relatedHere' : 'relatedElsewhere', subcategory, state, id, limit),
-    /** Every item of a seller, newest first, as the bytes of one JSON list kept until the next item or seller write. */
-    sellerList: (userId: number): Buffer => {
+    /** Every item of a seller, newest first, as the bytes of one JSON list (in pieces) kept until the next item or seller write. */
+    sellerList: (userId: number): Buffer[] => {
       let list = sellerLists.get(userId);
       if (list === undefined) {
-        list = Buffer.from(sql(SELLER_LIST_JSON).pluck().get(userId) as string);
+        list = buildSellerList(userId);
+        const size = listBytes(list);
         for (const [seller, kept] of sellerLists) {
-          if (sellerListBytes + list.length <= MAX_PROFILE_BYTES) break;
+          if (sellerListBytes + size <= MAX_PROFILE_BYTES) break;
           sellerLists.delete(seller);
-          sellerListBytes -= kept.length;
+          sellerListBytes -= listBytes(kept);
         }
         sellerLists.set(userId, list);
-        sellerListBytes += list.length;
+        sellerListBytes += size;
       }
       return list;
     },
     /** A profile answer: the shared list between the members around it. */
     profileAnswer: (userId: number, views: number) =>
-      new JsonChunks(['{"products":', market.sellerList(userId), `,"productsViewCount":${JSON.stringify(views)}}`]),
+      new JsonChunks(['{"products":', ...market.sellerList(userId), `,"productsViewCount":${JSON.stringify(views)}}`]),
 
     /**
      * Refuses a sign-in once the failures for this account from this address, or from this address
