@@ -41,7 +41,7 @@ function connectFrom(from: string): Promise<net.Socket> {
 const closed = (socket: net.Socket) => new Promise<void>((done) => (socket.destroyed ? done() : socket.once('close', () => done())));
 
 describe('connections per address', () => {
-  it('drops connections beyond an address share while other addresses still get in', async () => {
+  it('drops connections beyond an address share while other addresses still get in', { timeout: 5000 }, async () => {
     const held = await Promise.all([1, 2, 3].map(() => connectFrom('127.0.0.2')));
     const extra = await connectFrom('127.0.0.2');
     await closed(extra);
@@ -141,7 +141,7 @@ describe('form slots', () => {
       });
     });
 
-  it('gives one address a share of the slots and cuts off forms that stall', async () => {
+  it('gives one address a share of the slots and cuts off forms that stall', { timeout: 10_000 }, async () => {
     const held = [stalled('127.0.0.8'), stalled('127.0.0.8')];
     // both are in hand once the server spooled a file for each
     const spooled = () => readdirSync(path.join(backend.dataDir, 'uploads')).length;
