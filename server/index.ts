@@ -89,6 +89,8 @@ function listen(server: Server, port: number, host: string, name: ServerName): P
 function lockDataDir(dataDir: string): Database.Database {
   const lock = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
   try {
+    // the lock file never holds data: no journal beside it
+    lock.pragma('journal_mode = MEMORY');
     lock.pragma('locking_mode = EXCLUSIVE');
     lock.exec('BEGIN EXCLUSIVE');
     return lock;
