@@ -36,7 +36,8 @@ async function logIn(market: Market, { req }: RequestContext) {
   return { status: 'ok', user: userRecord(user) };
 }
 
-async function register({ sql, users }: Market, { req }: RequestContext) {
+async function register(market: Market, { req }: RequestContext) {
+  const { sql, users } = market;
   const body = await readJson(req);
   const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
   const name = field(body.name, 100, 'Name', 'Please input your name');
@@ -46,9 +47,12 @@ async function register({ sql, users }: Market, { req }: RequestContext) {
   if (existing) {
     // the existing record goes only to someone who knows its password
     const password = typeof body.password === 'string' ? body.password : '';
-    if (password && (await verifyPassword(password, existing.password_hash))) {
-      return { status: 'You have already registered', user: userRecord(existing) };
-    }
+    if (!password) return { status: ALREADY_REGISTERED };
+    // a password tried here is a sign-in attempt, counted as one
+    const attempted = market.checkLogin(req, `#${existing.id}`);
+    const ok = await verifyPassword(password, existing.password_hash);
+    attempted(ok);
+    if (ok) return { status: 'You have already registered', user: userRecord(existing) };
     return { status: ALREADY_REGISTERED };
   }
   const password = newPassword(body);

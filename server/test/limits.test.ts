@@ -98,6 +98,13 @@ describe('sign-in attempts', () => {
     const [status, text] = await attempt(DEMO.phone, DEMO.password, '127.0.0.6');
     assert.equal(status, 429);
     assert.match(text, new RegExp(`^${TOO_MANY_LOGINS} in \\d+ minutes$`));
+    // nor can registration with the account's e-mail serve as another way to guess
+    const registered = await sendJsonFrom(
+      `${market()}/api/MobileRegistration`,
+      { name: 'Demo', email: DEMO.email, phone: DEMO.phone, password: DEMO.password, confirmPassword: DEMO.password, agreed: true },
+      '127.0.0.6',
+    );
+    assert.deepEqual([registered.status, registered.body.user], [429, undefined]);
     // the owner, from another address, is not locked out
     assert.deepEqual(await attempt(DEMO.phone, DEMO.password, '127.0.0.7'), [200, 'ok']);
     // unknown accounts count towards the address's share alike
