@@ -160,6 +160,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   const servers: Server[] = [];
   let lock: Database.Database | undefined;
   let db: Db | undefined;
+  let closeMarket: (() => Promise<unknown>) | undefined;
   const close = async () => {
     await Promise.all(
       servers.map(
@@ -170,6 +171,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           }),
       ),
     );
+    await closeMarket?.();
     if (db?.open) db.close();
     if (lock?.open) lock.close();
   };
@@ -219,8 +221,10 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       const swept = pictures.sweep(namedPictures(db));
       if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
     }
+    const marketplace = marketplaceListener(db, pictures, limits);
+    closeMarket = marketplace.close;
     Object.assign(listeners, {
-      marketplace: marketplaceListener(db, pictures, limits),
+      marketplace,
       services: servicesListener(db, pictures, () => urls.services),
       civic: civicListener(db),
       verification: verificationListener(db, options.onVerificationCode ?? printCode),

@@ -2,7 +2,8 @@ import { lagosTime } from '../db';
 import { idOf, jsonList, jsonObject, JsonText, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { readMultipart } from '../uploads';
 import { field } from '../rules';
-import { handlersOf, LIST_LIMIT, type Market, type Match } from './catalog';
+import { handlersOf, type Market } from './catalog';
+import type { MatchSummary } from './scans';
 
 /** Reading the marketplace: home data, listings, details, likes, search and the category and place trees. */
 export function browseRoutes(market: Market): Route[] {
@@ -93,16 +94,13 @@ async function search(market: Market, { req }: RequestContext) {
   return market.searchAnswer(keyword, async () => searchAnswer(market, await market.searchMatches(keyword)));
 }
 
-/** The newest hundred matches and the count of all of them per state. */
-function searchAnswer({ recordsOf }: Market, matches: Match[]): JsonText {
-  if (matches.length === 0) return jsonObject({ status: 'No Matches found', products: [], StateServices: [] });
-  const perState = new Map<string, number>();
-  for (const [, state] of matches) perState.set(state, (perState.get(state) ?? 0) + 1);
+/** The newest hundred matches and the count of all of them per state, most first. */
+function searchAnswer({ recordsOf }: Market, { ids, perState }: MatchSummary): JsonText {
+  if (ids.length === 0) return jsonObject({ status: 'No Matches found', products: [], StateServices: [] });
   const StateServices = [...perState]
     .sort(([a, m], [b, n]) => n - m || (a < b ? -1 : a > b ? 1 : 0))
     .map(([state, count]) => ({ state, count }));
-  const products = recordsOf(matches.slice(0, LIST_LIMIT).map(([id]) => id));
-  return jsonObject({ status: 'ok', products: jsonList(products), StateServices });
+  return jsonObject({ status: 'ok', products: jsonList(recordsOf(ids)), StateServices });
 }
 
 function categoriesAndPlaces({ sql }: Market) {

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import type { IncomingMessage } from 'http';
 import { userQueries } from '../accounts';
 import type { Limits } from '../config';
@@ -7,6 +6,7 @@ import { idOf, JsonChunks, jsonList, jsonObject, JsonText, Refusal, type Request
 import type { PictureStore } from '../pictures';
 import { retryIn, WindowCounter } from '../throttle';
 import { BUSY, FormSlots } from '../uploads';
+import { ScanPool, summarise, type MatchSummary } from './scans';
 
 /** Listings answer at most this many items, newest first. */
 export const LIST_LIMIT = 100;
@@ -54,21 +54,16 @@ const SEARCH_MATCHES = {
    * The rows whose trigram index holds the keyword: every row that matches, and the few more that only
    * case folding beyond ASCII lets in, so the LIKE still decides. Trigrams need three characters.
    */
-  indexed: `SELECT p.id, p.state, p.created_at FROM products p
+  indexed: `SELECT p.id, p.state FROM products p
     WHERE p.id IN (SELECT rowid FROM products_fts WHERE products_fts MATCH @phrase) AND ${MATCHES_KEYWORD} ${NEWEST}`,
-  /** Shorter keywords are a plain scan, one range of ids at a time. */
-  scanSlice: `SELECT p.id, p.state, p.created_at FROM products p WHERE p.id BETWEEN @from AND @to AND ${MATCHES_KEYWORD}`,
-  lastId: 'SELECT coalesce(max(id), 0) FROM products',
+  /** Shorter keywords are a plain scan of every item, run on the scan workers. */
+  scan: `SELECT p.id, p.state FROM products p WHERE ${MATCHES_KEYWORD} ${NEWEST}`,
 } as const;
 const TRIGRAM = 3;
-/** Ids per slice of a scan (a few milliseconds each at 50,000 items); other requests run between slices. */
-const SCAN_SLICE = 2000;
-/** Scans waiting at most; more are answered busy rather than queued. */
+/** Short-keyword scans run at once, each on a thread of its own. */
+const SCAN_WORKERS = 2;
+/** Scans waiting or running at most; more are answered busy rather than queued. */
 const MAX_WAITING_SCANS = 64;
-
-/** A search match: id, state and time, in the listings' order once sorted. */
-export type Match = [id: number, state: string, createdAt: string];
-const newestFirst = (a: Match, b: Match) => (a[2] < b[2] ? 1 : a[2] > b[2] ? -1 : b[0] - a[0]);
 
 export const TOO_MANY_LOGINS = 'Too many failed sign-ins, please try again';
 export const TOO_MANY_POSTS = 'You have posted many items in a short time, please try again';
@@ -158,37 +153,15 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
   // bumped by every write that clears the searches: a scan that saw an older catalogue is answered but not kept
   let generation = 0;
 
-  /**
-   * A short keyword's matches, scanned on a read-only connection of its own inside one read
-   * transaction (one consistent view), a slice at a time so that other requests go on between slices.
-   * Scans run one at a time; a keyword already being scanned waits for that scan.
-   */
-  const scanning = new Map<string, Promise<Match[]>>();
-  let scanQueue: Promise<unknown> = Promise.resolve();
-  const scan = (kw: string): Promise<Match[]> => {
+  // a short keyword's scan runs off the request path; a keyword already being scanned waits for that scan
+  const scans = new ScanPool(db.name, SEARCH_MATCHES.scan, SCAN_WORKERS);
+  const scanning = new Map<string, Promise<MatchSummary>>();
+  const scan = (kw: string): Promise<MatchSummary> => {
     let pending = scanning.get(kw);
     if (pending) return pending;
-    if (scanning.size >= MAX_WAITING_SCANS) throw new Refusal(BUSY, 503);
-    pending = scanQueue.then(async () => {
-      const reader = new Database(db.name, { readonly: true });
-      try {
-        reader.exec('BEGIN');
-        const last = reader.prepare(SEARCH_MATCHES.lastId).pluck().get() as number;
-        const slice = reader.prepare(SEARCH_MATCHES.scanSlice).raw();
-        const matches: Match[] = [];
-        for (let from = 1; from <= last; from += SCAN_SLICE) {
-          for (const row of slice.all({ kw, from, to: from + SCAN_SLICE - 1 }) as Match[]) matches.push(row);
-          await new Promise((next) => setImmediate(next));
-        }
-        reader.exec('COMMIT');
-        return matches.sort(newestFirst);
-      } finally {
-        reader.close();
-        scanning.delete(kw);
-      }
-    });
+    if (scans.load >= MAX_WAITING_SCANS) throw new Refusal(BUSY, 503);
+    pending = scans.run({ kw }, LIST_LIMIT).finally(() => scanning.delete(kw));
     scanning.set(kw, pending);
-    scanQueue = pending.catch(() => undefined);
     return pending;
   };
 
@@ -350,17 +323,19 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
       homeCache = null;
     },
 
+    /** Stops the scan workers. */
+    close: () => scans.close(),
     /**
-     * Every match of a keyword, newest first. A keyword's answer counts every match per state, which no
-     * index can bound, so `searchAnswer` keeps answers until the next write clears them all.
+     * The newest matches of a keyword and the count of all of them per state. The count takes every
+     * match, which no index can bound, so `searchAnswer` keeps answers until the next write clears them all.
      */
-    searchMatches: (keyword: string): Match[] | Promise<Match[]> => {
+    searchMatches: (keyword: string): MatchSummary | Promise<MatchSummary> => {
       const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       // counted in code points: an emoji is two UTF-16 units but one trigram character
       if ([...keyword].length < TRIGRAM) return scan(kw);
       // one quoted phrase: the keyword as a substring, whatever FTS syntax it holds
       const phrase = `"${keyword.replace(/"/g, '""')}"`;
-      return sql(SEARCH_MATCHES.indexed).raw().all({ kw, phrase }) as Match[];
+      return summarise(sql(SEARCH_MATCHES.indexed).raw().iterate({ kw, phrase }) as Iterable<[number, string]>, LIST_LIMIT);
     },
     /** A search answer by its exact keyword, built by `build` at the first search after any item write. */
     searchAnswer: async (keyword: string, build: () => JsonText | Promise<JsonText>): Promise<JsonText> => {

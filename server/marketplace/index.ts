@@ -25,7 +25,7 @@ const TERMS_HTML =
 
 export function marketplaceListener(db: Db, pictures: PictureStore, limits: Limits, proPageTitle = 'Zelvo Market Pro') {
   const market = openMarket(db, pictures, limits);
-  return createListener(marketplaceRoutes(market), async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+  const listener = createListener(marketplaceRoutes(market), async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     for (const [prefix, kind] of PICTURE_FOLDERS) {
       if (pathname.startsWith(prefix)) {
         await pictures.serve(kind, pathname.slice(prefix.length), req, res);
@@ -58,4 +58,6 @@ export function marketplaceListener(db: Db, pictures: PictureStore, limits: Limi
     }
     return false;
   });
+  // stops what the marketplace runs beside its requests (the search's scan workers)
+  return Object.assign(listener, { close: market.close });
 }

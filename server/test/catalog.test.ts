@@ -6,7 +6,7 @@ import { openMarket } from '../marketplace/catalog';
 import { PictureStore } from '../pictures';
 import { get, itemForm, login, postForm, postJson, send, startBackend, type Backend } from './helpers';
 
-// a catalogue several scan slices long, so that a short keyword's scan crosses slice boundaries
+// a catalogue of several thousand items, so that short keywords match many across it
 let backend: Backend;
 let market: string;
 let demo: Record<string, any>;
