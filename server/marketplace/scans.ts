@@ -97,6 +97,8 @@ export class ScanPool {
     const worker = new Worker(WORKER_SOURCE, {
       eval: true,
       workerData: { driver: require.resolve('better-sqlite3'), file: this.file, sql: this.sql },
+      // a scan keeps a hundred ids and a count per state; rows pass through the young generation
+      resourceLimits: { maxYoungGenerationSizeMb: 4, maxOldGenerationSizeMb: 64 },
     });
     // a scan in progress never keeps the process from ending
     worker.unref();
