@@ -1,3 +1,4 @@
+import type * as appUpdates from './appUpdates';
 import type * as dialogs from './dialogs';
 import type { ConfirmOptions } from './dialogTypes';
 import type * as haptics from './haptics';
@@ -93,7 +94,7 @@ export const appUpdatesDouble = {
   applyUpdate(): void {
     platformDouble.updatesApplied += 1;
   },
-};
+} satisfies typeof appUpdates;
 
 /** Online from the start; a test that plays offline drives the data layer's online state itself. */
 export const networkDouble = {
