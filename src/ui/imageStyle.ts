@@ -34,6 +34,8 @@ export interface ImageProps extends Omit<ImageBackgroundProps, 'width' | 'height
   background?: boolean;
   /** Drawn instead of a source that names no picture or fails to load. */
   placeholder?: ImageSourcePropType;
+  /** Fetched at once, wherever it is: the first screen's main picture. In the browser the others are fetched as they come near the window. */
+  eager?: boolean;
 }
 
 export const IMAGE_OWN_PROPS = [
@@ -51,6 +53,7 @@ export const IMAGE_OWN_PROPS = [
   'width',
   'background',
   'placeholder',
+  'eager',
   ...SPACING_PROPS,
 ] as const satisfies readonly (keyof ImageProps)[];
 
