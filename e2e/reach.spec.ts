@@ -126,6 +126,14 @@ test.describe('on a wide window', () => {
     const sheet = (await page.getByTestId('ProcessingOverlay').boundingBox())!;
     expect(sheet).toMatchObject({ x: column.x, width: column.width });
   });
+
+  test("the profile's boxes are 90 % of the column, centred", async ({ page }) => {
+    await signInToProfile(page);
+    await page.getByTestId('profile-update').click();
+    const box = (await page.getByTestId('update-modal').boundingBox())!;
+    expect(box.width).toBeCloseTo(480 * 0.9, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(DESKTOP.width / 2, 0);
+  });
 });
 
 test("an item without a photo and one whose picture fails both show the app's placeholder picture", async ({ page }) => {
