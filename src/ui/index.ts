@@ -23,3 +23,4 @@ export { Switch, type SwitchProps } from './Switch';
 export { TitledDivider, type TitledDividerProps } from './TitledDivider';
 export { Article, type ArticleProps } from './Article';
 export { Product, type ProductProps } from './Product';
+export { pullToRefresh, RefreshButton, type RefreshProps } from './Refresh';

@@ -101,7 +101,7 @@ it.each([
   expect(platformDouble.alerts).toEqual([]);
 });
 
-it('sends a failed read again from "Try again" and from a pull on the page, which only a failure offers', async () => {
+it('sends a failed read again from "Try again" and from a pull on the page, which stays offered', async () => {
   await openHome({ raw: '<html>502</html>' });
   const pull = () => screen.getByTestId('home-page').props.refreshControl?.props.onRefresh as (() => void) | undefined;
   expect(screen.getByText(TIMEOUT_TEXT)).toBeTruthy();
@@ -115,7 +115,9 @@ it('sends a failed read again from "Try again" and from a pull on the page, whic
   await screen.findByText('Toyota Camry');
   expect(server.requests.map((request) => request.path)).toEqual(Array(3).fill('/api/loadHomePageData'));
   expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
-  expect(pull()).toBeUndefined();
+
+  await act(async () => pull()?.());
+  await waitFor(() => expect(server.requests).toHaveLength(4));
 });
 
 it.each([

@@ -1,12 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIMEOUT_TEXT } from '../../../api/http';
+import { TIMEOUT_TEXT, type Failed } from '../../../api/http';
 import { useTheme } from '../../../theme';
 import { Button, Text } from '../../../ui';
 
 /** In place of a loading text once the read failed: what happened and a way to send it again. */
-export const LoadFailed = memo(function LoadFailed({ onRetry, id = 'load-failed' }: { onRetry: () => void; id?: string }) {
+export const LoadFailed = memo(function LoadFailed({
+  failure: _failure,
+  onRetry,
+  id = 'load-failed',
+}: {
+  failure?: Failed;
+  onRetry: () => void;
+  id?: string;
+}) {
   const { sizes } = useTheme();
   return (
     <View style={styles.column} testID={id} role="alert">
