@@ -1,10 +1,8 @@
 import { RefreshControl } from 'react-native';
 
-/** What a page's "Refresh" control does: sends its read again. */
-export interface RefreshProps {
-  onRefresh: () => void;
-  id?: string;
-}
+import type { RefreshProps } from './refreshTypes';
+
+export type { RefreshProps };
 
 /** The phone sends a page's read again when it is pulled down from its top. */
 export function pullToRefresh(onRefresh: (() => void) | undefined) {

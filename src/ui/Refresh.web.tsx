@@ -1,7 +1,7 @@
 import { useTheme } from '../theme';
 import { Button } from './Button';
 import { Text } from './Text';
-import type { RefreshProps } from './Refresh';
+import type { RefreshProps } from './refreshTypes';
 
 export type { RefreshProps };
 
