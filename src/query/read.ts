@@ -20,8 +20,8 @@ export async function readAnswer<A extends { kind: string }>(answer: Promise<A>)
   return given as Exclude<A, Failed>;
 }
 
-/** The failure behind a query's error; anything else thrown reads as a failure with its text. */
+/** The failure behind a query's error; anything else thrown came from reading the answer. */
 export function failureOf(error: unknown): Failed {
   if (error instanceof ReadFailure) return error.failed;
-  return { kind: 'failed', error: error instanceof Error ? error.message : String(error) };
+  return { kind: 'failed', reason: 'badAnswer', error: error instanceof Error ? error.message : String(error) };
 }

@@ -67,7 +67,7 @@ export default function Register() {
         break;
       }
       default:
-        showAlert(failureText(answer));
+        showAlert(failureText(answer, { checkAt: 'by signing in before registering again' }));
     }
   }, [ready, form, navigation]);
 

@@ -74,7 +74,7 @@ describe('Login', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal', { json: { status: 'Wrong password' } }, 'Wrong password'],
-    ['an answer that is not JSON', { raw: '<html>oops</html>' }, "The server's answer is not JSON"],
+    ['an answer that is not JSON', { raw: '<html>oops</html>' }, 'The server answered with something the app cannot read; please try again later'],
     ['a JSON string', { json: 'nope' }, 'nope'],
     ['a status that is not a text', { json: { status: 1 } }, '{"status":1}'],
     ['"ok" without a record', { json: { status: 'ok' } }, "The server's answer holds no user record"],
@@ -219,7 +219,7 @@ describe('Register', () => {
   it.each<[string, Reply, string]>([
     ['a missing phone', { json: { status: 'Please input your phone number', user: ADA } }, 'Please input your phone number'],
     ['any other text', { json: { status: 'Name taken' } }, 'Name taken'],
-    ['an answer that is not JSON', { raw: 'oops' }, "The server's answer is not JSON"],
+    ['an answer that is not JSON', { raw: 'oops' }, 'The server answered with something the app cannot read; please try again later'],
     ['an existing account without a record', { json: { status: 'You have already registered' } }, "The server's answer holds no user record"],
   ])('stores nothing on %s', async (_name, reply, shown) => {
     server.reply('/api/MobileRegistration', reply);

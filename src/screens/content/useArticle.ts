@@ -63,7 +63,7 @@ export function useArticle(newsId: unknown): Article {
         setComments(answer.comments);
         break;
       default:
-        showAlert(failureText(answer));
+        showAlert(failureText(answer, { checkAt: 'the comments under the article before posting it again' }));
     }
   }, [comment]);
 

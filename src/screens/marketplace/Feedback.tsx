@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { failureText } from '../../api/http';
+import { BEFORE_SENDING_AGAIN, failureText } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
 import { useSignInGate, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
@@ -59,7 +59,7 @@ export default function Feedback() {
         navigation.navigate('Home');
         break;
       default:
-        showAlert(failureText(answer));
+        showAlert(failureText(answer, { checkAt: BEFORE_SENDING_AGAIN }));
     }
   }, [finish, form, navigation]);
 

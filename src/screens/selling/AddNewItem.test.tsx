@@ -120,7 +120,7 @@ it('limits the price to 12 characters on a numeric keyboard', async () => {
 
 it.each([
   ['a refusal', { json: { status: 'Please select a category for your item' } }, 'Please select a category for your item'],
-  ['an answer that is not JSON', { raw: '<html>' }, "The server's answer is not JSON"],
+  ['an answer that is not JSON', { raw: '<html>' }, 'The server answered with something the app cannot read; please try again later'],
 ])('after %s alerts and keeps the form and the photos for another try', async (_name, reply, message) => {
   platformDouble.library = [photo('a')];
   server.reply('/api/sellAnItemMobile', reply);

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { BEFORE_SENDING_AGAIN } from '../../api/http';
 import { postBannerAd } from '../../api/marketplace/selling';
 import { useSignInGate } from '../../session/userRecord';
 import { serviceCategoryTable } from '../../data/serviceCategoryTable';
@@ -76,7 +77,7 @@ export default function PlaceBannerAdvert() {
   const navigation = useAppNavigation();
   const { assets, sizes } = useTheme();
   const user = useSignInGate('PlaceBannerAdvert');
-  const { upload, overlay } = useUpload('Processing...');
+  const { upload, overlay } = useUpload('Processing...', BEFORE_SENDING_AGAIN);
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);

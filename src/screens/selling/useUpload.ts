@@ -10,8 +10,9 @@ import { progressText } from './rules';
  * One post at a time under the processing overlay, its text followed by how much
  * has been sent. The back key closes the overlay without stopping the post, so
  * the user may press the button again. A failure leaves the form as it was.
+ * `checkAt`: where the user can see whether a post that went unanswered arrived.
  */
-export function useUpload(text: string) {
+export function useUpload(text: string, checkAt?: string) {
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState<number>();
   // a second press before the overlay is drawn must not send twice
@@ -34,10 +35,10 @@ export function useUpload(text: string) {
         showAlert(success);
         onAccepted();
       } else {
-        showAlert(failureText(answer));
+        showAlert(failureText(answer, { checkAt }));
       }
     },
-    [close],
+    [close, checkAt],
   );
 
   const overlay: ProcessingOverlayProps = { visible: busy, text: progressText(text, sent), onClose: close };
