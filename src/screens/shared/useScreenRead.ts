@@ -49,11 +49,12 @@ export function useScreenRead<T, K extends QueryKey>(options: UseQueryOptions<T,
     void refetch();
   }, [refetch]);
 
+  const failure = read === 'failed' ? failureOf(error) : undefined;
   return {
     data,
     read,
-    failure: read === 'failed' ? failureOf(error) : undefined,
-    notice: saved ? savedNotice(dataUpdatedAt, read, online) : undefined,
+    failure,
+    notice: saved ? savedNotice(dataUpdatedAt, read, online, failure?.reason) : undefined,
     retry,
   };
 }
