@@ -7,7 +7,9 @@ import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
+import { createQueryClient } from '../../query';
 import { CATEGORY_TILES } from './home/categories';
+import { homeQuery } from './home/useHomeData';
 
 // an error page in place of JSON
 const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;
@@ -209,5 +211,73 @@ describe('picture slider', () => {
     expect(slider()).toBe(2);
     await act(async () => jest.advanceTimersByTime(500));
     expect(slider()).toBe(0);
+  });
+});
+
+describe('the saved copy', () => {
+  const savedHome = {
+    kind: 'ok' as const,
+    wellFormed: true,
+    products: [{ id: 2, title: 'Saved Corolla', userName: 'Ada', price: '9000', product_Images: '[]' }],
+    states: [{ id: 25, name: 'Lagos' }],
+    topPageAds: [],
+    middlePageAds: [{ id: 22, picture: 'saved-mid.jpg' }],
+    contentArea: [{ id: 32, picture: 'saved-foot.jpg' }],
+  };
+  // a moment ago, so the notice names today's time
+  const savedAt = Date.now() - 1_000;
+  const time = new Date(savedAt).toTimeString().slice(0, 5);
+
+  /** A client holding Home's answer of an earlier visit, as the device's saved copy restores it. */
+  async function openWithSavedCopy(reply: Reply, hold = false) {
+    const client = createQueryClient();
+    client.setQueryData(homeQuery.queryKey, savedHome, { updatedAt: savedAt });
+    server.reply('/api/loadHomePageData', reply);
+    const release = hold ? server.hold('/api/loadHomePageData') : () => undefined;
+    await renderScreen('Home', undefined, { client });
+    await server.waitForRequests(1);
+    await settle();
+    await settle();
+    return release;
+  }
+
+  const scrollAll = async () => {
+    for (const y of [2000, 300, 0]) {
+      await fireEvent.scroll(screen.getByTestId('home-page'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } },
+      });
+    }
+  };
+
+  it('stands in with its notice while the read is under way, reports none of its adverts, and gives way to the answer', async () => {
+    const release = await openWithSavedCopy({ json: home }, true);
+    expect(screen.getByText('Saved Corolla')).toBeTruthy();
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent(`Saved at ${time}; getting the latest...`);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await scrollAll();
+    await fireEvent.press(screen.getByTestId('slide-0'));
+    await settle();
+    expect(reports()).toEqual([]);
+
+    release();
+    await screen.findByText('Toyota Camry');
+    await settle();
+    expect(screen.queryByText('Saved Corolla')).toBeNull();
+    expect(screen.queryByTestId('saved-notice')).toBeNull();
+    // the fresh adverts report as the page scrolls
+    await scrollAll();
+    await waitFor(() => expect(reports().map((body) => body.AdId)).toEqual(expect.arrayContaining([21, 31])));
+  });
+
+  it('stays after a failed read, with the failure and "Try again"', async () => {
+    await openWithSavedCopy({ raw: '<html>502</html>' });
+    expect(screen.getByText('Saved Corolla')).toBeTruthy();
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent(`Saved at ${time}; the server's answer could not be read`);
+    expect(screen.getByText(BAD_ANSWER_TEXT)).toBeTruthy();
+
+    server.reply('/api/loadHomePageData', { json: home });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Toyota Camry');
+    expect(screen.queryByTestId('saved-notice')).toBeNull();
   });
 });
