@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { FAILURE_SENTENCES } from '../../api/http';
 import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
+import { afterFirstFrame } from '../../testing/frames';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 import { createQueryClient } from '../../query';
@@ -29,15 +30,14 @@ const home = {
 
 const reports = () =>
   server.requests.filter((request) => request.path === '/api/mobileTrackAd').map((request) => JSON.parse(request.body));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function openHome(reply: Reply) {
   server.reply('/api/loadHomePageData', reply);
   const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
   await server.waitForRequests(1);
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('states-loading')).toBeNull());
   // the grid is drawn a frame after the rest of the data
-  await settle();
+  await afterFirstFrame();
   return view;
 }
 
@@ -74,12 +74,20 @@ describe('a returning visitor', () => {
 
   it('sees the cached top advert while the home data is on its way', async () => {
     await AsyncStorage.setItem('topPageAds', JSON.stringify(cachedTop));
-    jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined));
+    let answer = () => {};
+    jest.spyOn(globalThis, 'fetch').mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve(new Response(JSON.stringify(home)));
+      }),
+    );
     await renderScreen('Home');
-    await settle();
-    expect(screen.getByTestId('banner-Top-picture').props.source).toEqual({ uri: `${server.url}/bannerAd/images/cached.jpg` });
+    expect((await screen.findByTestId('banner-Top-picture')).props.source).toEqual({ uri: `${server.url}/bannerAd/images/cached.jpg` });
+    await afterFirstFrame();
     expect(screen.queryByTestId('picture-slider')).toBeNull();
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
+    // the answer comes at last, which also stops the request's clock
+    answer();
+    await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
   });
 
   it.each([
@@ -130,7 +138,7 @@ it('sends a failed read again from "Try again" and from a pull on the page, whic
   await screen.findByText(BAD_ANSWER_TEXT);
 
   server.reply('/api/loadHomePageData', { json: home });
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   await screen.findByText('Toyota Camry');
   expect(server.requests.map((request) => request.path)).toEqual(Array(3).fill('/api/loadHomePageData'));
   expect(screen.queryByText(BAD_ANSWER_TEXT)).toBeNull();
@@ -147,6 +155,7 @@ it.each([
 ])('"%s" opens %s', async (label, route, params) => {
   const view = await openHome({ json: home });
   await fireEvent.press(screen.getByText(label));
+  await view.transitionEnd();
   expect(view.current()).toEqual(expect.objectContaining({ name: route, params: { categories: CATEGORY_TILES, ...params } }));
 });
 
@@ -236,8 +245,9 @@ describe('the saved copy', () => {
     const release = hold ? server.hold('/api/loadHomePageData') : () => undefined;
     await renderScreen('Home', undefined, { client });
     await server.waitForRequests(1);
-    await settle();
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('saved-notice')).toBeTruthy());
+    // the grid is drawn a frame after the rest of the data
+    await afterFirstFrame();
     return release;
   }
 
@@ -256,23 +266,25 @@ describe('the saved copy', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     await scrollAll();
     await fireEvent.press(screen.getByTestId('slide-0'));
-    await settle();
-    expect(reports()).toEqual([]);
 
     release();
     await screen.findByText('Toyota Camry');
-    await settle();
+    await afterFirstFrame();
     expect(screen.queryByText('Saved Corolla')).toBeNull();
     expect(screen.queryByTestId('saved-notice')).toBeNull();
-    // the fresh adverts report as the page scrolls
+    // the fresh adverts report as the page scrolls; nothing was reported of the saved ones before
     await scrollAll();
     await waitFor(() => expect(reports().map((body) => body.AdId)).toEqual(expect.arrayContaining([21, 31])));
+    const ids = reports().map((body) => body.AdId);
+    expect(ids).not.toContain(22);
+    expect(ids).not.toContain(32);
+    expect(reports().filter((body) => body.actionType === 'click')).toEqual([]);
   });
 
   it('stays after a failed read, with the failure and "Try again"', async () => {
     await openWithSavedCopy({ raw: '<html>502</html>' });
     expect(screen.getByText('Saved Corolla')).toBeTruthy();
-    expect(screen.getByTestId('saved-notice')).toHaveTextContent(`Saved at ${time}; the server's answer could not be read`);
+    await waitFor(() => expect(screen.getByTestId('saved-notice')).toHaveTextContent(`Saved at ${time}; the server's answer could not be read`));
     expect(screen.getByText(BAD_ANSWER_TEXT)).toBeTruthy();
 
     server.reply('/api/loadHomePageData', { json: home });
