@@ -116,3 +116,16 @@ test("ward B picked after ward A shows B's polling units though A's answer comes
   const listed = await shown(page, 'vote-unit-hints-item').allTextContents();
   expect(listed.map((name) => name.trim())).toEqual(unitsB);
 });
+
+test('the "Refresh" control at the end of a page sends its read again, as a pull does on the phone', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/blog') reads.push(request.method());
+  });
+  await openRoute(page, 'Blog');
+  await expect(shown(page, 'article-card').first()).toBeVisible();
+  expect(reads).toEqual(['GET']);
+  await shown(page, 'refresh').click();
+  await expect.poll(() => reads).toEqual(['GET', 'GET']);
+  await expect(shown(page, 'article-card').first()).toBeVisible();
+});
