@@ -5,7 +5,6 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The app's fetch is Node's in tests; FormData too, so multipart bodies carry a real boundary.
 jest.mock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeFetch.fetch }));
@@ -19,8 +18,10 @@ jest.mock('./src/platform/linking', () => require('./src/platform/doubles').link
 jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dialogsDouble);
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
+jest.mock('./src/platform/network', () => require('./src/platform/doubles').networkDouble);
 jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
 jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
+jest.mock('./src/platform/appUpdates', () => require('./src/platform/doubles').appUpdatesDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));

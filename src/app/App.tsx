@@ -17,6 +17,7 @@ import { useAppFonts } from './useAppFonts';
 import { useShellReady } from './useShellReady';
 import type { RootStackParamList } from '../navigation/routes';
 import { exposeNavigationForTests } from './testHooks';
+import { UpdateNotice } from './UpdateNotice';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -76,6 +77,7 @@ function Main() {
         >
           <DrawerShell />
         </NavigationContainer>
+        <UpdateNotice />
         <DialogHost />
       </ThemeProvider>
     </TranslationProvider>

@@ -82,6 +82,7 @@ export const FONT_FILES = {
   OpenSansSemiBold: require('./fonts/OpenSans-SemiBold.ttf') as AssetModule,
   OpenSansExtraBold: require('./fonts/OpenSans-ExtraBold.ttf') as AssetModule,
   OpenSansBold: require('./fonts/OpenSans-Bold.ttf') as AssetModule,
+  Icons: require('./fonts/Icons.ttf') as AssetModule,
 };
 
 export type FontFileName = keyof typeof FONT_FILES;

@@ -32,6 +32,8 @@ export interface ImageProps extends Omit<ImageBackgroundProps, 'width' | 'height
   width?: DimensionValue;
   /** Draws the picture behind the children instead of alone. */
   background?: boolean;
+  /** Fetched at once, wherever it is: the first screen's main picture. In the browser the others are fetched as they come near the window. */
+  eager?: boolean;
 }
 
 export const IMAGE_OWN_PROPS = [
@@ -48,6 +50,7 @@ export const IMAGE_OWN_PROPS = [
   'height',
   'width',
   'background',
+  'eager',
   ...SPACING_PROPS,
 ] as const satisfies readonly (keyof ImageProps)[];
 

@@ -45,6 +45,8 @@ export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerS
         height={HEIGHT}
         radius={0}
         resizeMode="cover"
+        // the top advert is the first screen's largest picture
+        eager={placement === 'Top'}
       />
     </Pressable>
   );
