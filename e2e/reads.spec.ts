@@ -50,6 +50,19 @@ test('Home seen once opens from its saved copy with a notice when the backend is
   await expect(shown(page, 'card-title').first()).toBeVisible();
 });
 
+test('opened with no network at all, Home shows its saved items and says the device is offline', async ({ page, context }) => {
+  // a browser that has visited once: the page itself comes from the service worker
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const firstTitle = await shown(page, 'card-title').first().textContent();
+  await homeSaved(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shown(page, 'card-title').first()).toHaveText(firstTitle!);
+  await expect(shown(page, 'saved-notice')).toHaveText(/^Saved at \d\d:\d\d; you are offline$/);
+});
+
 test("a proxy's error page on a listing says the answer could not be read, not that the server was slow", async ({ page }) => {
   await page.route('**/api/category/**', (route) =>
     route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
