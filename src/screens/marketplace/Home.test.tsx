@@ -10,7 +10,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 import { createQueryClient } from '../../query';
 import { CATEGORY_TILES } from './home/categories';
-import { homeQuery } from './home/useHomeData';
+import { homeQuery, refreshHomeAfterOwnChange } from './home/useHomeData';
 
 // an error page in place of JSON
 const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;
@@ -292,4 +292,23 @@ describe('the saved copy', () => {
     await screen.findByText('Toyota Camry');
     expect(screen.queryByTestId('saved-notice')).toBeNull();
   });
+});
+
+it("reads once more when it comes back after the user's own change, and not before", async () => {
+  const view = await openHome({ json: home });
+  await act(async () => view.navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }));
+  await view.transitionEnd();
+  await act(() => refreshHomeAfterOwnChange(view.client));
+  const homeReads = () => server.requests.filter((request) => request.path === '/api/loadHomePageData');
+  expect(homeReads()).toHaveLength(1);
+
+  await act(async () => view.navigation.goBack());
+  await waitFor(() => expect(homeReads()).toHaveLength(2));
+  // a plain return reads nothing
+  await act(async () => view.navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }));
+  await view.transitionEnd();
+  await act(async () => view.navigation.goBack());
+  await waitFor(() => expect(view.current()?.name).toBe('Home'));
+  await afterFirstFrame();
+  expect(homeReads()).toHaveLength(2);
 });

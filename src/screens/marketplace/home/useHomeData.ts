@@ -1,5 +1,6 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-import { useDeferredValue, useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 
 import type { Failed } from '../../../api/http';
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
@@ -42,9 +43,24 @@ export const homeQuery = queryOptions({
   meta: { saved: true },
 });
 
-/** Home reads again after the user's own post, edit or delete, while it stays below in the stack. */
+/**
+ * Called by the user's own successful post, edit or delete: Home, which stays
+ * below in the stack, reads once more when it comes back into view.
+ */
 export function refreshHomeAfterOwnChange(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: homeQuery.queryKey });
+  return client.invalidateQueries({ queryKey: homeQuery.queryKey, refetchType: 'none' });
+}
+
+/** The first focus is the screen's own first read: only a later one after an own change reads again. */
+function useReadAgainAfterOwnChange(readAgain: () => void) {
+  const client = useQueryClient();
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current && client.getQueryState(homeQuery.queryKey)?.isInvalidated) readAgain();
+      focused.current = true;
+    }, [client, readAgain]),
+  );
 }
 
 /**
@@ -56,6 +72,7 @@ export function refreshHomeAfterOwnChange(client: QueryClient): Promise<void> {
 export function useHomeData(): HomeData {
   const home = useScreenRead(homeQuery);
   const { data, read, notice, failure, retry } = home;
+  useReadAgainAfterOwnChange(retry);
   const shown = useMemo<Shown>(
     () =>
       data
