@@ -1,17 +1,27 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { loadCategoryTrees } from '../../../api/marketplace/selling';
 import type { CategoryTrees } from '../../../api/marketplace/types';
 import { readAnswer } from '../../../query/read';
+import { useScreenRead, type ScreenRead } from '../../shared/useScreenRead';
 
 const EMPTY: CategoryTrees = { categories: [], states: [] };
 
 /** The sell and edit forms' category and place trees, asked for when the form opens. */
 export const categoryTreesQuery = queryOptions({ queryKey: ['categoryTrees'], queryFn: () => readAnswer(loadCategoryTrees()) });
 
-/** The trees; a failure leaves both empty, silently, as before the data layer. */
-export function useCategoryTrees(): CategoryTrees {
-  const { data } = useQuery(categoryTreesQuery);
-  return useMemo(() => (data ? { categories: data.categories, states: data.states } : EMPTY), [data]);
+export interface Trees extends CategoryTrees {
+  /** A failed read, for its sentence and "Try again"; the lists stay empty meanwhile. */
+  read: Omit<ScreenRead<unknown>, 'data'>;
+}
+
+/** The trees, empty until they are there. */
+export function useCategoryTrees(): Trees {
+  const { data, read, failure, retry } = useScreenRead(categoryTreesQuery);
+  // the lists of an earlier form stand in without a notice: they are choices, not news
+  return useMemo(
+    () => ({ ...(data ? { categories: data.categories, states: data.states } : EMPTY), read: { read, failure, retry, notice: undefined } }),
+    [data, read, failure, retry],
+  );
 }
