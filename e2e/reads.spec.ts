@@ -38,8 +38,7 @@ test('Home seen once opens from its saved copy with a notice when the backend is
   await shown(page, 'home-page').hover();
   await page.mouse.wheel(0, 3000);
   await page.mouse.wheel(0, -3000);
-  await page.getByTestId('banner-Top').first().click();
-  await page.goBack();
+  await expect(shown(page, 'saved-notice')).toBeVisible();
   expect(tracked).toEqual([]);
 
   // "Try again" once the backend is back replaces the copy with the answer

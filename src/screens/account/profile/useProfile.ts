@@ -19,7 +19,7 @@ export const profileQuery = (userId: string) =>
     queryFn: () => readAnswer(loadProfile(userId)),
     meta: { saved: true },
     enabled: userId !== '',
-    // a first focus for this account reads even when a saved copy is there
+    // a first focus for this account reads even when a saved copy is there; the read of the focus is shared
     staleTime: 0,
   });
 
@@ -46,8 +46,9 @@ export function useProfile() {
   useSignInGate('Profile', (record) => {
     showUser(record);
     const id = asText(record.id);
-    // a refocus reads again; a new account's key reads on its own
+    // every focus reads, right away, as the record is there; the screen follows that read
     if (id === shownId.current) read.retry();
+    else client.fetchQuery(profileQuery(id)).catch(() => undefined);
     shownId.current = id;
     setUserId(id);
   });
