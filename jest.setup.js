@@ -15,6 +15,7 @@ globalThis.XMLHttpRequest = require('./src/testing/nodeXhr').NodeXMLHttpRequest;
 
 // Screens reach the phone only through src/platform; tests get recording doubles.
 jest.mock('./src/platform/linking', () => require('./src/platform/doubles').linkingDouble);
+jest.mock('./src/platform/calls', () => require('./src/platform/doubles').callsDouble);
 jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dialogsDouble);
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
@@ -26,6 +27,7 @@ jest.mock('./src/platform/appUpdates', () => require('./src/platform/doubles').a
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
+jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
 jest.mock('./src/screens/content/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/content/serviceTables'),
 }));

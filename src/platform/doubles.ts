@@ -1,4 +1,5 @@
 import type * as appUpdates from './appUpdates';
+import type * as calls from './calls';
 import type * as dialogs from './dialogs';
 import type { ConfirmOptions } from './dialogTypes';
 import type * as haptics from './haptics';
@@ -33,6 +34,9 @@ export const platformDouble = {
   /** Addresses the reduction cannot read, and those it did reduce, oldest first. */
   unreadable: new Set<string>(),
   reduced: [] as string[],
+  /** Whether the device dials "tel:" addresses; texts put on the clipboard, oldest first. */
+  canDial: true,
+  copied: [] as string[],
   /** Who listens for a newer version, and how often one was taken up. */
   updateListeners: new Set<() => void>(),
   updatesApplied: 0,
@@ -55,6 +59,8 @@ export const platformDouble = {
     this.picturePicks = [];
     this.unreadable.clear();
     this.reduced = [];
+    this.canDial = true;
+    this.copied = [];
     this.updateListeners.clear();
     this.updatesApplied = 0;
   },
@@ -65,6 +71,16 @@ export const linkingDouble = {
     platformDouble.opened.push(url);
   },
 } satisfies typeof linking;
+
+export const callsDouble = {
+  canDial(): boolean {
+    return platformDouble.canDial;
+  },
+  async copyText(text: string): Promise<boolean> {
+    platformDouble.copied.push(text);
+    return true;
+  },
+} satisfies typeof calls;
 
 export const dialogsDouble = {
   showAlert(message: string, title = ''): void {

@@ -158,12 +158,23 @@ const WEB_OWN_PROPS = [...IMAGE_OWN_PROPS, 'source', 'resizeMode', 'onLoad', 'on
 function ImageBase(props: ImageProps) {
   const theme = useTheme();
   const style = resolveImageStyle(props, theme);
-  const { id = 'Image', children, background, imageStyle, source, eager, onLoad, onError } = props;
+  const { id = 'Image', children, background, imageStyle, source, eager, onLoad, placeholder } = props;
   const rest = passOn(props, WEB_OWN_PROPS);
   const { tintColor, resizeMode: styleMode, ...box } = StyleSheet.flatten(style) as ImageStyle;
   const mode = props.resizeMode ?? styleMode ?? 'cover';
   const tint = typeof (props.tintColor ?? tintColor) === 'string' ? String(props.tintColor ?? tintColor) : undefined;
-  const picture = pictureOf(source, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  // a picture that names nothing or failed to load gives way to the placeholder
+  const [failed, setFailed] = useState<string>();
+  const named = pictureOf(source, ratio);
+  const missing = !named || named.uri === failed;
+  const picture = missing && placeholder ? pictureOf(placeholder, ratio) : named;
+  const onError: ImageProps['onError'] = placeholder
+    ? (event) => {
+        if (named && !missing) setFailed(named.uri);
+        props.onError?.(event);
+      }
+    : props.onError;
   const label = props.accessibilityLabel ?? props['aria-label'];
   const drawn = picture ? <Drawn picture={picture} mode={mode} tint={tint} label={label} eager={eager} onLoad={onLoad} onError={onError} /> : null;
 
