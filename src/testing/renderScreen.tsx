@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +8,9 @@ import { Text } from 'react-native';
 import { ROUTES, screenOf, type RootStackParamList, type RouteName, type RouteParams } from '../navigation/routes';
 import { returningNavigate } from '../app/navigation/stackRouter';
 import { SCREENS } from '../app/screens';
+import { createQueryClient } from '../query';
 import { settled } from './frames';
+import { QueryWrapper } from './QueryWrapper';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -22,6 +25,8 @@ export interface RenderScreenOptions {
   real?: RouteName[];
   /** Screens put below the one under test, to check navigate versus push. */
   below?: { name: RouteName; params?: RouteParams }[];
+  /** The data layer's client, for a test that starts with answers in it. */
+  client?: QueryClient;
 }
 
 /**
@@ -43,25 +48,28 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
     transitions.awaited = transitions.ended;
   };
 
+  const client = options.client ?? createQueryClient();
   const result = await render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
-    >
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={screenListeners}
-        UNSTABLE_router={returningNavigate}
+    <QueryWrapper client={client}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
       >
-        {ROUTES.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={real.has(route.name) ? screenOf(SCREENS, route.name)() : stubFor(route.name)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={screenListeners}
+          UNSTABLE_router={returningNavigate}
+        >
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={real.has(route.name) ? screenOf(SCREENS, route.name)() : stubFor(route.name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryWrapper>,
   );
 
   // every card of the first stack open, the screen's lists drawn
@@ -71,6 +79,7 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   return {
     ...result,
     navigation,
+    client,
     /** Waits for the card that a move opened or closed to finish its transition, and the stack to come to rest. */
     transitionEnd,
     /** Waits for the stack and the screen's lists to come to rest, whatever moved them (a redirect, a move back). */

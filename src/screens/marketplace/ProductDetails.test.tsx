@@ -153,11 +153,16 @@ describe('ProductDetails', () => {
   it('keeps the product on screen with empty counts when the related items fail', async () => {
     server.reply(relatedPath, { raw: '<html>down</html>' });
     await renderScreen('ProductDetails', { data: product });
-    await waitFor(() => expect(platformDouble.alerts).toHaveLength(1));
-    expect(platformDouble.alerts[0].message).toBe('Something went wrong,please try again later ');
+    await screen.findByText('Try again');
+    expect(platformDouble.alerts).toEqual([]);
     expect(screen.getByText('Loading Views...')).toBeTruthy();
     expect(screen.getByText(' Like  ', { normalizer: asWritten })).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('Tom & Jerry #1? mugs')).toBeTruthy();
+
+    server.reply(relatedPath, { json: { relatedProducts: [related], count: 7 } });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('7 Views');
+    expect(server.requests.filter((request) => request.path === relatedPath)).toHaveLength(2);
   });
 });
