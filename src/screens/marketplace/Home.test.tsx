@@ -6,6 +6,7 @@ import { TIMEOUT_TEXT } from '../../api/http';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
+import { markHomeStale } from '../shared/homeStale';
 import { CATEGORY_TILES } from './home/categories';
 
 const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
@@ -51,6 +52,26 @@ it('shows the home data in the server order and caches the three advert lists as
     middlePageAds: JSON.stringify(home.middlePageAds),
     contentAreaAd: JSON.stringify(home.contentArea),
   });
+});
+
+it("reads once more on coming back after the user's own change, and only then", async () => {
+  const view = await openHome({ json: home });
+  const reads = () => server.requests.filter((request) => request.path === '/api/loadHomePageData');
+  server.reply('/api/loadHomePageData', { json: { ...home, products: [{ ...home.products[0], id: 2, title: 'Honda Accord' }] } });
+  await act(async () => view.navigation.navigate('HowToUse'));
+  await act(async () => view.navigation.goBack());
+  await settle();
+  expect(reads()).toHaveLength(1);
+
+  await act(async () => view.navigation.navigate('AddNewItem'));
+  markHomeStale();
+  await act(async () => view.navigation.navigate('Home'));
+  await waitFor(() => expect(screen.getByText('Honda Accord')).toBeTruthy());
+  expect(screen.queryByText('Toyota Camry')).toBeNull();
+  await act(async () => view.navigation.navigate('HowToUse'));
+  await act(async () => view.navigation.goBack());
+  await settle();
+  expect(reads()).toHaveLength(2);
 });
 
 it('shows the slider and no strips when the answer holds no adverts, and caches the empty lists', async () => {

@@ -13,6 +13,7 @@ import { ItemTextFields } from './item/ItemTextFields';
 import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
+import { markHomeStale } from '../shared/homeStale';
 import { chosenPair } from './rules';
 import { useUpload } from './useUpload';
 
@@ -62,7 +63,10 @@ export default function AddNewItem() {
     upload(
       (onProgress) => sellAnItem(user ?? {}, form, photos, onProgress),
       'Product successfully posted',
-      () => navigation.navigate('Home', undefined),
+      () => {
+        markHomeStale();
+        navigation.navigate('Home', undefined);
+      },
     );
 
   return (

@@ -17,6 +17,7 @@ import { ItemTextFields } from './item/ItemTextFields';
 import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
+import { markHomeStale } from '../shared/homeStale';
 import { chosenPair } from './rules';
 import { useUpload } from './useUpload';
 
@@ -51,7 +52,10 @@ export default function EditItem() {
     upload(
       (onProgress) => updateAnItem(user ?? {}, start.productId, form, photos, onProgress),
       'Product successfully updated',
-      () => navigation.navigate('Home', undefined),
+      () => {
+        markHomeStale();
+        navigation.navigate('Home', undefined);
+      },
     );
 
   return (

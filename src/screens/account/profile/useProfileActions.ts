@@ -6,6 +6,7 @@ import type { ProductRecord } from '../../../api/marketplace/types';
 import { readUser, storeUserFrom, type UserData } from '../../../app/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
 import { NO_RECORD } from '../login/secrets';
+import { markHomeStale } from '../../shared/homeStale';
 import { withoutItem } from './rules';
 
 interface ProfileState {
@@ -37,6 +38,7 @@ export function useProfileActions({ form, setUser, setItems }: ProfileState) {
           setProcessing(false);
           if (answer.kind === 'ok') {
             setItems((current) => withoutItem(current, item.id));
+            markHomeStale();
             showAlert('Service successfully deleted');
           } else {
             showAlert(failureText(answer));

@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
 import { bannerPictureUrl } from '../../../api/pictures';
@@ -7,6 +8,7 @@ import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
 import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
 import { adsFromStoredText } from '../banners/rules';
+import { takeHomeStale } from '../../shared/homeStale';
 import { useRead, type ReadState } from '../../shared/useRead';
 
 export type { StateEntry };
@@ -33,7 +35,8 @@ function hurryTopBanner(topAds: unknown) {
  * Requests the home data once per screen instance and refreshes the advert
  * cache the other screens read. A failed request writes nothing and offers
  * the retry. While the first request runs, a returning visitor sees the top
- * advert cached by the last visit in place of the slider.
+ * advert cached by the last visit in place of the slider. Coming back after
+ * the user's own post, edit or delete reads the data once more.
  */
 export function useHomeData(): HomeData {
   const [home, setHome] = useState<Shown>(NOTHING);
@@ -47,6 +50,7 @@ export function useHomeData(): HomeData {
       }),
     );
   });
+  useReadAgainWhenStale(retry);
   const cachedTop = useCachedTopAdvert();
   // the last visit's top advert stands in only while the answer is on its way; a failure brings the slider back
   const lists = read === 'loading' && home === NOTHING && cachedTop.length > 0 ? { ...NO_BANNERS, Top: cachedTop } : home.lists;
@@ -54,6 +58,18 @@ export function useHomeData(): HomeData {
 }
 
 type Shown = Pick<HomeData, 'products' | 'states' | 'lists'>;
+
+function useReadAgainWhenStale(readAgain: () => void) {
+  // the first focus is the instance's own first read: only later ones read again
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const stale = takeHomeStale();
+      if (focused.current && stale) readAgain();
+      focused.current = true;
+    }, [readAgain]),
+  );
+}
 
 function useCachedTopAdvert(): BannerAd[] {
   const [cachedTop, setCachedTop] = useState<BannerAd[]>([]);
