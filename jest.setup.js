@@ -20,6 +20,7 @@ jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').li
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
 jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
 jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
+jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').backButtonDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));

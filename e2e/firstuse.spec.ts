@@ -94,3 +94,50 @@ for (const [size, viewport] of [
     });
   });
 }
+
+for (const [size, viewport] of [
+  ['phone', undefined],
+  ['desktop', DESKTOP],
+] as const) {
+  test.describe(`the browser's back at a ${size} window`, () => {
+    if (viewport) test.use({ viewport });
+
+    test('closes the open drawer first and stays on the screen', async ({ page }) => {
+      await page.getByTestId('header-help').click();
+      await expect(page).toHaveTitle('How To Use');
+      await page.getByTestId('header-menu').filter({ visible: true }).click();
+      const scene = page.getByTestId('drawer-scene');
+      await expect.poll(() => scene.evaluate((element) => (element as HTMLElement).inert)).toBe(true);
+      await page.goBack();
+      await expect.poll(() => scene.evaluate((element) => (element as HTMLElement).inert)).toBe(false);
+      await expect(page).toHaveTitle('How To Use');
+      await page.goBack();
+      await onHome(page);
+    });
+
+    test('closes a dropdown, then asks before leaving a filled sell form', async ({ page }) => {
+      await page.getByTestId('footer-basket').click();
+      await signIn(page);
+      await expect(page).toHaveTitle('Add New Item');
+
+      await page.getByTestId('item-category').click();
+      await expect(page.getByText('Mobile Phones', { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('Mobile Phones', { exact: true })).toBeHidden();
+      await expect(page).toHaveTitle('Add New Item');
+
+      await page.getByPlaceholder('product Title or name').fill('Radio');
+      await page.goBack();
+      await expect(page.getByTestId('dialog-message')).toHaveText('What you typed here will be lost.');
+      // back again answers the question as "Keep editing" does
+      await page.goBack();
+      await expect(page.getByTestId('dialog')).toHaveCount(0);
+      await expect(page).toHaveTitle('Add New Item');
+      await expect(page.getByPlaceholder('product Title or name')).toHaveValue('Radio');
+
+      await page.goBack();
+      await page.getByTestId('dialog').getByRole('button', { name: 'Discard' }).click();
+      await onHome(page);
+    });
+  });
+}

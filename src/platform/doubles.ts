@@ -112,3 +112,8 @@ export const uploadsDouble = {
     form.append(field, new globalThis.__nodeFetch.Blob([bytes], { type: file.type }), file.name);
   },
 };
+
+/** The phone's back key reaches modals and the drawer by itself: in tests the browser's hook does nothing. */
+export const backButtonDouble = {
+  useBackCloses(_open: boolean, _close: (() => void) | undefined): void {},
+};

@@ -15,6 +15,7 @@ import { useCategoryTrees } from './item/useCategoryTrees';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { markHomeStale } from '../shared/homeStale';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 const INITIAL_FORM: ItemForm = {
@@ -40,6 +41,7 @@ export default function AddNewItem() {
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);
+  const leaveFreely = useAskBeforeLeaving(form !== INITIAL_FORM || photos.length > 0);
 
   const change = useCallback((member: keyof ItemForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -65,6 +67,7 @@ export default function AddNewItem() {
       'Product successfully posted',
       () => {
         markHomeStale();
+        leaveFreely();
         navigation.navigate('Home', undefined);
       },
     );

@@ -19,6 +19,7 @@ import { useCategoryTrees } from './item/useCategoryTrees';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { markHomeStale } from '../shared/homeStale';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
@@ -35,6 +36,7 @@ export default function EditItem() {
   // undefined until the seller picks photos: the item's own pictures stay and none are sent
   const [photos, setPhotos] = useState<PickedMedia[]>();
   useReturnedPhotos(setPhotos);
+  const leaveFreely = useAskBeforeLeaving(form !== start.form || photos !== undefined);
 
   const change = useCallback((member: keyof EditForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -54,6 +56,7 @@ export default function EditItem() {
       'Product successfully updated',
       () => {
         markHomeStale();
+        leaveFreely();
         navigation.navigate('Home', undefined);
       },
     );

@@ -3,6 +3,7 @@ import { Modal as PlatformModal, ScrollView, StyleSheet, View } from 'react-nati
 
 import type { ProfileForm } from '../../../api/marketplace/account';
 import type { UserData } from '../../../app/userRecord';
+import { useBackCloses } from '../../../platform/backButton';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
@@ -25,6 +26,7 @@ interface BoxProps {
  */
 function Box({ visible, onClose, children, actions, name, id }: BoxProps) {
   const { colors, sizes } = useTheme();
+  useBackCloses(visible, onClose);
   return (
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade" aria-label={name}>
       <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>
