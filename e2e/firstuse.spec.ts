@@ -1,5 +1,5 @@
-import { expect, signIn, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import { backend, expect, registerAccount, signIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -141,3 +141,30 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe('pictures', () => {
+  const cover = (card: Locator) => card.getByTestId('card-cover').locator('img');
+
+  test('an item posted without a photo shows the placeholder picture, not a hole', async ({ page, request }) => {
+    const { user } = await registerAccount(request, 'Nophoto');
+    const title = `No photo lamp ${Date.now()}`;
+    const posted = await request.post(`${backend.marketplace}/api/sellAnItemMobile`, {
+      multipart: { price: '1000', title, userId: String(user.id), state: 'Kaduna', city: 'Sabo', category: 'Electricals & Electronics', subcategory: 'Televisions' },
+    });
+    expect(((await posted.json()) as { status: string }).status).toBe('ok');
+    await page.reload();
+    const card = page.getByTestId('listing-card').filter({ hasText: title, visible: true });
+    await expect(card).toHaveCount(1);
+    await expect(cover(card)).toHaveAttribute('src', /noPhoto/);
+    const drawn = await cover(card).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+    expect(drawn).toBeGreaterThan(0);
+  });
+
+  test('a photo that fails to load shows the placeholder picture', async ({ page }) => {
+    await page.route('**/upload/images/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.reload();
+    const card = page.getByTestId('listing-card').filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    await expect(cover(card)).toHaveAttribute('src', /noPhoto/);
+  });
+});
