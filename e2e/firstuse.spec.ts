@@ -1,4 +1,4 @@
-import { backend, expect, registerAccount, signIn, test } from './fixtures';
+import { backend, expect, opened, registerAccount, signIn, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -166,5 +166,30 @@ test.describe('pictures', () => {
     const card = page.getByTestId('listing-card').filter({ visible: true }).first();
     await expect(card).toBeVisible();
     await expect(cover(card)).toHaveAttribute('src', /noPhoto/);
+  });
+});
+
+test.describe('reaching a seller from a computer', () => {
+  test('"Contact Seller" and the advert\'s "CONTACT US" show the number with a copy control instead of dialling', async ({ page, context, request }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as {
+      products: { title: string; phone: string }[];
+      topPageAds: { phone: string }[];
+    };
+    const item = home.products[0];
+    await page.getByTestId('card-title').filter({ hasText: item.title, visible: true }).first().click();
+    await page.getByText('Contact Seller', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('contact-number').filter({ visible: true })).toContainText(item.phone);
+    await page.getByTestId('contact-copy').filter({ visible: true }).click();
+    await expect(page.getByTestId('contact-copy').filter({ visible: true })).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(item.phone);
+    expect(await opened(page)).toEqual([]);
+
+    await page.goto('/');
+    await page.getByTestId('banner-Top').first().click();
+    await page.getByText('Contact Us', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('contact-number').filter({ visible: true })).toBeVisible();
+    expect(home.topPageAds.map((ad) => ad.phone)).toContain((await page.getByTestId('contact-number').filter({ visible: true }).innerText()).split('\n')[0].trim());
+    expect(await opened(page)).toEqual([]);
   });
 });
