@@ -1,4 +1,4 @@
-import { backend, expect, opened, registerAccount, signIn, test } from './fixtures';
+import { backend, expect, opened, registerAccount, signIn, signInToProfile, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -191,5 +191,47 @@ test.describe('reaching a seller from a computer', () => {
     await expect(page.getByTestId('contact-number').filter({ visible: true })).toBeVisible();
     expect(home.topPageAds.map((ad) => ad.phone)).toContain((await page.getByTestId('contact-number').filter({ visible: true }).innerText()).split('\n')[0].trim());
     expect(await opened(page)).toEqual([]);
+  });
+});
+
+test.describe('controls a finger can hit, on any window', () => {
+  test('the sell form\'s selects are 44 px tall and its dropdown list is opaque, above the footer', async ({ page }) => {
+    await page.getByTestId('footer-basket').click();
+    await signIn(page);
+    for (const select of await page.locator('select').filter({ visible: true }).all()) {
+      expect((await select.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
+    await page.getByTestId('item-category').click();
+    const list = page.getByTestId('item-category-list');
+    await expect(list).toBeVisible();
+    const look = () =>
+      list.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const below = document.elementFromPoint(box.left + 20, box.bottom - 10);
+        return { background: getComputedStyle(element).backgroundColor, onTop: element.contains(below) };
+      });
+    // the sheet slides in: look once it stands
+    await expect.poll(look).toEqual({ background: expect.stringMatching(/^rgb\(/), onTop: true });
+  });
+
+  test("the profile's delete control is 44 x 44 px", async ({ page }) => {
+    await signInToProfile(page);
+    const remove = page.locator('[data-testid^="item-delete-"]').filter({ visible: true }).first();
+    await expect(remove).toBeVisible();
+    const box = (await remove.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  });
+
+  test.describe('at a desktop window', () => {
+    test.use({ viewport: DESKTOP });
+
+    test('the app is a centred column of phone width, its adverts drawn at that width', async ({ page }) => {
+      const home = (await page.getByTestId('drawer-scene').boundingBox())!;
+      expect(home.width).toBeLessThanOrEqual(480);
+      expect(Math.abs(home.x + home.width / 2 - DESKTOP.width / 2)).toBeLessThanOrEqual(1);
+      const banner = (await page.getByTestId('banner-Top-picture').filter({ visible: true }).first().boundingBox())!;
+      expect(banner.width).toBeLessThanOrEqual(460);
+      expect(banner.x).toBeGreaterThanOrEqual(home.x);
+    });
   });
 });

@@ -57,7 +57,8 @@ function DropdownListBase<V extends string | number = string>({
           onValueChange?.(value, placeholder !== undefined ? index - 1 : index);
         }}
         enabled={enabled}
-        style={style}
+        // a finger needs 44 points; the browser draws its select 19 high
+        style={[style, TOUCH_HEIGHT]}
       >
         {placeholder !== undefined ? (
           <Picker.Item label={placeholder} value={'' as V} enabled={false} color={colors.gray} />
@@ -72,3 +73,5 @@ function DropdownListBase<V extends string | number = string>({
 }
 
 export const DropdownList = memo(DropdownListBase) as typeof DropdownListBase;
+
+const TOUCH_HEIGHT = { minHeight: 44 } as const;

@@ -1,0 +1,2 @@
+/** The phone's window is the app's column: nothing to narrow. */
+export const PHONE_COLUMN_WIDTH: number | undefined = undefined;
