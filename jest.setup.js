@@ -20,7 +20,6 @@ jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').li
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
 jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
 jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
-jest.mock('./src/platform/calls', () => require('./src/platform/doubles').callsDouble);
 jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').backButtonDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, openRoute, scrollToStill, signInToProfile, test } from './fixtures';
+import { demo, expect, scrollToStill, signInToProfile, test } from './fixtures';
 
 // The integrator adds axe-core as a devDependency; until then it resolves from NODE_PATH.
 const AXE_PATH = require.resolve('axe-core');
@@ -86,11 +86,6 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     await signInToProfile(page);
     await page.locator('select[data-testid^="item-boost-"]').first().selectOption('8000');
     await expect(page.getByText('Total Due: ₦ 8000', { exact: true })).toBeVisible();
-  }],
-  ['the service advert page', async (page) => {
-    const advert = { id: 1, title: 'Ikeja Plumbers', picture: 'none.png', status: 'Active', mail: 'ads@example.com', subcategory: 'Plumbing', category: 'Building', phone: '0817', LandingPage: '' };
-    await openRoute(page, 'AdPage', { data: advert });
-    await expect(page.getByTestId('advert-title')).toBeVisible();
   }],
   ['the drawer open', async (page) => { await page.getByTestId('header-menu').click(); await page.waitForTimeout(400); }],
   ['an alert', async (page) => {

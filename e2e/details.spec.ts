@@ -2,9 +2,6 @@ import { backend, expect, opened, test } from './fixtures';
 
 const PHONES = 'Phones, Tablets & Accessories';
 
-// a phone's browser: its "tel:" handler is the dialer (a computer's shows the number: firstuse.spec.ts)
-test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' });
-
 test('an item opened from a category dials its seller', async ({ page, request }) => {
   const answer = await request.get(`${backend.marketplace}/api/category/${encodeURIComponent(PHONES)}`);
   const { products } = (await answer.json()) as { products: { title: string; phone: string }[] };

@@ -4,7 +4,6 @@ import { join } from 'path';
 import { READ_HEADERS } from '../src/api/http';
 import { EARLY_REQUEST_GLOBAL } from '../src/platform/earlyRequest.web';
 import { FIRST_VIEW_ID } from '../src/platform/firstView.web';
-import { PHONE_COLUMN_WIDTH } from '../src/platform/columnWidth';
 import { COLORS, GRADIENTS } from '../src/theme/tokens';
 import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
 
@@ -31,7 +30,7 @@ function firstViewMarkup(): string {
   const font = (face: string, size: number, line: number) => `font: ${size}px/${line}px '${face}', sans-serif;`;
   return `<style>
       body { background: ${COLORS.background}; }
-      #${FIRST_VIEW_ID} { position: fixed; top: 0; left: 0; right: 0; max-width: ${PHONE_COLUMN_WIDTH}px; margin: 0 auto; height: 284px; z-index: 10; pointer-events: none; background: ${COLORS.background}; color: ${COLORS.text}; transition: opacity 120ms; }
+      #${FIRST_VIEW_ID} { position: fixed; top: 0; left: 0; right: 0; height: 284px; z-index: 10; pointer-events: none; background: ${COLORS.background}; color: ${COLORS.text}; transition: opacity 120ms; }
       #${FIRST_VIEW_ID} * { position: absolute; margin: 0; }
       #${FIRST_VIEW_ID} .head { top: 0; left: 0; right: 0; height: 64px; background: ${COLORS.white}; }
       #${FIRST_VIEW_ID} .icon { width: 24px; height: 24px; }

@@ -437,20 +437,6 @@ function logo(): string {
   return svg(33, 33, body, defs);
 }
 
-// Drawn in place of an item's photo that is missing or fails to load: a framed
-// landscape glyph on a quiet grey, so a grid keeps its rhythm without a hole.
-function noPhoto(width: number, height: number): string {
-  const size = Math.min(width, height) * 0.42;
-  const x = (width - size) / 2;
-  const y = (height - size * 0.8) / 2;
-  const h = size * 0.8;
-  const glyph =
-    `<rect x="${r(x)}" y="${r(y)}" width="${r(size)}" height="${r(h)}" rx="${r(size * 0.08)}" fill="none" stroke="#A0A8B4" stroke-width="${r(size * 0.05)}"/>` +
-    `<circle cx="${r(x + size * 0.7)}" cy="${r(y + h * 0.3)}" r="${r(size * 0.09)}" fill="#A0A8B4"/>` +
-    `<path d="M${r(x + size * 0.1)} ${r(y + h * 0.85)} L${r(x + size * 0.38)} ${r(y + h * 0.45)} L${r(x + size * 0.58)} ${r(y + h * 0.7)} L${r(x + size * 0.7)} ${r(y + h * 0.58)} L${r(x + size * 0.9)} ${r(y + h * 0.85)} Z" fill="#A0A8B4"/>`;
-  return svg(width, height, `<rect width="${width}" height="${height}" fill="#E9ECEF"/>${glyph}`);
-}
-
 // ---- the table of pictures ----
 
 function png(name: string, width: number, height: number, body: string, scales = [1]): Picture {
@@ -493,6 +479,5 @@ export function pictures(): Picture[] {
     jpg('sliderImg2', 1080, 400, shoppingBags()),
     jpg('sliderImg3', 1080, 400, phoneWithItems()),
     jpg('addService', 800, 400, addServicePlaceholder()),
-    png('noPhoto', 480, 360, noPhoto(480, 360)),
   ];
 }

@@ -72,7 +72,6 @@ export const PICTURE_FILES = {
   sliderImg2: require('./images/sliderImg2.jpg') as AssetModule,
   sliderImg3: require('./images/sliderImg3.jpg') as AssetModule,
   addService: require('./images/addService.jpg') as AssetModule,
-  noPhoto: require('./images/noPhoto.png') as AssetModule,
 };
 
 export type PictureName = keyof typeof PICTURE_FILES;

@@ -13,9 +13,6 @@ export const platformDouble = {
   closedApp: 0,
   selections: 0,
   vibrations: 0,
-  /** Whether the device dials; false plays a computer's browser. */
-  dials: true,
-  copied: [] as string[],
   /** The media library, newest first; served in pages of `pageSize`. */
   library: [] as MediaItem[],
   pageSize: 4,
@@ -35,8 +32,6 @@ export const platformDouble = {
     this.closedApp = 0;
     this.selections = 0;
     this.vibrations = 0;
-    this.dials = true;
-    this.copied = [];
     this.library = [];
     this.pageSize = 4;
     this.libraryAccess = true;
@@ -121,12 +116,4 @@ export const uploadsDouble = {
 /** The phone's back key reaches modals and the drawer by itself: in tests the browser's hook does nothing. */
 export const backButtonDouble = {
   useBackCloses(_open: boolean, _close: (() => void) | undefined): void {},
-};
-
-export const callsDouble = {
-  canDial: (): boolean => platformDouble.dials,
-  async copyText(text: string): Promise<boolean> {
-    platformDouble.copied.push(text);
-    return true;
-  },
 };

@@ -57,8 +57,7 @@ function DropdownListBase<V extends string | number = string>({
           onValueChange?.(value, placeholder !== undefined ? index - 1 : index);
         }}
         enabled={enabled}
-        // a finger needs 44 points; the browser draws its select 19 high
-        style={[style, TOUCH_HEIGHT]}
+        style={style}
       >
         {placeholder !== undefined ? (
           <Picker.Item label={placeholder} value={'' as V} enabled={false} color={colors.gray} />
@@ -73,5 +72,3 @@ function DropdownListBase<V extends string | number = string>({
 }
 
 export const DropdownList = memo(DropdownListBase) as typeof DropdownListBase;
-
-const TOUCH_HEIGHT = { minHeight: 44 } as const;

@@ -1,8 +1,8 @@
-import { memo, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { memo, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme';
-import { IMAGE_OWN_PROPS, isRemoteSource, resolveImageStyle, type ImageProps } from './imageStyle';
+import { IMAGE_OWN_PROPS, resolveImageStyle, type ImageProps } from './imageStyle';
 import { passOn } from './style';
 
 export type { ImageProps } from './imageStyle';
@@ -117,20 +117,9 @@ function ImageBase(props: ImageProps) {
   const { tintColor, resizeMode: styleMode, ...box } = StyleSheet.flatten(style) as ImageStyle;
   const mode = props.resizeMode ?? styleMode ?? 'cover';
   const tint = typeof (props.tintColor ?? tintColor) === 'string' ? String(props.tintColor ?? tintColor) : undefined;
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  const given = pictureOf(source, ratio);
-  // a remote picture that is missing or fails to load shows the app's placeholder, not a hole
-  const [failed, setFailed] = useState<string>();
-  const remote = isRemoteSource(source) && !tint;
-  const picture = remote && (!given || given.uri === failed) ? pictureOf(theme.assets.noPhoto, ratio) : given;
-  const fail: ImageProps['onError'] = (event) => {
-    setFailed(given?.uri);
-    onError?.(event);
-  };
+  const picture = pictureOf(source, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
   const label = props.accessibilityLabel ?? props['aria-label'];
-  const drawn = picture ? (
-    <Drawn picture={picture} mode={mode} tint={tint} label={label} onLoad={onLoad} onError={remote && picture === given ? fail : onError} />
-  ) : null;
+  const drawn = picture ? <Drawn picture={picture} mode={mode} tint={tint} label={label} onLoad={onLoad} onError={onError} /> : null;
 
   if (background) {
     // The corners belong to the picture, the layout to the holder.
@@ -142,7 +131,7 @@ function ImageBase(props: ImageProps) {
       </View>
     );
   }
-  const ownSize = given && { width: given.width, height: given.height };
+  const ownSize = picture && { width: picture.width, height: picture.height };
   return (
     <View testID={id} {...rest} style={[styles.picture, ownSize as ViewStyle, box as ViewStyle]}>
       {drawn}

@@ -12,18 +12,16 @@ export interface ModalProps extends RNModalProps {
   id?: string;
   /** Back key and the close button; the owner hides the modal by clearing `visible`. */
   onRequestClose?: () => void;
-  /** A sheet nothing shows through (a dropdown's list, read line by line). */
-  opaque?: boolean;
   children?: ReactNode;
 }
 
-function ModalBase({ id = 'Modal', onRequestClose, opaque, children, ...rest }: ModalProps) {
+function ModalBase({ id = 'Modal', onRequestClose, children, ...rest }: ModalProps) {
   const { colors, sizes, icons } = useTheme();
   useBackCloses(rest.visible !== false, onRequestClose);
   return (
     <RNModal transparent animationType="slide" {...rest} onRequestClose={onRequestClose}>
       <Block justify="flex-end">
-        <Block id={id} safe card flex={0} color={opaque ? OPAQUE_SHEET : SHEET} style={WHOLE_WINDOW_AT_MOST}>
+        <Block id={id} safe card flex={0} color={SHEET} style={WHOLE_WINDOW_AT_MOST}>
           <Button id={`${id}-close`} accessibilityLabel="Close" style={TOP_RIGHT} onPress={onRequestClose}>
             <Image source={icons.close} color={colors.white} radius={0} />
           </Button>
@@ -42,7 +40,6 @@ function ModalBase({ id = 'Modal', onRequestClose, opaque, children, ...rest }: 
 export const Modal = memo(ModalBase);
 
 const SHEET = 'rgba(0,0,0,0.8)';
-const OPAQUE_SHEET = 'rgb(20,20,20)';
 // Through the style: a button ignores offsets of 0 given as properties.
 const TOP_RIGHT = { position: 'absolute', top: 0, right: 0, zIndex: 1 } as const;
 const WHOLE_WINDOW_AT_MOST = { maxHeight: '100%' } as const;

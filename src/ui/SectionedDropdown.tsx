@@ -48,7 +48,7 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, o
           <Image source={icons.arrow} color={colors.icon} radius={0} transform={DOWN} />
         </Block>
       </Pressable>
-      <Modal id={`${id}-list`} opaque visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal id={`${id}-list`} visible={open} onRequestClose={() => setOpen(false)}>
         <ScrollView style={{ maxHeight: sizes.height * 0.6 }}>
           {items.map((parent) => (
             <Block key={String(parent.id)} flex={0} marginBottom={sizes.sm}>

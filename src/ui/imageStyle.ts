@@ -84,9 +84,3 @@ const IMAGE_STEPS: readonly Step[] = [cornered, size, margins, paddings, rounded
 /** The picture's box style from the props and the theme. */
 export const resolveImageStyle = (props: ImageProps, theme: ITheme): ImageStyle =>
   resolveStyle(props.style as StyleProp<ImageStyle>, IMAGE_STEPS, props, theme);
-
-/** A picture from an address (an item's photo, an advert), as opposed to one bundled with the app. */
-export function isRemoteSource(source: ImageProps['source'] | undefined): boolean {
-  const one = Array.isArray(source) ? source[0] : source;
-  return typeof one === 'object' && one !== null && 'uri' in one;
-}

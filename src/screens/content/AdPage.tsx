@@ -19,7 +19,7 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
 export default function AdPage() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute();
-  const { gradients, sizes } = useTheme();
+  const { colors, gradients, sizes } = useTheme();
   const params = route.params;
   const given = isRecord(params) && isRecord(params.data) ? params.data : undefined;
   const advert = useMemo(() => readDirectAd(given ?? {}), [given]);
@@ -63,13 +63,13 @@ export default function AdPage() {
         <Text id="advert-title" h5 bold>{` ${asText(advert.title)} `}</Text>
         <Image id="advert-picture" source={{ uri: directAdPictureUrl(advert.picture) }} resizeMode="cover" height={400} width="100%" marginTop={sizes.s} />
         {pairs.map(([label, value]) => (
-          <Text key={label} p color={LABEL_BLUE} marginTop={sizes.s}>
+          <Text key={label} p color={colors.info} marginTop={sizes.s}>
             {label}
-            <Text p color={VALUE_GRAY}>{' ' + value}</Text>
+            <Text p color={colors.gray}>{' ' + value}</Text>
           </Text>
         ))}
         <Block flex={0} width={120} marginTop={sizes.sm}>
-          <DropdownList id="advert-share" accessibilityLabel="Share this advert" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} style={{ width: 120 }} />
+          <DropdownList id="advert-share" items={SHARE_ITEMS} selectedValue={share} onValueChange={shareTo} style={{ width: 120 }} />
         </Block>
         <Button id="advert-call" gradient={gradients.primary} marginTop={sizes.sm} onPress={() => openAddress('tel:' + asText(advert.phone))}>
           <Text white bold transform="uppercase">
@@ -80,8 +80,3 @@ export default function AdPage() {
     </Block>
   );
 }
-
-// A blue and a gray that read on the white card (AA, 4.5:1 and more): the theme's
-// light ones measure 2.1 to 2.4:1 there.
-const LABEL_BLUE = '#0A6F8F';
-const VALUE_GRAY = '#676A72';

@@ -41,18 +41,6 @@ describe('BannerAdDetails', () => {
     expect(platformDouble.opened).toEqual(['tel:08035550000']);
   });
 
-  it('where the device cannot dial, shows the number with a copy control instead', async () => {
-    platformDouble.dials = false;
-    await renderScreen('BannerAdDetails', { data: advert });
-    expect(screen.queryByTestId('contact-number')).toBeNull();
-    await fireEvent.press(screen.getByText('Contact Us'));
-    expect(screen.getByTestId('contact-number')).toHaveTextContent('08035550000', { exact: false });
-    await fireEvent.press(screen.getByText('Copy number'));
-    expect(platformDouble.copied).toEqual(['08035550000']);
-    expect(screen.getByText('Copied')).toBeTruthy();
-    expect(platformDouble.opened).toEqual([]);
-  });
-
   it.each([
     ['without the mark', advert.description, false],
     ['with the mark in other letter case', 'Place an Advert On The top page', false],

@@ -6,7 +6,7 @@ import { bannerPictureUrl } from '../../api/pictures';
 import { readAd } from '../../api/marketplace/types';
 import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
-import { ContactButton } from './details/ContactButton';
+import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Text } from '../../ui';
 import { Search } from './search/Search';
@@ -41,6 +41,7 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
   const mainPicture = chosen ?? asText(ad.picture);
 
   const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert'), [navigation]);
+  const contact = useCallback(() => openAddress('tel:' + asText(ad.phone)), [ad.phone]);
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="BannerAdDetails">
@@ -74,11 +75,11 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
             </Text>
           </Button>
         ) : null}
-        <ContactButton phone={asText(ad.phone)} info marginTop={sizes.sm}>
+        <Button info marginTop={sizes.sm} onPress={contact}>
           <Text white bold transform="uppercase">
             Contact Us
           </Text>
-        </ContactButton>
+        </Button>
       </Block>
       <Block card flex={0} margin={sizes.s} padding={0}>
         <BannerStrip ads={ads} placement="Middle" />

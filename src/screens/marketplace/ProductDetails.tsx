@@ -7,7 +7,6 @@ import { settings } from '../../api/settings';
 import { useRouteParams } from '../../app/routeParams';
 import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
-import { ContactButton } from './details/ContactButton';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, LoadingBlock, Text } from '../../ui';
 import { Search } from './search/Search';
@@ -52,6 +51,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
   const mainPicture = chosen ?? pictures[0];
 
+  const contactSeller = useCallback(() => openAddress('tel:' + asText(product.phone)), [product.phone]);
   const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
   const like = useCallback(() => react('like'), [react]);
   const dislike = useCallback(() => react('Dislike'), [react]);
@@ -102,11 +102,11 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
           value={' ' + asText(product.deliverAtCustomerLocation)}
         />
         <LabelledValue label=" Posted At" value={' ' + asText(product.created_at)} />
-        <ContactButton phone={asText(product.phone)} primary marginTop={sizes.sm}>
+        <Button primary marginTop={sizes.sm} onPress={contactSeller}>
           <Text white bold transform="uppercase">
             Contact Seller
           </Text>
-        </ContactButton>
+        </Button>
         {hasPlan(product) ? (
           <Button outlined primary marginTop={sizes.s} onPress={openShop}>
             <Text bold color={colors.primary} transform="uppercase">

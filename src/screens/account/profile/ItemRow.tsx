@@ -1,5 +1,4 @@
 import { memo, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { useTheme } from '../../../theme';
@@ -53,19 +52,17 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
             }}
           />
         )}
-        <Pressable
+        <Icon
+          name="trash"
+          size={20}
+          color={colors.danger}
+          style={{ marginLeft: sizes.s }}
           onPress={() => onDelete(item)}
           testID={`item-delete-${id}`}
           accessibilityRole="button"
           accessibilityLabel="Delete this item"
-          // a 44-point target around the 20-point icon, drawn where it was
-          style={{ padding: TOUCH_PAD, marginVertical: -TOUCH_PAD, marginRight: -TOUCH_PAD, marginLeft: sizes.s - TOUCH_PAD }}
-        >
-          <Icon name="trash" size={20} color={colors.danger} />
-        </Pressable>
+        />
       </Block>
     </Block>
   );
 });
-
-const TOUCH_PAD = 12;

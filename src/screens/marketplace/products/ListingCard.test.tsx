@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../api/settings';
-import { ASSETS } from '../../../theme';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
@@ -66,9 +65,9 @@ it.each([
   ['an empty list', '[]'],
   ['missing', undefined],
   ['a number', 12],
-])('a card whose pictures are %s draws the placeholder picture as its cover', async (_name, images) => {
+])('a card whose pictures are %s draws without a cover', async (_name, images) => {
   await card({ ...item, product_Images: images as string, plan: '', title: undefined, price: null as unknown as string }, 'Products');
-  expect(screen.getByTestId('card-cover').props.source).toEqual(ASSETS.noPhoto);
+  expect(screen.queryByTestId('card-cover')).toBeNull();
   expect(screen.queryByText('Items by this shop')).toBeNull();
   expect(screen.getByText('₦, View.')).toBeTruthy();
 });

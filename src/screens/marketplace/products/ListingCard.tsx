@@ -24,9 +24,10 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
   const openDetails = useCallback(() => onOpenDetails(product), [onOpenDetails, product]);
   const openShop = useCallback(() => onOpenShop(product), [onOpenShop, product]);
   const cover = coverName(product.product_Images);
-  // without a photo the kit's picture draws the app's placeholder
-  const picture = (
-    <Image id="card-cover" source={{ uri: cover ? productPictureUrl(cover) : '' }} height={COVER_HEIGHT} width="100%" radius={sizes.imageRadius} />
+  const picture = cover ? (
+    <Image id="card-cover" source={{ uri: productPictureUrl(cover) }} height={COVER_HEIGHT} width="100%" radius={sizes.imageRadius} />
+  ) : (
+    <View style={styles.noCover} />
   );
 
   return (
@@ -71,4 +72,5 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
 const styles = StyleSheet.create({
   card: { width: '47%', margin: 3, marginBottom: 12 },
   // keeps the rows level when an item has no readable picture
+  noCover: { height: COVER_HEIGHT },
 });
