@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -12,7 +13,9 @@ import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
+import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 const INITIAL_FORM: ItemForm = {
@@ -31,6 +34,7 @@ const INITIAL_FORM: ItemForm = {
 /** A signed-in seller puts an item up for sale: the form, its photos and one multipart post. */
 export default function AddNewItem() {
   const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
   const { sizes } = useTheme();
   const user = useSignInGate('AddNewItem');
   const trees = useCategoryTrees();
@@ -38,6 +42,7 @@ export default function AddNewItem() {
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);
+  const leaveFreely = useAskBeforeLeaving(form !== INITIAL_FORM || photos.length > 0);
 
   const change = useCallback((member: keyof ItemForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -61,7 +66,11 @@ export default function AddNewItem() {
     upload(
       (onProgress) => sellAnItem(user ?? {}, form, photos, onProgress),
       'Product successfully posted',
-      () => navigation.navigate('Home', undefined),
+      () => {
+        void refreshHomeAfterOwnChange(queryClient);
+        leaveFreely();
+        navigation.navigate('Home', undefined);
+      },
     );
 
   return (

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -16,12 +17,15 @@ import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
+import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
 export default function EditItem() {
   const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
   const params = useRouteParams<'EditItem'>();
   const { sizes } = useTheme();
   const user = useSignInGate('EditItem');
@@ -33,6 +37,7 @@ export default function EditItem() {
   // undefined until the seller picks photos: the item's own pictures stay and none are sent
   const [photos, setPhotos] = useState<PickedMedia[]>();
   useReturnedPhotos(setPhotos);
+  const leaveFreely = useAskBeforeLeaving(form !== start.form || photos !== undefined);
 
   const change = useCallback((member: keyof EditForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -50,7 +55,11 @@ export default function EditItem() {
     upload(
       (onProgress) => updateAnItem(user ?? {}, start.productId, form, photos, onProgress),
       'Product successfully updated',
-      () => navigation.navigate('Home', undefined),
+      () => {
+        void refreshHomeAfterOwnChange(queryClient);
+        leaveFreely();
+        navigation.navigate('Home', undefined);
+      },
     );
 
   return (

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { failureText } from '../../../api/http';
@@ -6,6 +7,7 @@ import type { ProductRecord } from '../../../api/marketplace/types';
 import { readUser, storeUserFrom, type UserData } from '../../../session/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
 import { NO_RECORD } from '../login/secrets';
+import { refreshHomeAfterOwnChange } from '../../shared/homeRefresh';
 import { withoutItem } from './rules';
 
 interface ProfileState {
@@ -20,6 +22,7 @@ interface ProfileState {
  * outcome in an alert; typed passwords never reach an alert.
  */
 export function useProfileActions({ form, setUser, setItems }: ProfileState) {
+  const queryClient = useQueryClient();
   const [processing, setProcessing] = useState(false);
   // the back key hides the overlay; the request itself goes on
   const hideProcessing = useCallback(() => setProcessing(false), []);
@@ -37,6 +40,7 @@ export function useProfileActions({ form, setUser, setItems }: ProfileState) {
           setProcessing(false);
           if (answer.kind === 'ok') {
             setItems((current) => withoutItem(current, item.id));
+            void refreshHomeAfterOwnChange(queryClient);
             showAlert('Service successfully deleted');
           } else {
             showAlert(failureText(answer));
@@ -44,7 +48,7 @@ export function useProfileActions({ form, setUser, setItems }: ProfileState) {
         },
       });
     },
-    [setItems],
+    [setItems, queryClient],
   );
 
   /** `onSending` closes the form as the request goes out. */
