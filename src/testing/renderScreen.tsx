@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
 import { returningNavigate } from '../app/navigation/stackRouter';
 import { SCREENS } from '../app/screens';
+import { createQueryClient } from '../query';
+import { QueryWrapper } from './QueryWrapper';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,26 +34,30 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   const real = new Set<RouteName>([name, ...(options.real ?? [])]);
   const routes = [...(options.below ?? []), { name, params }];
 
+  const client = createQueryClient();
   const result = await render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
-        {ROUTES.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={real.has(route.name) ? SCREENS[route.name]() : stubFor(route.name)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryWrapper client={client}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={real.has(route.name) ? SCREENS[route.name]() : stubFor(route.name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryWrapper>,
   );
 
   return {
     ...result,
     navigation,
+    client,
     /** Name and parameters of the screen on top. */
     current: () => navigation.getCurrentRoute(),
     /** Route names of the whole stack, bottom first. */

@@ -8,6 +8,7 @@ import { DataProvider } from '../../app/DataProvider';
 import { light } from '../../theme';
 import Login from './Login';
 import { platformDouble } from '../../platform/doubles';
+import { QueryWrapper } from '../../testing/QueryWrapper';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 
@@ -99,11 +100,13 @@ it.each([
   const Stack = createStackNavigator();
   await render(
     <DataProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QueryWrapper>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Login" component={Login} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryWrapper>
     </DataProvider>,
   );
   const tintOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.tintColor;

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/http';
-import { loadNewsComments, saveNewsComment, type CommentForm } from '../../api/civic';
+import { loadNewsComments, saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
 import { readUser, type UserData } from '../../app/userRecord';
 import { showAlert } from '../../platform/dialogs';
+import { useSubmit } from '../shared/useSubmit';
 
 export interface Article {
   /** The record read when the screen opened; a sign-in meanwhile shows only when the article is opened again. */
@@ -25,7 +26,6 @@ export function useArticle(newsId: unknown): Article {
   const [user, setUser] = useState<UserData | undefined>(undefined);
   const [comments, setComments] = useState<ArticleComment[]>([]);
   const [comment, setComment] = useState('');
-  const [posting, setPosting] = useState(false);
   const form = useRef<CommentForm>({ userId: '', name: '', comment: '', newsId });
 
   useEffect(() => {
@@ -47,21 +47,23 @@ export function useArticle(newsId: unknown): Article {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = useCallback(async () => {
-    setPosting(true);
-    // the text stays in the input, so a second press sends it again
-    const answer = await saveNewsComment({ ...form.current, comment });
-    setPosting(false);
-    switch (answer.kind) {
-      case 'ok':
-        showAlert('Comment successfully posted');
-        setComments(answer.comments);
-        break;
-      default:
-        showAlert(failureText(answer));
-    }
-  }, [comment]);
-
-  const closePosting = useCallback(() => setPosting(false), []);
+  const submit = useSubmit({
+    form: 'articleComment',
+    send: saveNewsComment,
+    onAnswer: (answer: CommentsAnswer) => {
+      switch (answer.kind) {
+        case 'ok':
+          showAlert('Comment successfully posted');
+          setComments(answer.comments);
+          break;
+        default:
+          showAlert(failureText(answer));
+      }
+    },
+  });
+  // the text stays in the input; a second press sends it again only once the first was answered
+  const post = () => submit.run({ ...form.current, comment });
+  const posting = submit.overlay.visible;
+  const closePosting = submit.overlay.onClose;
   return { user, comments, comment, setComment, posting, closePosting, post };
 }

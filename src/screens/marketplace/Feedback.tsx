@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { failureText } from '../../api/http';
+import { failureText, type BareAnswer } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
 import type { RootStackParamList } from '../../app/routes';
 import { useSignInGate, type UserData } from '../../app/userRecord';
@@ -11,6 +11,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';
 import { asText } from '../../api/records';
+import { useSubmit } from '../shared/useSubmit';
 
 const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback: '', name: '' };
 
@@ -23,9 +24,6 @@ export default function Feedback() {
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
-  const [busy, setBusy] = useState(false);
-  // a second press before the overlay is drawn must not send twice
-  const sending = useRef(false);
 
   // every focus takes the sender from the record again; the message keeps its text
   const fillFromUser = useCallback((user: UserData) => {
@@ -44,26 +42,21 @@ export default function Feedback() {
     [],
   );
 
-  const finish = useCallback(() => {
-    sending.current = false;
-    setBusy(false);
-  }, []);
-
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const answer = await sendFeedback(form);
-    finish();
-    switch (answer.kind) {
-      case 'ok':
-        showAlert('Feedback successfully submitted');
-        navigation.navigate('Home');
-        break;
-      default:
-        showAlert(failureText(answer));
-    }
-  }, [finish, form, navigation]);
+  const feedback = useSubmit({
+    form: 'Feedback',
+    send: sendFeedback,
+    onAnswer: (answer: BareAnswer) => {
+      switch (answer.kind) {
+        case 'ok':
+          showAlert('Feedback successfully submitted');
+          navigation.navigate('Home');
+          break;
+        default:
+          showAlert(failureText(answer));
+      }
+    },
+  });
+  const submit = () => feedback.run(form);
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="Feedback">
@@ -114,7 +107,7 @@ export default function Feedback() {
       </Block>
       <BannerStrip ads={ads} placement="Middle" />
       <BannerStrip ads={ads} placement="ContentArea" />
-      <ProcessingOverlay visible={busy} text="Submitting..." onClose={finish} />
+      <ProcessingOverlay {...feedback.overlay} text="Submitting..." />
     </Block>
   );
 }

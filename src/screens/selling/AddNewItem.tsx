@@ -35,7 +35,7 @@ export default function AddNewItem() {
   const { sizes } = useTheme();
   const user = useSignInGate('AddNewItem');
   const trees = useCategoryTrees();
-  const { upload, overlay } = useUpload('Submitting...');
+  const { upload, overlay } = useUpload('AddNewItem', 'Submitting...');
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);

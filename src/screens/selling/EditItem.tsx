@@ -27,7 +27,7 @@ export default function EditItem() {
   const { sizes } = useTheme();
   const user = useSignInGate('EditItem');
   const { categories } = useCategoryTrees();
-  const { upload, overlay } = useUpload('Submitting...');
+  const { upload, overlay } = useUpload('EditItem', 'Submitting...');
   // prefilled once: later arrivals (from the browser, from Login) carry no item
   const [start] = useState(() => editStart(params.data));
   const [form, setForm] = useState<EditForm>(start.form);

@@ -78,7 +78,7 @@ export default function PlaceBannerAdvert() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { assets, sizes } = useTheme();
   const user = useSignInGate('PlaceBannerAdvert');
-  const { upload, overlay } = useUpload('Processing...');
+  const { upload, overlay } = useUpload('PlaceBannerAdvert', 'Processing...');
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);

@@ -49,7 +49,7 @@ export function useVotingLocation() {
   const [wards, setWards] = useState<readonly WardRow[]>([]);
   const [units, setUnits] = useState<readonly UnitEntry[]>([]);
   const [hints, setHints] = useState<Hints>({});
-  const { save, processing, closeProcessing } = useUserUpdate('Info successfully updated');
+  const { save, processing, closeProcessing } = useUserUpdate('UpdateStateLGAandWardInfo', 'Info successfully updated');
   const lookups = useLookups();
 
   const setMember = (level: Level, value: string) => setForm((current) => ({ ...current, [level]: value }));
