@@ -17,6 +17,8 @@ export interface Reply {
   json?: unknown;
   /** Sent as it is, for answers that are not JSON. */
   raw?: string;
+  /** The answer waits for it: a request the test keeps in flight. */
+  held?: Promise<unknown>;
 }
 
 export interface RecordingServer {
@@ -43,10 +45,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.push({ method: req.method ?? '', path, headers: req.headers, body: Buffer.concat(chunks).toString('latin1') });
       const queue = replies.get(decodeURIComponent(path.split('?')[0])) ?? replies.get('*') ?? [];
       const reply = queue.length > 1 ? queue.shift()! : (queue[0] ?? { json: {} });
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Content-Type', 'application/json');
-      res.end(reply.raw ?? JSON.stringify(reply.json ?? null));
       waiters.splice(0).forEach((wake) => wake());
+      void Promise.resolve(reply.held).then(() => {
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        res.setHeader('Content-Type', 'application/json');
+        res.end(reply.raw ?? JSON.stringify(reply.json ?? null));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DataProvider } from '../../app/DataProvider';
@@ -71,6 +71,38 @@ describe('Login', () => {
     await logInAs('12345678', 'secret_9');
     await press('login-submit');
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends one login for every press while the first is unanswered', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA }, held });
+    const view = await renderScreen('Login');
+    await logInAs('ada@example.com', 'secret_9');
+    await press('login-submit');
+    await server.waitForRequests(1);
+    await press('login-submit');
+
+    release();
+    await waitFor(() => expect(view.current()?.name).toBe('Home'));
+    expect(requestsTo('/api/MobileLogin')).toHaveLength(1);
+    expect(alerts()).toEqual(['Login Successful']);
+  });
+
+  it('keeps the record of a login answered after its screen closed, and moves nobody', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA }, held });
+    const view = await renderScreen('Login', { intendedPage: 'Profile' }, { below: [{ name: 'Home' }] });
+    await logInAs('ada@example.com', 'secret_9');
+    await server.waitForRequests(1);
+    await act(() => view.navigation.goBack());
+    expect(view.stack()).toEqual(['Home']);
+
+    release();
+    await waitFor(async () => expect(JSON.parse((await storedUser()) ?? 'null')).toEqual(ADA));
+    expect(view.stack()).toEqual(['Home']);
+    expect(alerts()).toEqual([]);
   });
 
   it.each<[string, Reply, string]>([
