@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ProfileForm } from '../../api/marketplace/account';
+import { recordTransaction, type ProfileForm } from '../../api/marketplace/account';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
 import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
@@ -55,15 +56,17 @@ export default function Profile() {
     [navigation],
   );
 
+  // an order is a write of the data layer; the invoice opens without waiting for its answer
+  const { mutate: recordOrder } = useMutation({ mutationKey: ['recordTransaction'], mutationFn: recordTransaction });
   const onView = useCallback((item: ProductRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
   const onEdit = useCallback((item: ProductRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
-  const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
+  const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id, recordOrder)), [openInvoice, user, recordOrder]);
   const submitUpdate = () => update(() => setUpdateOpen(false));
   const submitReset = () => reset(() => setPasswordOpen(false));
 
   const choosePlan = (amount: number) => {
     setPremiumOpen(false);
-    openInvoice(orderPremium(user, amount));
+    openInvoice(orderPremium(user, amount, recordOrder));
   };
 
   const rows: [string, unknown][] = [

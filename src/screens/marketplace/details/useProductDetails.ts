@@ -1,7 +1,8 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureText, type JsonRecord } from '../../../api/http';
-import { likeOrDislike, loadRelatedProducts, type LikeType } from '../../../api/marketplace/details';
+import { likeOrDislike, loadRelatedProducts, type LikeAnswer, type LikeType } from '../../../api/marketplace/details';
 import { showAlert } from '../../../platform/dialogs';
 
 export interface DetailsState {
@@ -17,7 +18,8 @@ const INITIAL: DetailsState = { related: [], viewCount: undefined, likes: undefi
 
 /**
  * Related items and counts, read once when the screen is created, and the
- * like and dislike presses. Presses are not blocked while one runs.
+ * like and dislike presses, as mutations of the data layer. Presses are not
+ * blocked while one runs: each sends its own request.
  */
 export function useProductDetails(product: JsonRecord) {
   const [state, setState] = useState<DetailsState>(INITIAL);
@@ -46,10 +48,12 @@ export function useProductDetails(product: JsonRecord) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const react = useCallback(
-    async (likeType: LikeType) => {
-      setState((current) => ({ ...current, loading: true }));
-      const answer = await likeOrDislike(likeType, { id: product.id, userId: product.userId });
+  // every press sends its own like and each answer is applied, as it comes
+  const { mutate } = useMutation({
+    mutationKey: ['like', product.id],
+    mutationFn: (likeType: LikeType) => likeOrDislike(likeType, { id: product.id, userId: product.userId }),
+    onMutate: () => setState((current) => ({ ...current, loading: true })),
+    onSuccess: (answer: LikeAnswer) => {
       switch (answer.kind) {
         case 'ok':
           setState((current) => ({
@@ -65,8 +69,8 @@ export function useProductDetails(product: JsonRecord) {
           showAlert(failureText(answer, { refusal: 'Something went wrong' }));
       }
     },
-    [product.id, product.userId],
-  );
+  });
+  const react = useCallback((likeType: LikeType) => mutate(likeType), [mutate]);
 
   return { ...state, react };
 }
