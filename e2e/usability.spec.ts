@@ -4,6 +4,8 @@ import { E2E_REQUEST_TIMEOUT_MS } from './env';
 import { expect, scrollToStill, signIn, signInToProfile, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
+const BAD_ANSWER_TEXT = 'The server answered with something the app cannot read; please try again later';
+const OFFLINE_TEXT = 'There is no connection to the server; check that you are online and try again';
 
 /** Whether an element lies wholly inside the window. */
 async function inWindow(page: Page, testId: string): Promise<boolean> {
@@ -77,6 +79,23 @@ test.describe('slow and absent networks', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('listing-card').first()).toBeVisible();
     await expect(page.getByText(TIMEOUT_TEXT)).toHaveCount(0);
+  });
+
+  test("a proxy's error page on Home says the answer could not be read, not that the server was slow", async ({ page }) => {
+    await page.route('**/api/loadHomePageData', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    );
+    await page.reload();
+    await expect(page.getByText(BAD_ANSWER_TEXT)).toBeVisible();
+    await expect(page.getByText(TIMEOUT_TEXT)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+
+  test("a search with no connection says so, not the browser's own words", async ({ page }) => {
+    await page.route('**/api/mobileSearch', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('Search-keyword').first().fill('iphone');
+    await page.getByTestId('Search-button').first().click();
+    await expect(page.getByTestId('dialog-message')).toHaveText(OFFLINE_TEXT);
   });
 });
 

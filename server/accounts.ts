@@ -1,6 +1,7 @@
 import { randomBytes, scrypt as scryptCallback, scryptSync, timingSafeEqual, type ScryptOptions } from 'crypto';
 import type { Db } from './db';
 import { statementCache } from './db';
+import { idOf, Refusal } from './http';
 
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -36,21 +37,34 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
+/** Nigerian mobile numbers after the leading 0: 070x, 080x, 081x, 090x, 091x. */
+const NIGERIAN_MOBILE = /^(70[1-9]|80[2-9]|81[0-9]|90[1-9]|91[1-6])[0-9]{7}$/;
+
 /**
  * One key per phone number: spaces, dashes, brackets and dots are dropped, and a Nigerian number in
- * its local form ("0803 123 4567") or international forms ("2348031234567", "+234 0803...") becomes
- * "+2348031234567". Other numbers keep their digits as typed, with or without "+".
+ * its local form ("0803 123 4567", or "803 123 4567" as typed after choosing +234) or international
+ * forms ("2348031234567", "+234 0803...", "234 0803...", "0234 803...") becomes "+2348031234567".
+ * A bare ten-digit number counts as Nigerian only with a Nigerian mobile prefix, so no foreign
+ * number is taken for one. Other numbers keep their digits as typed, with or without "+".
  */
 export function phoneKey(phone: string): string {
   let key = phone.replace(/[\s\-().]/g, '');
   if (key.startsWith('00')) key = `+${key.slice(2)}`;
+  if (NIGERIAN_MOBILE.test(key)) return `+234${key}`;
   if (/^0[0-9]{10}$/.test(key)) return `+234${key.slice(1)}`;
-  if (/^234[0-9]{10}$/.test(key)) return `+${key}`;
-  if (/^\+2340[0-9]{10}$/.test(key)) return `+234${key.slice(5)}`;
+  const national = /^(?:\+?234|0234)0?([0-9]{10})$/.exec(key);
+  if (national) return `+234${national[1]}`;
   return key;
 }
 
-const PHONE_KEYS_VERSION = '2';
+/** A phone number as logs show it: all but its last three digits hidden. */
+export function maskPhone(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, '').length;
+  let seen = 0;
+  return phone.replace(/[0-9]/g, (digit) => (++seen > digits - 3 ? digit : '•'));
+}
+
+const PHONE_KEYS_VERSION = '3';
 
 /**
  * Brings the stored phone keys to today's form, once. Where two accounts turn out to hold the same
@@ -68,7 +82,7 @@ export function migratePhoneKeys(db: Db, log: (line: string) => void = console.w
       const key = phoneKey(row.phone);
       const owner = owners.get(key);
       if (owner === undefined) owners.set(key, row.id);
-      else log(`[accounts] account ${row.id} has the phone number of account ${owner} (${key}); account ${owner} keeps it, account ${row.id} signs in by e-mail only`);
+      else log(`[accounts] account ${row.id} has the phone number of account ${owner} (${maskPhone(key)}); account ${owner} keeps it, account ${row.id} signs in by e-mail only`);
       // a space never survives phoneKey, so no typed number reaches the second account's key
       const final = owner === undefined ? key : `same as ${owner} #${row.id}`;
       if (final !== row.phone_key) changes.push([row.id, final]);
@@ -146,6 +160,16 @@ export function userRecord(row: UserRow) {
 }
 
 export type UserRecord = ReturnType<typeof userRecord>;
+
+export type UserQueries = ReturnType<typeof userQueries>;
+
+/** The account a request names by its id member; refused with `refusal` when there is none. */
+export function requireUser(users: UserQueries, value: unknown, refusal: string): UserRow {
+  const id = idOf(value);
+  const user = id === null ? undefined : users.byId(id);
+  if (!user) throw new Refusal(refusal, 404);
+  return user;
+}
 
 export function userQueries(db: Db) {
   const sql = statementCache(db);

@@ -7,7 +7,7 @@ const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   email TEXT NOT NULL,
   email_key TEXT NOT NULL UNIQUE,
@@ -54,7 +54,7 @@ CREATE TABLE IF NOT EXISTS cities (
 );
 
 CREATE TABLE IF NOT EXISTS products (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id),
   title TEXT NOT NULL,
   description TEXT NOT NULL,
@@ -124,7 +124,7 @@ CREATE TABLE IF NOT EXISTS product_reactions (
 CREATE INDEX IF NOT EXISTS product_reactions_product ON product_reactions (product_id, kind);
 
 CREATE TABLE IF NOT EXISTS banner_ads (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   placement TEXT NOT NULL CHECK (placement IN ('Top', 'Middle', 'ContentArea')),
   picture TEXT NOT NULL,
   other_pictures TEXT,
@@ -173,7 +173,7 @@ CREATE TABLE IF NOT EXISTS transactions (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS banner_orders (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id),
   duration_days INTEGER NOT NULL,
   placement TEXT NOT NULL,
@@ -250,7 +250,7 @@ CREATE TABLE IF NOT EXISTS news_tag_links (
   PRIMARY KEY (tag_id, news_id)
 );
 CREATE TABLE IF NOT EXISTS article_comments (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   news_id INTEGER NOT NULL,
   user_id INTEGER NOT NULL REFERENCES users(id),
   commenter_name TEXT NOT NULL,
@@ -306,9 +306,77 @@ export function openDatabase(dataDir: string): Db {
     countViews(db);
   }
   db.exec(SCHEMA);
+  // the rebuilt tables lost their indexes and triggers; the schema makes them again
+  if (countIdsOnce(db)) db.exec(SCHEMA);
   // a folder from before the search index: index the items it already holds
   if (!hadIndex) db.exec("INSERT INTO products_fts (products_fts) VALUES ('rebuild')");
   return db;
+}
+
+/**
+ * Tables whose ids leave the database (shared links, orders naming an item, comments): an id is
+ * never handed out twice, or a freed one would come back naming someone else's row.
+ */
+const COUNTED = ['users', 'products', 'banner_ads', 'banner_orders', 'article_comments'] as const;
+
+/**
+ * The highest id each table's rows are still named by elsewhere. Before ids were counted, an id
+ * freed by a deletion left only these traces. Only columns the server checked on writing count:
+ * free texts (a like's "LikedBy", an ad report's id) could push a counter anywhere.
+ */
+const NAMED: Record<(typeof COUNTED)[number], string[]> = {
+  users: [
+    'SELECT max(user_id) FROM products',
+    'SELECT max(user_id) FROM banner_orders',
+    'SELECT max(user_id) FROM article_comments',
+    'SELECT max(CAST(user_id AS INTEGER)) FROM transactions',
+    'SELECT max(user_id) FROM verification_codes',
+    'SELECT max(user_id) FROM verification_sends',
+  ],
+  products: [
+    'SELECT max(product_id) FROM product_pictures',
+    'SELECT max(product_id) FROM product_views',
+    'SELECT max(product_id) FROM product_reactions',
+    "SELECT max(CAST(ad_id AS INTEGER)) FROM transactions WHERE ad_type = 'Boosted Ad'",
+  ],
+  banner_ads: [],
+  banner_orders: [],
+  article_comments: [],
+};
+
+/**
+ * A folder made before ids were counted: rebuilds each table with AUTOINCREMENT (SQLite cannot add
+ * it to a table in place), keeping every row and id, and starts its counter above every id still
+ * named anywhere. Runs once; answers whether anything was rebuilt.
+ */
+function countIdsOnce(db: Db): boolean {
+  const schemaOf = (table: string) => db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").pluck().get(table) as string;
+  const uncounted = COUNTED.filter((table) => !/\bAUTOINCREMENT\b/i.test(schemaOf(table)));
+  if (uncounted.length === 0) return false;
+  // dropping a table with foreign keys on would delete the rows that name it (pictures, views, likes)
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      const brokenBefore = (db.pragma('foreign_key_check') as unknown[]).length;
+      for (const table of uncounted) {
+        const definition = new RegExp(`CREATE TABLE IF NOT EXISTS ${table} \\([\\s\\S]*?\\n\\);`).exec(SCHEMA)![0];
+        const columns = (db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table) as string[]).map((name) => `"${name}"`).join(', ');
+        db.exec(definition.replace(`IF NOT EXISTS ${table} (`, `${table}_counted (`));
+        db.exec(`INSERT INTO ${table}_counted (${columns}) SELECT ${columns} FROM ${table}`);
+        db.exec(`DROP TABLE ${table}`);
+        // references from other tables name the table, so they hold the rebuilt one after the rename
+        db.exec(`ALTER TABLE ${table}_counted RENAME TO ${table}`);
+        const top = Math.max(0, ...[`SELECT max(id) FROM ${table}`, ...NAMED[table]].map((query) => Number(db.prepare(query).pluck().get() ?? 0)));
+        db.prepare('DELETE FROM sqlite_sequence WHERE name = ?').run(table);
+        db.prepare('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)').run(table, top);
+      }
+      const broken = (db.pragma('foreign_key_check') as unknown[]).length - brokenBefore;
+      if (broken > 0) throw new Error(`rebuilding ${uncounted.join(', ')} would break ${broken} references`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+  return true;
 }
 
 /** Sets every item's view count from its recorded views. */

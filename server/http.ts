@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'http';
+import { text } from './texts';
 
 /** How the app reads an answer; decides the shape of refusals and errors. */
 export type AnswerKind = 'data' | 'status' | 'bare' | 'unread' | 'page';
@@ -115,6 +116,8 @@ export function decodeSegments(rawTail: string): string[] | null {
   }
 }
 
+export const SERVER_FAULT = 'Something went wrong, please try again later';
+
 /** Builds the request listener of one server from its routes and an optional fallback for files and pages. */
 export function createListener(
   routes: Route[],
@@ -159,8 +162,10 @@ export function createListener(
         try {
           if (await fallback(req, res, pathname)) return;
         } catch (error) {
-          console.error('request failed', pathname, error);
-          if (!res.headersSent) notFound(res);
+          // a fault reading a picture or building a page is the server's, not a missing file
+          console.error('request failed', method, pathname, error);
+          if (res.headersSent) res.destroy();
+          else sendJson(res, 500, { status: SERVER_FAULT });
           return;
         }
       }
@@ -184,7 +189,7 @@ export function createListener(
         return;
       }
       console.error('request failed', method, pathname, error);
-      sendJson(res, 500, refusalBody(route.kind, 'Something went wrong, please try again later'));
+      sendJson(res, 500, refusalBody(route.kind, SERVER_FAULT));
     }
   };
 }
@@ -219,20 +224,7 @@ export async function readJson(req: IncomingMessage, limit = LIMITS.jsonBytes): 
   return value as Record<string, unknown>;
 }
 
-/** Control characters other than tabs and line breaks: they never reach a stored text or a page. */
-const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
-/** Characters that draw nothing (zero-width, joiners, direction marks, fillers): a text of only these is empty. */
-const INVISIBLE_ONLY = /^[\s\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0]*$/;
-
-/** A form or JSON member as trimmed text; numbers are accepted where the app may send one. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') {
-    const cleaned = value.replace(CONTROLS, '').trim();
-    return INVISIBLE_ONLY.test(cleaned) ? '' : cleaned;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { text };
 
 /** A positive whole-number id from a path segment or a member, or null. */
 export function idOf(value: unknown): number | null {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'fs';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
-import { migratePhoneKeys } from './accounts';
+import { maskPhone, migratePhoneKeys } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, type BackendConfig, type ServerName } from './config';
 import { namedPictures, openDatabase, type Db } from './db';
@@ -53,7 +53,7 @@ export interface RunningServers {
 
 const printCode: CodeSender = (phone, code) => {
   if (process.env.NODE_ENV === 'production') {
-    console.warn(`[verification] no SMS gateway configured; code for ${phone} not delivered`);
+    console.warn(`[verification] no SMS gateway configured; code for ${maskPhone(phone)} not delivered`);
     return;
   }
   console.log(`[verification] code for ${phone}: ${code}`);

@@ -67,17 +67,32 @@ export class PictureStore {
    */
   stage(kind: PictureKind, files: { path: string; format: ImageFormat }[]) {
     const names = files.map((file) => `${randomBytes(16).toString('hex')}.${file.format}`);
+    const moved: string[] = [];
+    const removeMoved = () => {
+      for (const name of moved.splice(0)) rmSync(this.fileOf(kind, name), { force: true });
+    };
     return {
       names,
       moveIn: () => {
-        const moved: string[] = [];
         try {
           files.forEach((file, i) => {
             renameSync(file.path, this.fileOf(kind, names[i]));
             moved.push(names[i]);
           });
         } catch (error) {
-          for (const name of moved) rmSync(this.fileOf(kind, name), { force: true });
+          removeMoved();
+          throw error;
+        }
+      },
+      /**
+       * Runs the transaction whose last step is `moveIn`. The commit comes after that step and can
+       * still fail (a full disk, a lock); the pictures it moved in are then removed at once.
+       */
+      commit: <T>(transaction: () => T): T => {
+        try {
+          return transaction();
+        } catch (error) {
+          removeMoved();
           throw error;
         }
       },
@@ -109,10 +124,18 @@ export class PictureStore {
     return name;
   }
 
+  /**
+   * Removes the files of rows already deleted. The deletion is committed whatever happens here, so a
+   * file that cannot be removed (a read-only folder) is logged and left to the next start's sweep.
+   */
   async removeAll(kind: PictureKind, names: string[]): Promise<void> {
     for (const name of names) {
       if (!NAME_PATTERN.test(name)) continue;
-      await fsp.rm(this.fileOf(kind, name), { force: true });
+      try {
+        await fsp.rm(this.fileOf(kind, name), { force: true });
+      } catch (error) {
+        console.error(`[pictures] could not remove ${PICTURE_DIRS[kind]}/${name}; the next start removes it`, error);
+      }
     }
   }
 

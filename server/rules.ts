@@ -1,8 +1,12 @@
 import { isEmail, isPhone } from './accounts';
 import { Refusal, text } from './http';
 
-/** A bounded text member; `required` names what to ask for when it is empty. */
+/**
+ * A bounded text member; `required` names what to ask for when it is empty. A member that is a list,
+ * an object or a yes/no is refused: read as empty it would clear what is stored.
+ */
 export function field(value: unknown, max: number, label: string, required?: string): string {
+  if (typeof value === 'boolean' || (typeof value === 'object' && value !== null)) throw new Refusal(`Invalid request: ${label} must be a text`);
   const trimmed = text(value);
   if (required && !trimmed) throw new Refusal(required);
   if (trimmed.length > max) throw new Refusal(`${label} is too long (at most ${max} characters)`);

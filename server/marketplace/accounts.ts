@@ -1,4 +1,4 @@
-import { emailKey, hashPassword, phoneKey, userRecord, verifyPassword } from '../accounts';
+import { emailKey, hashPassword, phoneKey, requireUser, userRecord, verifyPassword } from '../accounts';
 import { lagosTime } from '../db';
 import { idOf, jsonObject, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
@@ -77,7 +77,7 @@ function profile(market: Market, { segments: [userId] }: RequestContext) {
 async function updateProfile(market: Market, { req }: RequestContext) {
   const { sql, users } = market;
   const body = await readJson(req);
-  const user = market.requireUser(body.userId, 'User not found, please login again');
+  const user = requireUser(market.users, body.userId, 'User not found, please login again');
   const name = field(body.name, 100, 'Name', 'Please input your name');
   const email = field(body.email, 254, 'Email', 'Please input your email address');
   const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
@@ -95,16 +95,11 @@ async function updateProfile(market: Market, { req }: RequestContext) {
       clash.email_key === emailKey(email) ? 'This email address is used by another account' : 'This phone number is used by another account',
     );
   }
-  sql('UPDATE users SET name = ?, email = ?, email_key = ?, phone = ?, phone_key = ?, address = ?, updated_at = ? WHERE id = ?').run(
-    name,
-    email,
-    emailKey(email),
-    phone,
-    phoneKey(phone),
-    address,
-    lagosTime(),
-    user.id,
-  );
+  // a different number is verified again; the same number written another way stays verified
+  sql(
+    `UPDATE users SET name = ?, email = ?, email_key = ?, phone = ?, phone_key = ?, address = ?, updated_at = ?,
+     phone_verified_at = CASE WHEN phone_key = ? THEN phone_verified_at END WHERE id = ?`,
+  ).run(name, email, emailKey(email), phone, phoneKey(phone), address, lagosTime(), phoneKey(phone), user.id);
   // the seller's name shows in every record of the seller's items
   market.sellerChanged();
   return { status: 'ok', user: userRecord(users.byId(user.id)!) };
@@ -112,7 +107,7 @@ async function updateProfile(market: Market, { req }: RequestContext) {
 
 async function resetPassword(market: Market, { req }: RequestContext) {
   const body = await readJson(req);
-  const user = market.requireUser(body.userId, 'User not found, please login again');
+  const user = requireUser(market.users, body.userId, 'User not found, please login again');
   const hash = await hashPassword(newPassword(body));
   market.sql('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, lagosTime(), user.id);
   return 'ok';

@@ -1,3 +1,4 @@
+import { requireUser } from '../accounts';
 import { lagosTime } from '../db';
 import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, validEmail } from '../rules';
@@ -32,7 +33,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
     req,
     pictures,
     ({ fields }, files) => {
-      const user = market.requireUser(fields.userId, 'Please login to place an advert');
+      const user = requireUser(market.users, fields.userId, 'Please login to place an advert');
       const placement = text(fields.plan);
       const duration = /^\+([0-9]{1,3}) day$/.exec(text(fields.duration));
       const days = duration ? Number(duration[1]) : 0;
@@ -47,7 +48,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
       if (email) validEmail(email);
       if (files.length !== 1) throw new Refusal(ONE_PICTURE);
       const upload = pictures.stage('banners', files);
-      const id = db.transaction(() => {
+      const id = upload.commit(db.transaction(() => {
         const info = sql(
           `INSERT INTO banner_orders (user_id, duration_days, placement, display_type, amount, selected_plan, title, name, email, phone, address,
            landing_page, referrer_code, category, subcategory, picture, created_at)
@@ -73,7 +74,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
         );
         upload.moveIn();
         return Number(info.lastInsertRowid);
-      })();
+      }));
       return {
         status: 'ok',
         order: { id, plan: placement, Amount: price, duration: `+${days} day`, status: 'awaiting payment' },
@@ -104,7 +105,7 @@ async function trackAd({ sql }: Market, { req }: RequestContext) {
 async function recordTransaction(market: Market, { req }: RequestContext) {
   const { sql } = market;
   const body = await readJson(req);
-  const user = market.requireUser(body.UserId, 'User not found, please login again');
+  const user = requireUser(market.users, body.UserId, 'User not found, please login again');
   const adType = text(body.adType);
   const amount = text(body.Amount);
   const prices = TRANSACTION_PRICES[adType];

@@ -1,6 +1,6 @@
 import { userQueries } from '../accounts';
 import { lagosTime, statementCache, type Db } from '../db';
-import { idOf, jsonList, jsonObject, JsonText, Refusal, type RequestContext } from '../http';
+import { jsonList, jsonObject, JsonText } from '../http';
 import type { PictureStore } from '../pictures';
 
 /** Listings answer at most this many items, newest first. */
@@ -62,12 +62,7 @@ function bannerRecord(row: BannerRow) {
   };
 }
 
-/** Gives a route module's handlers, written as `(market, ctx) => answer`, the market they run on. */
-export const handlersOf =
-  (market: Market) =>
-  (handler: (market: Market, ctx: RequestContext) => unknown) =>
-  (ctx: RequestContext) =>
-    handler(market, ctx);
+export { handlersOf } from '../routes';
 
 /** What the marketplace's route modules share: the database, the pictures and the product queries. */
 export type Market = ReturnType<typeof openMarket>;
@@ -137,13 +132,6 @@ export function openMarket(db: Db, pictures: PictureStore) {
         `SELECT coalesce(sum(kind = 'like'), 0) AS serviceLikes, coalesce(sum(kind = 'dislike'), 0) AS serviceDislikes
          FROM product_reactions WHERE product_id = ?`,
       ).get(id) as { serviceLikes: number; serviceDislikes: number },
-
-    requireUser: (value: unknown, refusal: string) => {
-      const id = idOf(value);
-      const user = id === null ? undefined : users.byId(id);
-      if (!user) throw new Refusal(refusal, 404);
-      return user;
-    },
 
     homeAnswer: (): JsonText => {
       if (homeCache === null || Date.now() - homeBuiltAt > HOME_MAX_AGE_MS) {

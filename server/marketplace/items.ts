@@ -1,3 +1,4 @@
+import { requireUser } from '../accounts';
 import { lagosTime } from '../db';
 import type { IncomingMessage } from 'http';
 import { idOf, jsonObject, Refusal, type RequestContext, type Route } from '../http';
@@ -76,13 +77,13 @@ function itemFields({ sql }: Market, fields: Record<string, string>, user: { pho
 async function sellItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   const id = await withPictureForm(req, pictures, ({ fields }, files) => {
-    const user = market.requireUser(fields.userId, 'Please login to post an item');
+    const user = requireUser(market.users, fields.userId, 'Please login to post an item');
     const item = itemFields(market, fields, user);
     const state = field(fields.state, 100, 'State', 'Please select the location of your item');
     if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
     if (item.city !== DEFAULT_CITY && !cityOfState(market, item.city, state)) throw new Refusal(CITY_REFUSAL);
     const upload = pictures.stage('products', files);
-    return db.transaction(() => {
+    return upload.commit(db.transaction(() => {
       const now = lagosTime();
       const info = sql(
         `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
@@ -93,7 +94,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
       market.insertPictures(productId, upload.names);
       upload.moveIn();
       return productId;
-    })();
+    }));
   });
   market.itemChanged(id);
   return jsonObject({ status: 'ok', product: market.productJson(id) });
@@ -102,7 +103,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
 async function updateItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   const { productId, replaced } = await withPictureForm(req, pictures, ({ fields }, files) => {
-    const user = market.requireUser(fields.userId, 'Please login to change your item');
+    const user = requireUser(market.users, fields.userId, 'Please login to change your item');
     const productId = idOf(fields.productId);
     const product = productId === null ? undefined : market.itemById(productId);
     if (!product) throw new Refusal('Item not found', 404);
@@ -113,7 +114,7 @@ async function updateItem(market: Market, { req }: RequestContext) {
       throw new Refusal(CITY_REFUSAL);
     }
     const upload = pictures.stage('products', files);
-    const replaced = db.transaction(() => {
+    const replaced = upload.commit(db.transaction(() => {
       sql(
         `UPDATE products SET title = @title, description = @description, price = @price, phone = @phone, address = @address, city = @city,
          category = @category, subcategory = @subcategory, product_condition = @condition, deliver_at_customer_location = @deliver,
@@ -126,7 +127,7 @@ async function updateItem(market: Market, { req }: RequestContext) {
       market.insertPictures(product.id, upload.names);
       upload.moveIn();
       return old;
-    })();
+    }));
     return { productId: product.id, replaced };
   });
   market.itemChanged(productId);

@@ -107,7 +107,13 @@ describe('one phone number, one account', () => {
   it('keys every written form of a number alike', () => {
     const cases: [string[], string][] = [
       [['08031234567', '+2348031234567', '2348031234567', '0803 123 4567', '0803-123-4567', '+234 803 123 4567', '(0803) 123.4567', '+234 0803 123 4567', '002348031234567'], '+2348031234567'],
+      // typed after choosing +234, and the country code written with a trunk 0 on either side
+      [['8036334347', '803 633 4347', '23408036334347', '02348036334347', '+234 0803 633 4347', '002348036334347'], '+2348036334347'],
       [['+44 20 7946 0958', '004420 7946 0958'], '+442079460958'],
+      // ten digits without a Nigerian mobile prefix: someone else's number, kept as typed
+      [['2025550123'], '2025550123'],
+      [['8001234567'], '8001234567'],
+      [['6135550123'], '6135550123'],
       // too short or too long to be a Nigerian number: kept as typed
       [['0803123456'], '0803123456'],
       [['080312345678'], '080312345678'],
@@ -125,6 +131,16 @@ describe('one phone number, one account', () => {
       registration({ phone: '+234 803 123 4567', email: 'someone.else@example.com', password: 'another-pass', confirmPassword: 'another-pass' }),
     );
     assert.deepEqual(second.body, { status: 'This email or phone number is already registered, please login' });
+    const first = await postJson(`${market}/api/MobileRegistration`, registration({ phone: '+2348036334347', email: 'first@example.com' }));
+    assert.equal(first.body.status, 'ok');
+    for (const [i, form] of ['8036334347', '23408036334347', '02348036334347'].entries()) {
+      const again = await postJson(
+        `${market}/api/MobileRegistration`,
+        registration({ phone: form, email: `again${i}@example.com`, password: 'another-pass', confirmPassword: 'another-pass' }),
+      );
+      assert.deepEqual(again.body, { status: 'This email or phone number is already registered, please login' }, form);
+      assert.equal((await login(backend, form, 'secret-123')).id, first.body.user.id, form);
+    }
   });
 
   it('moves stored keys to the one form at start-up, keeping the first account where two meet', async () => {
@@ -151,6 +167,34 @@ describe('one phone number, one account', () => {
       assert.match(lines[0], new RegExp(`account ${newer} has the phone number of account ${older}`));
       const demo = second.db.prepare('SELECT phone_key FROM users WHERE email_key = ?').get(DEMO.email.toLowerCase()) as { phone_key: string };
       assert.equal(demo.phone_key, phoneKey(DEMO.phone));
+    } finally {
+      await second.stop();
+    }
+  });
+  it('moves keys stored by the former rules once more, the first account keeping a number two hold', async () => {
+    const dir = tempDir();
+    const first = await startBackend(dir);
+    const insert = first.db.prepare(
+      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
+    );
+    // keys as the former rules stored them: these forms were left as typed
+    const older = Number(insert.run('Older', 'o2@example.com', 'o2@example.com', '809 555 0002', '8095550002').lastInsertRowid);
+    const newer = Number(insert.run('Newer', 'n2@example.com', 'n2@example.com', '02348095550002', '02348095550002').lastInsertRowid);
+    const foreign = Number(insert.run('Abroad', 'f2@example.com', 'f2@example.com', '2025550123', '2025550123').lastInsertRowid);
+    first.db.prepare("UPDATE meta SET value = '2' WHERE key = 'phone_keys'").run();
+    await first.stop(true);
+
+    const lines: string[] = [];
+    const warn = console.warn;
+    console.warn = (line: string) => lines.push(line);
+    const second = await startBackend(dir).finally(() => (console.warn = warn));
+    try {
+      const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
+      assert.deepEqual([key(older), key(foreign)], ['+2348095550002', '2025550123']);
+      assert.notEqual(phoneKey(key(newer)), key(newer));
+      assert.equal(lines.length, 1);
+      assert.match(lines[0], new RegExp(`account ${newer} has the phone number of account ${older}`));
+      assert.doesNotMatch(lines[0], /8095550002/, 'the log names the accounts, not the whole number');
     } finally {
       await second.stop();
     }
@@ -234,6 +278,22 @@ describe('JSON endpoints', () => {
       body: JSON.stringify({ phone: DEMO.phone, password: DEMO.password }),
     });
     assert.equal((await typed.json()).status, 'ok', 'the media type is read without case or parameters');
+  });
+  it('write nothing for a byte body of no type or another type, and take any spelling of application/json', async () => {
+    const feedbackRows = () => backend.db.prepare("SELECT count(*) FROM feedback WHERE feedback = 'sent as bytes'").pluck().get();
+    // a byte body: fetch adds no Content-Type of its own, as it does for a string
+    const body = new TextEncoder().encode(JSON.stringify({ senderId: '1', phone: '', email: '', feedback: 'sent as bytes', name: 'Tester' }));
+    const cases: [string | undefined, number, unknown, number][] = [
+      [undefined, 415, JSON_ONLY, 0],
+      ['text/plain', 415, JSON_ONLY, 0],
+      ['application/x-www-form-urlencoded', 415, JSON_ONLY, 0],
+      ['multipart/form-data; boundary=x', 415, JSON_ONLY, 0],
+      ['Application/JSON; charset=utf-8', 200, 'ok', 1],
+    ];
+    for (const [type, status, answer, rows] of cases) {
+      const response = await fetch(`${market}/api/Feedback`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+      assert.deepEqual([response.status, await response.json(), feedbackRows()], [status, answer, rows], String(type));
+    }
   });
 });
 

@@ -165,7 +165,14 @@ describe('search', () => {
         states: backend.db.prepare(`SELECT p.state AS state, count(*) AS count FROM products p WHERE ${where} GROUP BY p.state ORDER BY count DESC, p.state`).all({ kw }),
       };
     };
-    const keywords = ['iphone', 'IPHONE', 'Pro Max', 'o M', 'ma', 'e', 'available', 'Mobile Phones', 'in very good', 'x"y', '"iphone"', 'iphone OR camry', 'phon*', 'NEAR(a b)', '50%', 'zzzqqq'];
+    // two emoji are four UTF-16 units but two characters, too short for the trigram index
+    const user = await postJson(`${market}/api/MobileLogin`, { phone: DEMO.phone, password: DEMO.password });
+    const hot = await postForm(`${market}/api/sellAnItemMobile`, itemForm(user.body.user, { title: 'Hot deal 🔥🔥 Tecno Spark', description: 'Sale 🔥' }));
+    assert.equal(hot.body.status, 'ok');
+    const keywords = [
+      'iphone', 'IPHONE', 'Pro Max', 'o M', 'ma', 'e', 'available', 'Mobile Phones', 'in very good', 'x"y', '"iphone"', 'iphone OR camry',
+      'phon*', 'NEAR(a b)', '50%', 'zzzqqq', '🔥🔥', '🔥', 'l 🔥', '🔥🔥 T',
+    ];
     for (const keyword of keywords) {
       const { body } = await search(keyword);
       const expected = scan(keyword);
@@ -174,6 +181,8 @@ describe('search', () => {
       assert.equal(body.status, expected.ids.length > 0 ? 'ok' : 'No Matches found', keyword);
     }
     assert.equal(scan('e').ids.length, 100, 'some keywords fill the list');
+    assert.deepEqual(scan('🔥🔥').ids, [hot.body.product.id]);
+    await get(`${market}/api/deleteItem/${hot.body.product.id}`);
   });
 
   it('finds an edited item by its new title only, and a deleted one no more', async () => {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { serviceCategoryTable } from '../../src/data/serviceCategoryTable';
 import { stateCityTable } from '../../src/data/stateCityTable';
 import { pollingUnitNames } from '../civic';
 import { CODE_SENT, SENDS_PER_HOUR, TOO_MANY_CODES, TRIES_SPENT, WAIT_FOR_CODE } from '../verification';
-import { get, login, postJson, startBackend, type Backend } from './helpers';
+import { startServers } from '../index';
+import { DEMO, get, login, postJson, startBackend, tempDir, type Backend } from './helpers';
 
 let backend: Backend;
 let user: Record<string, any>;
@@ -226,5 +228,63 @@ describe('phone verification', () => {
     assert.equal((await profile(next.body.user.id, 'Chidi', 'chidi@example.com', '0807 777 8888')).body.status, 'ok');
     const taken = await verify('000000', '+2348077778888', next.body.user.id);
     assert.equal(taken.body.status, TOO_MANY_CODES);
+  });
+
+  it('verifies a changed number again, and counts the codes of both numbers in the account hour', async () => {
+    const market = backend.urls.marketplace;
+    const registered = await postJson(`${market}/api/MobileRegistration`, {
+      name: 'Dayo', phone: '08055550001', email: 'dayo@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
+      state: 'Select State', ReferrerCode: '', password: 'dayo-pass', confirmPassword: 'dayo-pass', agreed: true,
+    });
+    const id = registered.body.user.id;
+    const ask = (phone: string, code = '000000') => verify(code, phone, id).then((answer) => answer.body.status);
+    const setPhone = (phone: string) =>
+      postJson(`${market}/api/MobileUpdateProfile`, { name: 'Dayo', email: 'dayo@example.com', phone, address: '', userId: id }).then(
+        (answer) => answer.body.user.phoneVerified,
+      );
+    const nextCode = () => {
+      backend.db.prepare('UPDATE verification_sends SET sent_at = sent_at - 61000 WHERE user_id = ?').run(id);
+      backend.db.prepare('UPDATE verification_codes SET expires_at = 0 WHERE user_id = ?').run(id);
+    };
+
+    assert.equal(await ask('08055550001'), CODE_SENT);
+    assert.equal(await ask('08055550001', backend.codes.at(-1)!.code), 'ok');
+    assert.equal(await setPhone('+234 805 555 0001'), true, 'the same number written another way stays verified');
+    assert.equal(await setPhone('08055550002'), false);
+    assert.equal(await ask('08055550001'), 'This phone number does not belong to the account');
+
+    const issued = backend.codes.length;
+    assert.equal(await ask('08055550002'), WAIT_FOR_CODE, 'the minute between codes holds across the change');
+    for (let sent = 2; sent <= SENDS_PER_HOUR; sent++) {
+      nextCode();
+      assert.equal(await ask('08055550002'), CODE_SENT, `code ${sent}`);
+      assert.equal(backend.codes.at(-1)!.phone, '08055550002');
+    }
+    nextCode();
+    assert.equal(await ask('08055550002'), TOO_MANY_CODES, 'a sixth code in the hour, one of them for the former number');
+    assert.equal(backend.codes.length, issued + SENDS_PER_HOUR - 1);
+  });
+
+  it('logs no whole phone number in production', async () => {
+    const lines: string[] = [];
+    const [warn, log, env] = [console.warn, console.log, process.env.NODE_ENV];
+    console.warn = console.log = (line: string) => lines.push(line);
+    process.env.NODE_ENV = 'production';
+    const dir = tempDir();
+    const running = await startServers({ dataDir: dir, ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 } });
+    try {
+      const demo = await postJson(`${running.urls.marketplace}/api/MobileLogin`, { phone: DEMO.phone, password: DEMO.password });
+      const asked = await postJson(`${running.urls.verification}/mobile/verifyPhone`, { verificationCode: '', userId: demo.body.user.id, phone: DEMO.phone });
+      assert.equal(asked.body.status, CODE_SENT);
+    } finally {
+      [console.warn, console.log, process.env.NODE_ENV] = [warn, log, env];
+      await running.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+    const line = lines.find((text) => text.startsWith('[verification]'));
+    assert.ok(line, 'the missing delivery is logged');
+    const digits = DEMO.phone.replace(/[^0-9]/g, '');
+    assert.ok(!line.replace(/[^0-9]/g, '').includes(digits.slice(-7)), line);
+    assert.ok(line.includes(digits.slice(-3)), 'the last digits tell numbers apart');
   });
 });

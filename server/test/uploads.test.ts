@@ -36,6 +36,11 @@ interface Early {
 
 /** Sends the start of a body that claims `length` bytes and waits for an answer without sending the rest. */
 function sendStart(length: number, start: Buffer): Promise<Early> {
+  return sendSteps(length, [start]);
+}
+
+/** The same with the start in steps, each written once the one before has gone out. */
+function sendSteps(length: number, steps: Buffer[]): Promise<Early> {
   return new Promise((resolve, reject) => {
     const request = http.request(`${backend.urls.marketplace}/api/sellAnItemMobile`, {
       method: 'POST',
@@ -50,7 +55,12 @@ function sendStart(length: number, start: Buffer): Promise<Early> {
       );
       response.on('error', reject);
     });
-    request.write(start);
+    void (async () => {
+      for (const step of steps) {
+        if (request.destroyed) return;
+        await new Promise<void>((done) => request.write(step, () => setImmediate(done)));
+      }
+    })();
   });
 }
 
@@ -68,6 +78,22 @@ describe('streamed uploads', () => {
     assert.equal(answer.connection, 'close');
     assert.equal(spooled(), 0, 'the spooled start is removed');
     assert.equal(pictureFiles(), before);
+  });
+
+  // the check must run on the bytes that have come, not wait for a chunk after them: each start is followed by a stall
+  it('refuses a short start that is no picture as soon as it is in, whole or byte by byte', { timeout: 5000 }, async () => {
+    const cases: [string, Buffer[]][] = [
+      ['12 bytes', [Buffer.from('%PDF-1.7 abc')]],
+      ['40 bytes', [Buffer.concat([Buffer.from('MZ'), Buffer.alloc(38, 0x90)])]],
+      ['12 bytes one at a time', [...Buffer.from('<html>hello!')].map((byte) => Buffer.from([byte]))],
+    ];
+    for (const [name, steps] of cases) {
+      const answer = await sendSteps(1024 * 1024, [formStart(), ...steps]);
+      answer.request.destroy();
+      assert.deepEqual([answer.status, answer.body], [415, { status: ONLY_PICTURES }], name);
+    }
+    for (let i = 0; i < 250 && spooled() > 0; i++) await new Promise((done) => setTimeout(done, 20));
+    assert.equal(spooled(), 0);
   });
 
   it('refuses a declared length over the form limit before reading any of it', async () => {

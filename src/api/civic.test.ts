@@ -39,7 +39,7 @@ describe('civic, verification and geolocation requests', () => {
   it.each([
     ['a status text', { json: { status: 'Wrong verification code, 4 attempts left' } }, { kind: 'refused', status: 'Wrong verification code, 4 attempts left' }],
     ['an answer without status', { json: { verified: true } }, { kind: 'refused', status: '{"verified":true}' }],
-    ['a body that is not JSON', { raw: 'oops' }, { kind: 'failed', error: "The server's answer is not JSON" }],
+    ['a body that is not JSON', { raw: 'oops' }, { kind: 'failed', reason: 'badAnswer', error: "The server's answer is not JSON" }],
   ])('reads %s as the answer kind', async (_name, reply, answer) => {
     server.reply('/mobile/verifyPhone', reply);
     expect(await verifyPhone({ verificationCode: '1', userId: 1, phone: '0' })).toEqual(answer);

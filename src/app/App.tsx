@@ -8,7 +8,7 @@ import { COLORS, ThemeProvider } from '../theme';
 import { DialogHost } from '../platform/dialogs';
 import { QueryProvider } from '../query';
 import { hasFirstView } from '../platform/firstView';
-import { DataProvider, useData } from './DataProvider';
+import { DataProvider, useData } from '../storage/DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
 import { documentTitle } from './navigation/documentTitle';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
@@ -16,7 +16,7 @@ import { LINKING } from './navigation/linking';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
 import { useShellReady } from './useShellReady';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { exposeNavigationForTests } from './testHooks';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();

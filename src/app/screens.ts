@@ -4,13 +4,9 @@
  * first time its route is shown.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load lazily, on first use */
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '../navigation/routes';
 
-import type { RouteName } from './routes';
-
-type Loader = () => ComponentType<any>;
-
-export const SCREENS: Record<RouteName, Loader> = {
+export const SCREENS: ScreenTable = {
   Home: () => require('../screens/marketplace/Home').default,
   CategoryProducts: () => require('../screens/marketplace/CategoryProducts').default,
   StateProducts: () => require('../screens/marketplace/StateProducts').default,

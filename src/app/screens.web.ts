@@ -5,14 +5,10 @@
  * route is shown, so the first download carries none of them.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- Home runs on first use, like every screen */
-import type { ComponentType } from 'react';
-
 import { lazyScreen } from './navigation/lazyScreen';
-import type { RouteName } from './routes';
+import type { ScreenTable } from '../navigation/routes';
 
-type Loader = () => ComponentType<any>;
-
-export const SCREENS: Record<RouteName, Loader> = {
+export const SCREENS: ScreenTable = {
   Home: () => require('../screens/marketplace/Home').default,
   CategoryProducts: lazyScreen(() => import('../screens/marketplace/CategoryProducts')),
   StateProducts: lazyScreen(() => import('../screens/marketplace/StateProducts')),

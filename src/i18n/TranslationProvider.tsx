@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { readItem, STORE_KEYS, writeItem } from '../app/store';
+import { readItem, STORE_KEYS, writeItem } from '../storage/store';
 import { deviceLocale } from './deviceLocale';
 import { FALLBACK_LOCALE } from './strings';
 import { translate, type TranslationValues } from './translate';

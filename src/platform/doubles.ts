@@ -1,10 +1,16 @@
+import type * as dialogs from './dialogs';
 import type { ConfirmOptions } from './dialogTypes';
-import type { ChosenFiles, MediaItem, MediaPage, PickedMedia, SinglePicture, UploadFile } from './mediaTypes';
+import type * as haptics from './haptics';
+import type * as lifecycle from './lifecycle';
+import type * as linking from './linking';
+import type { ChosenFiles, MediaItem, MediaModule, MediaPage, PickedMedia, SinglePicture, UploadFile } from './mediaTypes';
 import { reducedSize } from './reduction';
+import type * as uploads from './uploads';
 
 /**
  * Test doubles of the platform adapters: jest.setup.js puts them in place of
  * the real ones for every test, and tests read or drive what was asked of them.
+ * Each satisfies the type of the module it replaces, so a drift fails the type check.
  */
 export const platformDouble = {
   opened: [] as string[],
@@ -47,7 +53,7 @@ export const linkingDouble = {
   async openAddress(url: string): Promise<void> {
     platformDouble.opened.push(url);
   },
-};
+} satisfies typeof linking;
 
 export const dialogsDouble = {
   showAlert(message: string, title = ''): void {
@@ -59,13 +65,13 @@ export const dialogsDouble = {
   DialogHost(): null {
     return null;
   },
-};
+} satisfies typeof dialogs;
 
 export const lifecycleDouble = {
   closeApp(): void {
     platformDouble.closedApp += 1;
   },
-};
+} satisfies typeof lifecycle;
 
 export const hapticsDouble = {
   haptics: {
@@ -76,7 +82,7 @@ export const hapticsDouble = {
       platformDouble.vibrations += 1;
     },
   },
-};
+} satisfies typeof haptics;
 
 export const mediaDouble = {
   mediaSource(): 'library' | 'files' {
@@ -103,7 +109,7 @@ export const mediaDouble = {
   async pickPicture(): Promise<SinglePicture> {
     return platformDouble.picturePicks.shift() ?? { kind: 'canceled' };
   },
-};
+} satisfies MediaModule;
 
 /** Tests hand files as data: addresses; Node's fetch reads them and Node's Blob carries them. */
 export const uploadsDouble = {
@@ -111,4 +117,4 @@ export const uploadsDouble = {
     const bytes = await (await fetch(file.uri)).arrayBuffer();
     form.append(field, new globalThis.__nodeFetch.Blob([bytes], { type: file.type }), file.name);
   },
-};
+} satisfies typeof uploads;

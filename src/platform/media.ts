@@ -2,7 +2,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import type { ChosenFiles, MediaItem, MediaPage, PickedMedia, SinglePicture } from './mediaTypes';
+import type * as self from './media';
+import type { ChosenFiles, ImplementsMedia, MediaItem, MediaPage, PickedMedia, SinglePicture } from './mediaTypes';
 import { REDUCED_QUALITY, REDUCED_WIDTH } from './reduction';
 
 /** The phone browses its own media library; the browser build chooses files instead. */
@@ -62,3 +63,6 @@ export async function pickPicture(): Promise<SinglePicture> {
   const uri = answer.canceled ? undefined : answer.assets[0]?.uri;
   return uri ? { kind: 'picked', uri } : { kind: 'canceled' };
 }
+
+// Both twins answer to one interface, so a drift between them fails the type check.
+export type Checked = ImplementsMedia<typeof self>;

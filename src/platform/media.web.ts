@@ -1,4 +1,5 @@
-import type { ChosenFiles, MediaItem, MediaPage, PickedMedia, SinglePicture } from './mediaTypes';
+import type * as self from './media.web';
+import type { ChosenFiles, ImplementsMedia, MediaItem, MediaPage, PickedMedia, SinglePicture } from './mediaTypes';
 import { REDUCED_QUALITY, reducedSize } from './reduction';
 
 /** A browser has no media library to browse: the user chooses picture files instead. */
@@ -10,7 +11,8 @@ export async function requestLibraryAccess(): Promise<boolean> {
   return false;
 }
 
-export async function loadLibraryPage(): Promise<MediaPage> {
+/** No library, so no pages: `after` is taken only to keep the twins' one interface. */
+export async function loadLibraryPage(after?: string): Promise<MediaPage> {
   return { items: [] };
 }
 
@@ -82,3 +84,6 @@ export async function pickPicture(): Promise<SinglePicture> {
   if (!isPicture(file)) return { kind: 'refused', name: file.name };
   return { kind: 'picked', uri: URL.createObjectURL(file) };
 }
+
+// Both twins answer to one interface, so a drift between them fails the type check.
+export type Checked = ImplementsMedia<typeof self>;

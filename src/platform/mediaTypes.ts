@@ -1,5 +1,3 @@
-import { asText, isRecord } from '../api/records';
-
 /** One photo or video as the image browser hands it back; the callers read only `uri`. */
 export interface PickedMedia {
   uri: string;
@@ -7,15 +5,6 @@ export interface PickedMedia {
   mediaType?: string;
   width?: number;
   height?: number;
-}
-
-/** The `photos` a route was given: undefined when there is no list, entries without a `uri` dropped. */
-export function readPickedMedia(value: unknown): PickedMedia[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord).flatMap((entry) => {
-    const uri = asText(entry.uri);
-    return uri === '' ? [] : [{ ...entry, uri }];
-  });
 }
 
 /** One cell of the browser's grid: an entry of the phone's media library, or a file the browser chose. */
@@ -48,3 +37,18 @@ export interface UploadFile {
   name: string;
   type: string;
 }
+
+/** What both media twins (media.ts on the phone, media.web.ts in the browser) and the tests' double export. */
+export interface MediaModule {
+  /** The phone browses its own media library; the browser build chooses files instead. */
+  mediaSource(): 'library' | 'files';
+  requestLibraryAccess(): Promise<boolean>;
+  /** Photos and videos, newest first, one page after `after`. */
+  loadLibraryPage(after?: string): Promise<MediaPage>;
+  chooseFiles(): Promise<ChosenFiles>;
+  reducePhoto(item: MediaItem): Promise<PickedMedia>;
+  pickPicture(): Promise<SinglePicture>;
+}
+
+/** Names a module that implements `MediaModule`; one that drifts from it fails the type check. */
+export type ImplementsMedia<Module extends MediaModule> = Module;

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { onStoreClear } from '../app/store';
+import { onStoreClear } from '../storage/store';
 import { createQueryClient, SAVED_COPY_MAX_AGE_MS } from './client';
 import { followDeviceOnlineState } from './online';
 import { createSavedCopyPersister, SAVED_COPY_VERSION, shouldSave, type SavedCopyPersister } from './savedCopy';

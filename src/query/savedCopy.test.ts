@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistQueryClientRestore, persistQueryClientSave, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { clearStore, onStoreClear, STORE_KEYS } from '../app/store';
+import { clearStore, onStoreClear, STORE_KEYS } from '../storage/store';
 import { createQueryClient } from './client';
 import { boundedClient, createSavedCopyPersister, SAVED_COPY_VERSION, shouldSave } from './savedCopy';
 

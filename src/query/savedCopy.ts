@@ -1,7 +1,7 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
-import { parseJson, readItem, removeItem, STORE_KEYS, writeItem } from '../app/store';
+import { parseJson, readItem, removeItem, STORE_KEYS, writeItem } from '../storage/store';
 
 /** Bumped whenever a saved answer's shape changes: an older copy is dropped, never misread. */
 export const SAVED_COPY_VERSION = 'answers-1';

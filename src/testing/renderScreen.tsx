@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ROUTES, type RootStackParamList, type RouteName, type RouteParams } from '../app/routes';
+import { ROUTES, screenOf, type RootStackParamList, type RouteName, type RouteParams } from '../navigation/routes';
 import { returningNavigate } from '../app/navigation/stackRouter';
 import { SCREENS } from '../app/screens';
 import { createQueryClient } from '../query';
@@ -46,7 +46,7 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={real.has(route.name) ? SCREENS[route.name]() : stubFor(route.name)}
+              component={real.has(route.name) ? screenOf(SCREENS, route.name)() : stubFor(route.name)}
             />
           ))}
         </Stack.Navigator>

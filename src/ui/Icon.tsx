@@ -1,22 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StyleProp, TextStyle } from 'react-native';
 
-import type { IconName } from './iconGlyphs';
+import type { IconProps } from './iconTypes';
 
-export type { IconName } from './iconGlyphs';
-
-export interface IconProps {
-  /** A glyph of the icon font; only the glyphs the app names are shipped to the browser. */
-  name: IconName;
-  size: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  /** Given, the icon is a control of its own and stays visible to assistive technology. */
-  onPress?: () => void;
-  testID?: string;
-  accessibilityRole?: 'button';
-  accessibilityLabel?: string;
-}
+export type { IconName, IconProps } from './iconTypes';
 
 /** One glyph of the platform's icon font. */
 export function Icon(props: IconProps) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ICON_GLYPHS } from './iconGlyphs';
-import type { IconProps } from './Icon';
+import type { IconProps } from './iconTypes';
 
-export type { IconName, IconProps } from './Icon';
+export type { IconName, IconProps } from './iconTypes';
 
 /**
  * The browser's glyph: one character of the app's own icon subset, drawn in a

@@ -157,7 +157,7 @@ describe('posting an item', () => {
     const base = settings.marketplaceBaseUrl;
     settings.marketplaceBaseUrl = 'http://127.0.0.1:1';
     try {
-      expect(await sellAnItem(SELLER, FORM, [], () => undefined)).toMatchObject({ kind: 'failed', error: 'Network request failed' });
+      expect(await sellAnItem(SELLER, FORM, [], () => undefined)).toMatchObject({ kind: 'failed', reason: 'offline', error: 'Network request failed' });
     } finally {
       settings.marketplaceBaseUrl = base;
     }

@@ -67,8 +67,8 @@ async function post(path: string, form: Promise<FormData>, onProgress?: UploadPr
   try {
     body = await form;
   } catch (error) {
-    // a photo that can no longer be read fails the post like a dropped connection
-    return { kind: 'failed', error: errorText(error) };
+    // a photo that can no longer be read fails the post before anything is sent
+    return { kind: 'failed', reason: 'unreadable', error: errorText(error) };
   }
   const answer = await postFormStatusWithProgress(settings.marketplaceBaseUrl + path, body, onProgress);
   return readWhole(answer);

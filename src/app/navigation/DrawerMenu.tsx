@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { useTheme, type ITheme } from '../../theme';
 import { Block, Button, Image, Text } from '../../ui';
-import { readItem, STORE_KEYS } from '../store';
+import { readItem, STORE_KEYS } from '../../storage/store';
 
 interface MenuEntry {
   label: string;

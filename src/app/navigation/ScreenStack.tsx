@@ -4,7 +4,7 @@ import { View, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { Footer } from '../../ui/Footer';
-import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '../routes';
+import { INITIAL_ROUTE, ROUTES, screenOf, type RootStackParamList } from '../../navigation/routes';
 import { SCREENS } from '../screens';
 import { headerOptions } from './headers';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -31,7 +31,7 @@ export function ScreenStack() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          getComponent={SCREENS[entry.name]}
+          getComponent={screenOf(SCREENS, entry.name)}
           options={({ route }) => headerOptions(entry, route.params, sizes)}
           layout={({ children, navigation }) => {
             // inside the footer's frame: a screen that fails leaves the footer working

@@ -1,14 +1,15 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Button, Image, Text } from '../../ui';
-import { blogDetailsTitle, type RootStackParamList, type RouteEntry, type RouteParams } from '../routes';
-import { useArrivalFocus } from './useArrivalFocus';
+import { blogDetailsTitle, type RouteEntry, type RouteParams } from '../../navigation/routes';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 
 function MenuButton({ white }: { white?: boolean }) {
   const navigation = useNavigation();
@@ -27,7 +28,7 @@ function MenuButton({ white }: { white?: boolean }) {
 }
 
 function HelpButton() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { colors, icons, sizes } = useTheme();
   return (
     <Pressable

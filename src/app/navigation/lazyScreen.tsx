@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-type ScreenModule = { default: ComponentType<any> };
+import type { RouteName, ScreenLoader, ScreenProps } from '../../navigation/routes';
+
+type ScreenModule<Name extends RouteName> = { default: ComponentType<ScreenProps<Name>> };
 
 /** A screen's module that did not arrive (a lost chunk): `reload` makes the next render fetch it afresh. */
 export class ScreenNotLoaded extends Error {
@@ -20,7 +22,7 @@ export class ScreenNotLoaded extends Error {
  * `lazy` keeps a failed load for good, so a failure hands the screen's
  * boundary a way to start over with a fresh `lazy` that calls the loader again.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentType<any> {
+export function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenModule<Name>>): ScreenLoader<Name> {
   const attempt = () =>
     load().catch((error: unknown) => {
       throw new ScreenNotLoaded(error, () => {
@@ -28,7 +30,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): () => ComponentTy
       });
     });
   let Loaded = lazy(attempt);
-  function Screen(props: object) {
+  function Screen(props: ScreenProps<Name>) {
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />

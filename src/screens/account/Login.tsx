@@ -1,14 +1,14 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { useRouteParams } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
 import { logIn, type AccountAnswer } from '../../api/marketplace/account';
-import type { RootStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
@@ -19,14 +19,14 @@ import { useSubmit } from '../shared/useSubmit';
 
 /** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
 export default function Login() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'Login'>();
   const { t } = useTranslation();
   const { gradients, sizes } = useTheme();
   const titleRef = useArrivalFocus();
 
   // read once: the screen returns where it was first asked to
-  const [returnRoute] = useState(() => returnRouteOf(route.params?.intendedPage));
+  const [returnRoute] = useState(() => returnRouteOf(params.intendedPage));
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 

@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { clearStore } from '../../app/store';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { clearStore } from '../../storage/store';
 import { closeApp } from '../../platform/lifecycle';
 
 /** Signs out: the whole store goes (not only the user record), then the app closes. */
 export default function Logout() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const done = useRef(false);
 
   useEffect(() => {

@@ -39,7 +39,7 @@ describe('PhoneVerification', () => {
 
   it.each([
     ['a refused code shows the server\'s text', { json: { status: 'Wrong verification code, 4 attempts left' } }, 'Wrong verification code, 4 attempts left'],
-    ['a failed request shows the error', { raw: '<html>' }, "The server's answer is not JSON"],
+    ['a failed request shows the error', { raw: '<html>' }, 'The server answered with something the app cannot read; please try again later'],
   ])('%s and keeps the code in its input', async (_name, reply, shown) => {
     server.reply('/mobile/verifyPhone', reply);
     const view = await open();

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
 import { verifyPhone, type VerificationAnswer } from '../../api/verification';
 import { asText } from '../../api/records';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useRouteParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
@@ -19,8 +17,8 @@ const NEWS = { label: 'News', icon: 'articles', onPress: () => undefined } as co
 
 /** The code sent to an account's phone, confirmed with the verification server. */
 export default function PhoneVerification() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const params = useRouteParams();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'PhoneVerification'>();
   const { gradients, sizes } = useTheme();
   // taken when the screen opens, as the login handed them on
   const [account] = useState(() => ({ userId: params.userId, phone: asText(params.phone) }));

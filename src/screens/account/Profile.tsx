@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { recordTransaction, type ProfileForm } from '../../api/marketplace/account';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
-import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
-import type { RootStackParamList } from '../../app/routes';
-import { clearStore } from '../../app/store';
-import { isVerifiedDealer } from '../../app/userRecord';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
+import { clearStore } from '../../storage/store';
+import { isVerifiedDealer } from '../../session/userRecord';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, LoadingBlock, ProcessingOverlay, Text } from '../../ui';
@@ -26,7 +24,7 @@ const PICTURE_SIZE = 64;
 
 /** The signed-in user's record and items, with the profile changes and the paid offers. */
 export default function Profile() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { assets, colors, sizes } = useTheme();
   const titleRef = useArrivalFocus();
   const { user, setUser, form, setForm, items, setItems, viewCount, loading } = useProfile();

@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
 import { register, type RegistrationAnswer, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { useArrivalFocus } from '../../app/navigation/useArrivalFocus';
+import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
@@ -22,7 +20,7 @@ type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
 /** Opens an account; an existing one signs in with the record the server sends back. */
 export default function Register() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { t } = useTranslation();
   const { colors, gradients, sizes } = useTheme();
   const titleRef = useArrivalFocus();
@@ -62,7 +60,7 @@ export default function Register() {
           navigation.navigate('Home');
           break;
         default:
-          showAlert(failureText(answer));
+          showAlert(failureText(answer, { checkAt: 'by signing in before registering again' }));
       }
     },
   });

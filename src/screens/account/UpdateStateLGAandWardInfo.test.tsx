@@ -96,7 +96,7 @@ describe('UpdateStateLGAandWardInfo', () => {
 
   it.each([
     ['a refusal', { json: { status: 'Unknown ward' } }, 'Unknown ward'],
-    ['a failure', { raw: 'oops' }, "The server's answer is not JSON"],
+    ['a failure', { raw: 'oops' }, 'The server answered with something the app cannot read; please try again later'],
   ])('keeps the units and the unit after %s for a picked ward, with its alert', async (_name, reply, shown) => {
     const agege = lgaNamed('AGEGE', '2330');
     const [first, second] = wardsOf(agege.id);

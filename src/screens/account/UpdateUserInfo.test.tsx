@@ -84,7 +84,7 @@ describe('UpdateUserInfo', () => {
 
   it.each([
     ['a refusal shows the server\'s text', { json: { status: 'Please select your country of origin' } }, 'Please select your country of origin'],
-    ['a failure shows the error', { raw: 'oops' }, "The server's answer is not JSON"],
+    ['a failure shows the error', { raw: 'oops' }, 'The server answered with something the app cannot read; please try again later'],
   ])('%s and stores nothing', async (_name, reply, shown) => {
     server.reply('/mobile/updateCountryMobile', reply);
     const view = await renderScreen('UpdateUserInfo', PARAMS);

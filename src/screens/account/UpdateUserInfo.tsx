@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Block, Button, ProcessingOverlay, Text } from '../../ui';
@@ -8,7 +8,7 @@ import { AuthFrame } from './login/AuthFrame';
 
 /** The country of origin and its state, guessed from the device's address and corrected by picking. */
 export default function UpdateUserInfo() {
-  const params = useRouteParams();
+  const params = useRouteParams<'UpdateUserInfo'>();
   const { t } = useTranslation();
   const { colors, sizes } = useTheme();
   const country = useCountryForm(params);

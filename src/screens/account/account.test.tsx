@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DataProvider } from '../../app/DataProvider';
+import { DataProvider } from '../../storage/DataProvider';
 import { light } from '../../theme';
 import Login from './Login';
 import { platformDouble } from '../../platform/doubles';
@@ -107,7 +107,7 @@ describe('Login', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal', { json: { status: 'Wrong password' } }, 'Wrong password'],
-    ['an answer that is not JSON', { raw: '<html>oops</html>' }, "The server's answer is not JSON"],
+    ['an answer that is not JSON', { raw: '<html>oops</html>' }, 'The server answered with something the app cannot read; please try again later'],
     ['a JSON string', { json: 'nope' }, 'nope'],
     ['a status that is not a text', { json: { status: 1 } }, '{"status":1}'],
     ['"ok" without a record', { json: { status: 'ok' } }, "The server's answer holds no user record"],
@@ -254,7 +254,7 @@ describe('Register', () => {
   it.each<[string, Reply, string]>([
     ['a missing phone', { json: { status: 'Please input your phone number', user: ADA } }, 'Please input your phone number'],
     ['any other text', { json: { status: 'Name taken' } }, 'Name taken'],
-    ['an answer that is not JSON', { raw: 'oops' }, "The server's answer is not JSON"],
+    ['an answer that is not JSON', { raw: 'oops' }, 'The server answered with something the app cannot read; please try again later'],
     ['an existing account without a record', { json: { status: 'You have already registered' } }, "The server's answer holds no user record"],
   ])('stores nothing on %s', async (_name, reply, shown) => {
     server.reply('/api/MobileRegistration', reply);

@@ -1,12 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useRouteParams } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { directAdPictureUrl } from '../../api/pictures';
 import { readDirectAd } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../app/routes';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, Text } from '../../ui';
@@ -17,10 +16,9 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
 
 /** One direct advert of the services directory, with its share list and a call button. */
 export default function AdPage() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'AdPage'>();
   const { colors, gradients, sizes } = useTheme();
-  const params = route.params;
   const given = isRecord(params) && isRecord(params.data) ? params.data : undefined;
   const advert = useMemo(() => readDirectAd(given ?? {}), [given]);
   const [share, setShare] = useState<ShareEntry>('Share');

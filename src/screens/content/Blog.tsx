@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { blogPictureUrl } from '../../api/pictures';
 import type { BlogPost } from '../../api/content/types';
 import { asText } from '../../api/records';
 import { loadBlogPosts } from '../../api/services';
-import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import type { PictureName } from '../../assets';
 import { Block, LoadingBlock, Slider } from '../../ui';
@@ -41,7 +39,7 @@ const loadPosts = async () => {
 
 /** The services blog: the slider, then one card per article. */
 export default function Blog() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { sizes, assets } = useTheme();
   const { loading, items: posts } = useLoadOnce(loadPosts);
   const slides = useMemo(

@@ -100,7 +100,7 @@ describe('blogDetails', () => {
 
   it.each([
     ['a refusal shows the server\'s text', { json: { status: 'Please type in your comment' } }, 'Please type in your comment'],
-    ['a failure shows the error', { raw: 'oops' }, "The server's answer is not JSON"],
+    ['a failure shows the error', { raw: 'oops' }, 'The server answered with something the app cannot read; please try again later'],
   ])('%s and keeps the comments', async (_name, reply, shown) => {
     await AsyncStorage.setItem('userData', JSON.stringify(ADA));
     server.reply('/mobile/loadNewsComments/7', { json: { status: 'ok', comments: [{ comment: 'First', commenterName: 'Bola' }] } });

@@ -1,10 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { useRouteParams } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { blogPictureUrl } from '../../api/pictures';
 import { asText, isRecord } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Input, ProcessingOverlay, Text } from '../../ui';
 import { articleText } from './rules';
@@ -18,10 +17,10 @@ function articleParams(params: unknown) {
 
 /** One blog article with its comments; a signed-in reader can comment. */
 export default function BlogDetails() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'blogDetails'>();
   const { colors, sizes } = useTheme();
-  const article = useMemo(() => articleParams(route.params), [route.params]);
+  const article = useMemo(() => articleParams(params), [params]);
   const { user, comments, comment, setComment, posting, closePosting, post } = useArticle(article.id);
 
   return (

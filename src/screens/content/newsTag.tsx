@@ -1,11 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
+import { useRouteParams } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { loadNews } from '../../api/civic';
 import { readNewsTags, type NewsTag } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
-import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Block, LoadingBlock } from '../../ui';
 import { ButtonRow } from '../marketplace/products/ButtonRow';
@@ -22,10 +21,10 @@ function newsTagParams(params: unknown) {
 
 /** The news of one tag, with the row of every tag to switch between them (each as a new screen). */
 export default function NewsTagScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'newsTag'>();
   const { colors, gradients, sizes } = useTheme();
-  const { tagName, tags } = useMemo(() => newsTagParams(route.params), [route.params]);
+  const { tagName, tags } = useMemo(() => newsTagParams(params), [params]);
   const { loading, items: news } = useLoadOnce(async () => {
     const answer = await loadNews(tagName);
     return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.news } : answer;

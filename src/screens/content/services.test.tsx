@@ -76,7 +76,7 @@ describe('services', () => {
 
   it.each([
     ['another status', { json: { status: 'No match' } }, 'No Matches found'],
-    ['an answer that is not JSON', { raw: '<html>' }, "The server's answer is not JSON"],
+    ['an answer that is not JSON', { raw: '<html>' }, 'The server answered with something the app cannot read; please try again later'],
   ])('stays after %s with its alert', async (_name, reply, shown) => {
     server.reply('/api/mobileSearch', reply);
     const view = await renderScreen('services');

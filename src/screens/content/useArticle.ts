@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../api/http';
 import { loadNewsComments, saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
-import { readUser, type UserData } from '../../app/userRecord';
+import { readUser, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
 import { useSubmit } from '../shared/useSubmit';
 
@@ -57,7 +57,7 @@ export function useArticle(newsId: unknown): Article {
           setComments(answer.comments);
           break;
         default:
-          showAlert(failureText(answer));
+          showAlert(failureText(answer, { checkAt: 'the comments under the article before posting it again' }));
       }
     },
   });

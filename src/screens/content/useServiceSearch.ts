@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
 import { searchServices } from '../../api/services';
-import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/dialogs';
 import { searchRefusal } from './rules';
 
 /** The directory's search by a chosen service and city; the choices stay while the screen does. */
 export function useServiceSearch() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [service, setService] = useState('');
   const [city, setCity] = useState('');
   const [searching, setSearching] = useState(false);

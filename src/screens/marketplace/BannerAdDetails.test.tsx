@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../api/settings';
-import { STORE_KEYS, writeJson } from '../../app/store';
+import { STORE_KEYS, writeJson } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { bannerPictureUrl } from '../../api/pictures';
 import { readAd } from '../../api/marketplace/types';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useRouteParams } from '../../navigation/routeParams';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, Text } from '../../ui';
@@ -24,13 +22,13 @@ const PLACE_ADVERT_MARK = 'advert on the';
  * leaving the earlier one on show.
  */
 export default function BannerAdDetails() {
-  const { data } = useRouteParams();
+  const { data } = useRouteParams<'BannerAdDetails'>();
   const ad: BannerAd = isRecord(data) ? readAd(data) : {};
   return <AdvertPage key={`${asText(ad.id)}|${asText(ad.picture)}|${asText(ad.title)}`} ad={ad} />;
 }
 
 const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { sizes } = useTheme();
   const ads = useBannerAds();
 

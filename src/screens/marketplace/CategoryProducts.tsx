@@ -11,7 +11,7 @@ import { asText } from '../../api/records';
 export default function CategoryProducts() {
   const { categories, categoryName } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(() => loadCategoryProducts(categoryName));
+  const { read, failure, products, retry } = useListing(() => loadCategoryProducts(categoryName));
 
   const openTile = useTileOpener(categories);
 
@@ -22,6 +22,7 @@ export default function CategoryProducts() {
       heading={`List of products in ${asText(categoryName)} Category`}
       loadingText="Loading please wait..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

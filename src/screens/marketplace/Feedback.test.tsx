@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { STORE_KEYS, writeJson } from '../../app/store';
+import { STORE_KEYS, writeJson } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';
@@ -55,7 +55,7 @@ describe('Feedback', () => {
 
   it.each([
     ['a refusal', { json: 'Please type in your feedback' }, 'Please type in your feedback'],
-    ['an answer that is not JSON', { raw: 'oops' }, /not JSON/],
+    ['an answer that is not JSON', { raw: 'oops' }, /the app cannot read/],
   ])('after %s alerts and keeps the form', async (_name, reply, message) => {
     await writeJson(STORE_KEYS.userData, user);
     server.reply('/api/Feedback', reply);

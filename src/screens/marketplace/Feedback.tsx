@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { failureText, type BareAnswer } from '../../api/http';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { BEFORE_SENDING_AGAIN, failureText, type BareAnswer } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate, type UserData } from '../../app/userRecord';
+import { useSignInGate, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
@@ -20,7 +18,7 @@ const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback:
 const DIVIDER_LINE = 50;
 
 export default function Feedback() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
@@ -52,7 +50,7 @@ export default function Feedback() {
           navigation.navigate('Home');
           break;
         default:
-          showAlert(failureText(answer));
+          showAlert(failureText(answer, { checkAt: BEFORE_SENDING_AGAIN }));
       }
     },
   });

@@ -2,11 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { TIMEOUT_TEXT } from '../../api/http';
+import { FAILURE_SENTENCES } from '../../api/http';
+import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 import { CATEGORY_TILES } from './home/categories';
+
+// an error page in place of JSON
+const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;
 
 const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
@@ -96,25 +100,38 @@ it.each([
   expect(await AsyncStorage.getItem('middlePageAds')).toBe(JSON.stringify(home.middlePageAds));
   expect(await AsyncStorage.getItem('topPageAds')).toBeNull();
   expect(screen.queryAllByText('Loading...')).toHaveLength(0);
-  expect(screen.queryAllByText(TIMEOUT_TEXT)).toHaveLength(failed ? 1 : 0);
+  expect(screen.queryAllByText(BAD_ANSWER_TEXT)).toHaveLength(failed ? 1 : 0);
   expect(screen.getByTestId('picture-slider')).toBeTruthy();
   expect(platformDouble.alerts).toEqual([]);
+});
+
+it('says there is no connection, not a time-out, when the server cannot be reached', async () => {
+  const own = settings.marketplaceBaseUrl;
+  settings.marketplaceBaseUrl = 'http://127.0.0.1:1';
+  try {
+    await renderScreen('Home', { screen: 'Home', userId: 3 });
+    expect(await screen.findByText(FAILURE_SENTENCES.offline.text)).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch|fetch failed/)).toBeNull();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  } finally {
+    settings.marketplaceBaseUrl = own;
+  }
 });
 
 it('sends a failed read again from "Try again" and from a pull on the page, which only a failure offers', async () => {
   await openHome({ raw: '<html>502</html>' });
   const pull = () => screen.getByTestId('home-page').props.refreshControl?.props.onRefresh as (() => void) | undefined;
-  expect(screen.getByText(TIMEOUT_TEXT)).toBeTruthy();
+  expect(screen.getByText(BAD_ANSWER_TEXT)).toBeTruthy();
 
   await act(async () => pull()?.());
   await waitFor(() => expect(server.requests).toHaveLength(2));
-  await screen.findByText(TIMEOUT_TEXT);
+  await screen.findByText(BAD_ANSWER_TEXT);
 
   server.reply('/api/loadHomePageData', { json: home });
   fireEvent.press(screen.getByText('Try again'));
   await screen.findByText('Toyota Camry');
   expect(server.requests.map((request) => request.path)).toEqual(Array(3).fill('/api/loadHomePageData'));
-  expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+  expect(screen.queryByText(BAD_ANSWER_TEXT)).toBeNull();
   expect(pull()).toBeUndefined();
 });
 

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { dropFirstView } from '../../platform/firstView';
 import { useTheme } from '../../theme';
 import { Button, Text } from '../../ui';
@@ -26,9 +24,9 @@ import { ProductGrid } from './products/ProductGrid';
  * for every other screen. Its route parameters are ignored.
  */
 export default function Home() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { gradients, sizes } = useTheme();
-  const { read, products: allProducts, states: allStates, lists, retry } = useHomeData();
+  const { read, failure, products: allProducts, states: allStates, lists, retry } = useHomeData();
   // the grid and the states past the window's edge wait for the first frame with the data
   const belowFold = useAfterFirstFrame(read === 'done');
   const products = belowFold ? allProducts : NO_PRODUCTS;
@@ -81,7 +79,7 @@ export default function Home() {
         {/* the loading text holds the row's place, so the tiles below stay where they are */}
         <View style={styles.statesPlace}>
           {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
-          {read === 'failed' ? <LoadFailed onRetry={retry} /> : null}
+          {read === 'failed' ? <LoadFailed failure={failure} onRetry={retry} /> : null}
           {read === 'done' ? <StatesRow states={states} onPress={openState} /> : null}
         </View>
         <CategoryTiles onPress={openTile} />
@@ -92,7 +90,7 @@ export default function Home() {
         </Text>
       </View>
     ),
-    [ads, lists.Top.length, sliderDue, read, retry, states, openState, openTile, pressSlider],
+    [ads, lists.Top.length, sliderDue, read, failure, retry, states, openState, openTile, pressSlider],
   );
 
   const footer = useMemo(

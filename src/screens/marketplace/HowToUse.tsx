@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { settings } from '../../api/settings';
-import type { RootStackParamList } from '../../app/routes';
 import { useTheme } from '../../theme';
 import { Block, Text } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';
@@ -15,7 +13,7 @@ const POSTING =
 
 /** Three short paragraphs on finding and posting items, with the support number. */
 export default function HowToUse() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { writeJson, STORE_KEYS } from '../../app/store';
+import { writeJson, STORE_KEYS } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { productPictureUrl } from '../../api/pictures';
 import { settings } from '../../api/settings';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useRouteParams } from '../../navigation/routeParams';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, LoadingBlock, Text } from '../../ui';
@@ -34,12 +32,12 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
  * related items) instead of mixing with the one shown before.
  */
 export default function ProductDetails() {
-  const product = recordParam(useRouteParams().data);
+  const product = recordParam(useRouteParams<'ProductDetails'>().data);
   return <DetailsPage key={`${asText(product.id)}|${asText(product.title)}`} product={product} />;
 }
 
 const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRecord }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
   const details = useProductDetails(product);

@@ -10,7 +10,7 @@ import { useTileOpener } from './products/useTileOpener';
 export default function Products() {
   const { categories, categoryName } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(loadAllProducts);
+  const { read, failure, products, retry } = useListing(loadAllProducts);
 
   const openTile = useTileOpener(categories);
 
@@ -21,6 +21,7 @@ export default function Products() {
       heading="List of all products"
       loadingText="Loading..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { loadStateCategoryProducts } from '../../api/marketplace/browse';
-import type { RootStackParamList } from '../../app/routes';
 import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
@@ -14,10 +12,10 @@ import { asText } from '../../api/records';
 
 /** The items of one category in one state; another button pushes a new listing for the same state. */
 export default function StateCategoryProducts() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(() => loadStateCategoryProducts(state, categoryName));
+  const { read, failure, products, retry } = useListing(() => loadStateCategoryProducts(state, categoryName));
 
   const openTile = useCallback(
     (tile: CategoryTile) => navigation.push('StateCategoryProducts', { ...tileParams(categories, tile), state }),
@@ -31,6 +29,7 @@ export default function StateCategoryProducts() {
       heading={`List of ${asText(categoryName)} in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { loadStateProducts } from '../../api/marketplace/browse';
-import type { RootStackParamList } from '../../app/routes';
 import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
@@ -15,10 +13,10 @@ import { asText } from '../../api/records';
 
 /** The items of one state; a category button narrows it to that category, "Sell Something" opens the form. */
 export default function StateProducts() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, products, retry } = useListing(() => loadStateProducts(state));
+  const { read, failure, products, retry } = useListing(() => loadStateProducts(state));
 
   const openOwnRoute = useTileOpener(categories);
   const openTile = useCallback(
@@ -36,6 +34,7 @@ export default function StateProducts() {
       heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
       read={read}
+      failure={failure}
       onRetry={retry}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}

@@ -1,6 +1,6 @@
 
 import { loadUserStoreItems } from '../../api/marketplace/browse';
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { ListingPage } from './products/ListingPage';
 import { recordParam } from './products/params';
 import type { ProductRecord } from '../../api/marketplace/types';
@@ -14,12 +14,12 @@ import { asText } from '../../api/records';
  * matches the heading.
  */
 export default function UserOnlineStore() {
-  const seller = recordParam(useRouteParams().data);
+  const seller = recordParam(useRouteParams<'UserOnlineStore'>().data);
   return <SellerStore key={asText(seller.userId)} seller={seller} />;
 }
 
 function SellerStore({ seller }: { seller: ProductRecord }) {
-  const { read, products, retry } = useListing(() => loadUserStoreItems(seller.userId));
+  const { read, failure, products, retry } = useListing(() => loadUserStoreItems(seller.userId));
   return (
     <ListingPage
       screen="UserOnlineStore"
@@ -27,6 +27,7 @@ function SellerStore({ seller }: { seller: ProductRecord }) {
       heading={`Other products in ${asText(seller.userName)} store`}
       loadingText="Loading..."
       read={read}
+      failure={failure}
       onRetry={retry}
     />
   );

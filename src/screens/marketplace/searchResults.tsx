@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { readServices, type ServiceListing } from '../../api/content/types';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { asText } from '../../api/records';
-import { useRouteParams } from '../../app/routeParams';
+import { useRouteParams } from '../../navigation/routeParams';
 import { useTheme } from '../../theme';
 import { Block, Text } from '../../ui';
 import { Search } from './search/Search';
@@ -20,7 +20,7 @@ import { capitalizeWords } from './products/rules';
  * here with new parameters, and the new list replaces the shown one.
  */
 export default function SearchResults() {
-  const params = useRouteParams();
+  const params = useRouteParams<'searchResults'>();
   if (Array.isArray(params.services) && !Array.isArray(params.products)) {
     return (
       <ServiceResults services={readServices(params.services)} subcategory={asText(params.subcategory)} city={asText(params.city)} />

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { STORE_KEYS, writeJson } from '../../app/store';
+import { STORE_KEYS, writeJson } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import type { MediaItem } from '../../platform/mediaTypes';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';
@@ -120,7 +120,7 @@ it('limits the price to 12 characters on a numeric keyboard', async () => {
 
 it.each([
   ['a refusal', { json: { status: 'Please select a category for your item' } }, 'Please select a category for your item'],
-  ['an answer that is not JSON', { raw: '<html>' }, "The server's answer is not JSON"],
+  ['an answer that is not JSON', { raw: '<html>' }, 'The server answered with something the app cannot read; please try again later'],
 ])('after %s alerts and keeps the form and the photos for another try', async (_name, reply, message) => {
   platformDouble.library = [photo('a')];
   server.reply('/api/sellAnItemMobile', reply);

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { sellAnItem, type ItemForm } from '../../api/marketplace/selling';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import { useSignInGate } from '../../session/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
 import { Block, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
@@ -31,11 +29,11 @@ const INITIAL_FORM: ItemForm = {
 
 /** A signed-in seller puts an item up for sale: the form, its photos and one multipart post. */
 export default function AddNewItem() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { sizes } = useTheme();
   const user = useSignInGate('AddNewItem');
   const trees = useCategoryTrees();
-  const { upload, overlay } = useUpload('AddNewItem', 'Submitting...');
+  const { upload, overlay } = useUpload('AddNewItem', 'Submitting...', 'your profile before sending it again');
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);

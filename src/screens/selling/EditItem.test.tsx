@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { STORE_KEYS, writeJson } from '../../app/store';
+import { STORE_KEYS, writeJson } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { updateAnItem } from '../../api/marketplace/selling';
 import { productPictureUrl } from '../../api/pictures';
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import { useRouteParams } from '../../navigation/routeParams';
+import { useSignInGate } from '../../session/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
 import { Block, DropdownList, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
@@ -22,12 +20,12 @@ import { useUpload } from './useUpload';
 
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
 export default function EditItem() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const params = useRouteParams();
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'EditItem'>();
   const { sizes } = useTheme();
   const user = useSignInGate('EditItem');
   const { categories } = useCategoryTrees();
-  const { upload, overlay } = useUpload('EditItem', 'Submitting...');
+  const { upload, overlay } = useUpload('EditItem', 'Submitting...', 'your profile before sending it again');
   // prefilled once: later arrivals (from the browser, from Login) carry no item
   const [start] = useState(() => editStart(params.data));
   const [form, setForm] = useState<EditForm>(start.form);

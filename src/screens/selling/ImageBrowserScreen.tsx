@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouteParams } from '../../app/routeParams';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useRouteParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';
 import type { MediaItem } from '../../platform/mediaTypes';
@@ -25,8 +23,8 @@ const returnRouteOf = (screen: unknown): ReturnRoute | undefined => RETURN_ROUTE
  * lets the user choose picture files.
  */
 export default function ImageBrowserScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const returnRoute = returnRouteOf(useRouteParams().screen);
+  const navigation = useAppNavigation();
+  const returnRoute = returnRouteOf(useRouteParams<'ImageBrowserScreen'>().screen);
   const { colors, sizes } = useTheme();
   const { width, height } = useWindowDimensions();
   const columns = columnsFor(width, height);

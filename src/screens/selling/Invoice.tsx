@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import { useRouteParams } from '../../navigation/routeParams';
+import { useSignInGate } from '../../session/userRecord';
 import { settings } from '../../api/settings';
 import { Block, Text } from '../../ui';
 import { invoiceDate, invoiceSubject, type InvoiceSubject } from './invoice/rules';
@@ -10,15 +9,15 @@ import { asText } from '../../api/records';
 
 /** The bank-transfer invoice of one paid order, built on the phone from the route, the user record and settings. */
 export default function Invoice() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Invoice'>>();
+  const params = useRouteParams<'Invoice'>();
   const user = useSignInGate('Invoice');
 
   // kept across a return from Login, which arrives without the order's parameters
-  const [subject, setSubject] = useState<InvoiceSubject>(() => invoiceSubject(route.params, undefined));
-  const [seenParams, setSeenParams] = useState(route.params);
-  if (route.params !== seenParams) {
-    setSeenParams(route.params);
-    setSubject(invoiceSubject(route.params, subject));
+  const [subject, setSubject] = useState<InvoiceSubject>(() => invoiceSubject(params, undefined));
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    setSubject(invoiceSubject(params, subject));
   }
 
   // taken at each drawing, so an invoice left open past midnight shows the new day

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useSignInGate } from '../../app/userRecord';
+import { useSignInGate } from '../../session/userRecord';
 
 /** Room for an in-app payment: for now it only makes sure somebody is signed in. */
 export default function PaystackScreen() {

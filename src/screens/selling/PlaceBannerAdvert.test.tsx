@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { STORE_KEYS, writeJson } from '../../app/store';
+import { STORE_KEYS, writeJson } from '../../storage/store';
 import { serviceCategoryTable } from '../../data/serviceCategoryTable';
 import { platformDouble } from '../../platform/doubles';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { BEFORE_SENDING_AGAIN } from '../../api/http';
 import { postBannerAd } from '../../api/marketplace/selling';
-import type { RootStackParamList } from '../../app/routes';
-import { useSignInGate } from '../../app/userRecord';
+import { useSignInGate } from '../../session/userRecord';
 import { serviceCategoryTable } from '../../data/serviceCategoryTable';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';
@@ -75,10 +74,10 @@ const EMPTY_FORM: AdvertForm = {
 
 /** The banner advert order: the advert, its picture and a priced plan; an accepted order opens its invoice. */
 export default function PlaceBannerAdvert() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { assets, sizes } = useTheme();
   const user = useSignInGate('PlaceBannerAdvert');
-  const { upload, overlay } = useUpload('PlaceBannerAdvert', 'Processing...');
+  const { upload, overlay } = useUpload('PlaceBannerAdvert', 'Processing...', BEFORE_SENDING_AGAIN);
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useTheme } from '../../theme';
 import { Block, Image, Slider, Text } from '../../ui';
 
@@ -34,7 +32,7 @@ const CAPTION = { size: 14 } as const;
 /** A short page leading advertisers to the banner order form, under a self-advancing slider. */
 // the route keeps its registered lower-case name; the component needs a capital for the hook rules
 export default function DirectAdPricing() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { assets, colors, icons, sizes } = useTheme();
   const slides = useMemo(
     () => SLIDES.map((slide) => ({ ...slide, picture: assets[slide.picture] as ImageSourcePropType })),

@@ -17,8 +17,9 @@ interface Upload {
  * One post at a time under the processing overlay, its text followed by how much
  * has been sent. The back key closes the overlay without stopping the post; the
  * button stays inert until its answer came. A failure leaves the form as it was.
+ * `checkAt`: where the user can see whether a post that went unanswered arrived.
  */
-export function useUpload(form: string, text: string) {
+export function useUpload(form: string, text: string, checkAt?: string) {
   const [sent, setSent] = useState<number>();
   const { run, overlay } = useSubmit<Upload, PostAnswer>({
     form,
@@ -28,7 +29,7 @@ export function useUpload(form: string, text: string) {
         showAlert(success);
         onAccepted();
       } else {
-        showAlert(failureText(answer));
+        showAlert(failureText(answer, { checkAt }));
       }
     },
   });

@@ -7,6 +7,8 @@ export type ReadState = 'loading' | 'failed' | 'done';
 
 export interface Read {
   state: ReadState;
+  /** The last failure, whose reason the screen shows while `state` is "failed". */
+  failure?: Failed;
   /** Sends the read again; only offered once it failed. */
   retry: () => void;
 }
@@ -18,12 +20,14 @@ export interface Read {
  */
 export function useRead<T extends { kind: string }>(load: () => Promise<T | Failed>, apply: (answer: Exclude<T, Failed>) => void): Read {
   const [state, setState] = useState<ReadState>('loading');
+  const [failure, setFailure] = useState<Failed>();
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     load().then((answer) => {
       if (!alive) return;
       if (answer.kind === 'failed') {
+        setFailure(answer as Failed);
         setState('failed');
         return;
       }
@@ -40,5 +44,5 @@ export function useRead<T extends { kind: string }>(load: () => Promise<T | Fail
     setState('loading');
     setAttempt((count) => count + 1);
   }, []);
-  return { state, retry };
+  return { state, failure, retry };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, type ListRenderItem } from 'react-native';
 
-import { useData } from '../../app/DataProvider';
+import { useData } from '../../storage/DataProvider';
 import { useTheme, type IArticle, type ICategory } from '../../theme';
 import { Article, Block, Button, Text } from '../../ui';
 

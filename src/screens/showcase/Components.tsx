@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useTheme } from '../../theme';
 import { Block, Image } from '../../ui';
 import { Buttons, Inputs, Social, Switches, Typography } from './controlSections';
@@ -10,7 +8,7 @@ import { Cards, Carousel } from './sampleSections';
 
 /** Every control of the kit on one scrolling page. */
 export default function ComponentsScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { assets, sizes } = useTheme();
 
   // The header's plain ground gives way to the template's picture.

@@ -1,7 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
-import type { RootStackParamList } from '../../../app/routes';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useSubmit } from '../../shared/useSubmit';
 import { sendUserUpdate, tellUserUpdate } from './saveUserUpdate';
 
@@ -11,7 +8,7 @@ import { sendUserUpdate, tellUserUpdate } from './saveUserUpdate';
  * While one runs, `save` sends nothing.
  */
 export function useUserUpdate(form: string, success: string) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { run, overlay } = useSubmit({
     form,
     send: sendUserUpdate,

@@ -5,7 +5,7 @@ import { fetchPollingUnits, updateVotingLocation, type LocationForm } from '../.
 import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
-import { useSignInGate } from '../../../app/userRecord';
+import { useSignInGate } from '../../../session/userRecord';
 import type { LgaRow } from '../../../data/lgaTable';
 import { matchingByName } from '../../../data/matching';
 import type { StateRow } from '../../../data/stateTable';

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import { useData } from '../../../app/DataProvider';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useData } from '../../../storage/DataProvider';
 import { useTheme } from '../../../theme';
 import { Block, Button, Image, Text } from '../../../ui';
-import type { RootStackParamList } from '../../../app/routes';
 
 export interface AuthFrameProps {
   /** Label of the back button in the band. */
@@ -89,7 +88,7 @@ export interface AuthLinksProps {
 
 /** The "Home" and the other-screen buttons side by side at the card's top. */
 export function AuthLinks({ other, otherIcon, onOther, lead }: AuthLinksProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { isDark } = useData();
   const { assets, colors, sizes } = useTheme();
   const iconColor = isDark ? colors.icon : undefined;

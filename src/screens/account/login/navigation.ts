@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '../../../app/routes';
+import { isRouteName, type RouteName } from '../../../navigation/routes';
 import type { JsonRecord } from '../../../api/http';
 
 /** The route a login returns to: the one the gate named, when it is a route of the app; otherwise Home. */

@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../../../api/http';
-import { storeUserFrom, type UserData } from '../../../app/userRecord';
+import { storeUserFrom, type UserData } from '../../../session/userRecord';
 
 /** An account answer with the record it carried, already in the store. */
 export interface StoredAnswer<A> {

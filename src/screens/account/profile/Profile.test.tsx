@@ -162,7 +162,7 @@ it('refuses differing passwords without sending, then resets with the whole form
 
 describe('survives what the profile answer holds', () => {
   it.each<[string, Reply, string[]]>([
-    ['not JSON', { raw: '<html>' }, ["The server's answer is not JSON"]],
+    ['not JSON', { raw: '<html>' }, ['The server answered with something the app cannot read; please try again later']],
     ['a JSON string', { json: 'oops' }, []],
     ['null', { json: null }, []],
     ['products that are not a list', { json: { products: { id: 1 }, productsViewCount: [1] } }, []],

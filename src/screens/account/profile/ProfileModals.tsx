@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal as PlatformModal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileForm } from '../../../api/marketplace/account';
-import type { UserData } from '../../../app/userRecord';
+import type { UserData } from '../../../session/userRecord';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';

@@ -1,5 +1,5 @@
 import { recordTransaction, type TransactionRecord } from '../../../api/marketplace/account';
-import type { UserData } from '../../../app/userRecord';
+import type { UserData } from '../../../session/userRecord';
 
 /** Every paid order is invoiced under this text, boosts included. */
 export const INVOICE_DATA = 'Premium User';

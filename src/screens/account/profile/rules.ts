@@ -1,6 +1,6 @@
 import { type ProfileForm } from '../../../api/marketplace/account';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import type { UserData } from '../../../app/userRecord';
+import type { UserData } from '../../../session/userRecord';
 import { asText } from '../../../api/records';
 
 export const EMPTY_PROFILE_FORM: ProfileForm = {

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { loadProfile, type ProfileForm } from '../../../api/marketplace/account';
-import { useSignInGate, type UserData } from '../../../app/userRecord';
+import { useSignInGate, type UserData } from '../../../session/userRecord';
+import { failureText } from '../../../api/http';
 import { showAlert } from '../../../platform/dialogs';
 import { EMPTY_PROFILE_FORM, formFromUser } from './rules';
 
@@ -29,7 +30,7 @@ export function useProfile() {
     loadProfile(record.id).then((answer) => {
       setLoading(false);
       if (answer.kind === 'failed') {
-        showAlert(answer.error);
+        showAlert(failureText(answer));
         return;
       }
       setItems(answer.products);

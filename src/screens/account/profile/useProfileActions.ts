@@ -3,7 +3,7 @@ import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import { failureText, type BareAnswer } from '../../../api/http';
 import { deleteItem, resetPassword, updateProfile, type AccountAnswer, type ProfileForm } from '../../../api/marketplace/account';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { readUser, type UserData } from '../../../app/userRecord';
+import { readUser, type UserData } from '../../../session/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
 import { useSubmit } from '../../shared/useSubmit';
 import { NO_RECORD } from '../login/secrets';

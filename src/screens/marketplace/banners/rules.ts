@@ -1,5 +1,5 @@
 import { readAds } from '../../../api/marketplace/types';
-import { parseJson } from '../../../app/store';
+import { parseJson } from '../../../storage/store';
 import type { BannerAd, Placement } from './types';
 
 export type SeenFlags = Record<Placement, boolean>;

@@ -1,12 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { reportAdEvent } from '../../../api/marketplace/adTracking';
-import type { RootStackParamList } from '../../../app/routes';
-import { readItem, STORE_KEYS } from '../../../app/store';
-import { readUser, type UserData } from '../../../app/userRecord';
+import { readItem, STORE_KEYS } from '../../../storage/store';
+import { readUser, type UserData } from '../../../session/userRecord';
 import { adsFromStoredText, seenPlacement, shuffled, type SeenFlags } from './rules';
 import { NO_BANNERS, type BannerAd, type BannerLists } from './types';
 
@@ -29,7 +28,7 @@ export interface BannerAds {
  * when the screen opens, each in a fresh random order.
  */
 export function useBannerAds(given?: BannerLists): BannerAds {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const routeName = useRoute().name;
   const fromStore = given === undefined;
   const [stored, setStored] = useState<BannerLists>(NO_BANNERS);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { platformDouble } from '../../../platform/doubles';
 import { recordingServerForFile, type Reply } from '../../../testing/recordingServer';
 import { renderScreen } from '../../../testing/renderScreen';
@@ -37,7 +37,7 @@ describe('details screens survive malformed answers', () => {
   it.each<[string, Reply, RegExp]>([
     ['a JSON string', { json: 'ok' }, /^Something went wrong$/],
     ['"ok" without counts', { json: { status: 'ok' } }, /^thanks for your response$/],
-    ['not JSON', { raw: 'Bad gateway' }, /not JSON/],
+    ['not JSON', { raw: 'Bad gateway' }, /the app cannot read/],
   ])('ProductDetails with a like answer that is %s', async (_name, reply, alert) => {
     server.reply('/api/LikeOrDislike', reply);
     await renderScreen('ProductDetails', { data: product });
@@ -82,7 +82,7 @@ describe('details screens survive malformed answers', () => {
   it.each<[string, Reply, RegExp]>([
     ['null', { json: null }, /^null$/],
     ['an object', { json: { status: 'ok' } }, /^\{"status":"ok"\}$/],
-    ['not JSON', { raw: 'oops' }, /not JSON/],
+    ['not JSON', { raw: 'oops' }, /the app cannot read/],
   ])('Feedback with an answer that is %s alerts it and stays', async (_name, reply, alert) => {
     await AsyncStorage.setItem('userData', JSON.stringify({ id: '7', name: 42, email: null }));
     server.reply('/api/Feedback', reply);

@@ -1,18 +1,11 @@
 import type { IconName } from '../../../ui/Icon';
 
 import { isRecord } from '../../../api/records';
+import type { CategoryTileParam } from '../../../navigation/routes';
 
-/** One of the home screen's fixed category tiles; the whole list travels as the route parameter `categories`. */
-export interface CategoryTile {
-  id: number;
-  /** The label shown. */
-  name: string;
+/** One of the home screen's fixed category tiles, drawn with an icon of the kit. */
+export interface CategoryTile extends CategoryTileParam {
   icon: IconName;
-  color: string;
-  /** The category as the marketplace backend names it: what is sent. */
-  categoryValue: string;
-  /** The route a press on the tile opens. */
-  navigationLink: 'AddNewItem' | 'CategoryProducts';
 }
 
 const GREY = '#808080';

@@ -1,9 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
+import type { Failed } from '../../../api/http';
 import { bannerPictureUrl } from '../../../api/pictures';
 import { readAds, type BannerAd, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
-import { readItem, STORE_KEYS, writeJson } from '../../../app/store';
+import { readItem, STORE_KEYS, writeJson } from '../../../storage/store';
 import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
 import { adsFromStoredText } from '../banners/rules';
@@ -13,6 +14,7 @@ export type { StateEntry };
 
 export interface HomeData {
   read: ReadState;
+  failure?: Failed;
   products: ProductRecord[];
   states: StateEntry[];
   /** In the server's order: Home shows the first advert of each as it came. */
@@ -37,7 +39,7 @@ function hurryTopBanner(topAds: unknown) {
  */
 export function useHomeData(): HomeData {
   const [home, setHome] = useState<Shown>(NOTHING);
-  const { state: read, retry } = useRead(loadAndCache, (answer) => {
+  const { state: read, failure, retry } = useRead(loadAndCache, (answer) => {
     // drawn in short slices: the page stays responsive while the data goes in
     startTransition(() =>
       setHome({
@@ -50,7 +52,7 @@ export function useHomeData(): HomeData {
   const cachedTop = useCachedTopAdvert();
   // the last visit's top advert stands in only while the answer is on its way; a failure brings the slider back
   const lists = read === 'loading' && home === NOTHING && cachedTop.length > 0 ? { ...NO_BANNERS, Top: cachedTop } : home.lists;
-  return { ...home, lists, read, retry };
+  return { ...home, lists, read, failure, retry };
 }
 
 type Shown = Pick<HomeData, 'products' | 'states' | 'lists'>;

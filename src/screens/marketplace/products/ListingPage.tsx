@@ -1,6 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Failed } from '../../../api/http';
 import { Text } from '../../../ui';
 import { Search } from '../search/Search';
 import { BannerStrip, type BannerAds } from '../banners';
@@ -19,6 +20,8 @@ export interface ListingPageProps {
   loadingText?: string;
   /** Where the screen's read stands; a failed one offers `onRetry`. */
   read: ReadState;
+  /** What went wrong, for the failure's sentence. */
+  failure?: Failed;
   onRetry?: () => void;
   /** The screen's banners; a listing without them sends no reports either. */
   ads?: BannerAds;
@@ -37,6 +40,7 @@ export const ListingPage = memo(function ListingPage({
   heading,
   loadingText,
   read,
+  failure,
   onRetry,
   ads,
   row,
@@ -51,10 +55,10 @@ export const ListingPage = memo(function ListingPage({
           {heading}
         </Text>
         {read === 'loading' && loadingText !== undefined ? <Loading text={loadingText} /> : null}
-        {read === 'failed' && onRetry ? <LoadFailed onRetry={onRetry} /> : null}
+        {read === 'failed' && onRetry ? <LoadFailed failure={failure} onRetry={onRetry} /> : null}
       </View>
     ),
-    [ads, row, heading, read, loadingText, onRetry],
+    [ads, row, heading, read, failure, loadingText, onRetry],
   );
   const footer = useMemo(
     () =>

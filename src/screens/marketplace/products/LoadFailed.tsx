@@ -1,21 +1,32 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIMEOUT_TEXT } from '../../../api/http';
+import { FAILURE_SENTENCES, type Failed } from '../../../api/http';
 import { useTheme } from '../../../theme';
 import { Button, Text } from '../../../ui';
 
 /** In place of a loading text once the read failed: what happened and a way to send it again. */
-export const LoadFailed = memo(function LoadFailed({ onRetry, id = 'load-failed' }: { onRetry: () => void; id?: string }) {
+export const LoadFailed = memo(function LoadFailed({
+  failure,
+  onRetry,
+  id = 'load-failed',
+}: {
+  failure?: Failed;
+  onRetry: () => void;
+  id?: string;
+}) {
   const { sizes } = useTheme();
+  const { text, tryAgain } = FAILURE_SENTENCES[failure?.reason ?? 'timedOut'];
   return (
     <View style={styles.column} testID={id} role="alert">
-      <Text center>{TIMEOUT_TEXT}</Text>
-      <Button id={`${id}-retry`} primary marginTop={sizes.s} paddingHorizontal={sizes.sm} onPress={onRetry}>
-        <Text white bold>
-          Try again
-        </Text>
-      </Button>
+      <Text center>{text}</Text>
+      {tryAgain ? (
+        <Button id={`${id}-retry`} primary marginTop={sizes.s} paddingHorizontal={sizes.sm} onPress={onRetry}>
+          <Text white bold>
+            Try again
+          </Text>
+        </Button>
+      ) : null}
     </View>
   );
 });

@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routes';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS, type GridForm, type GridScreen } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
 
 /** Opening details and the seller's shop as the screen's grid form says: navigating or pushing. */
 export function useGridOpeners(form: GridForm) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const push = form.opensBy === 'push';
   const onOpenDetails = useCallback(
     (product: ProductRecord) =>

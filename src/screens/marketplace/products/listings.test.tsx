@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TIMEOUT_TEXT } from '../../../api/http';
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../navigation/routes';
+import { FAILURE_SENTENCES } from '../../../api/http';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
 import { recordingServerForFile } from '../../../testing/recordingServer';
 import { CATEGORY_TILES } from '../home/categories';
+
+// an error page in place of JSON
+const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;
 
 const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(async () => {
@@ -176,14 +179,14 @@ describe('listing screens', () => {
   ] as const)('%s gives "%s" up for the failure and its retry when the request fails', async (route, loadingText) => {
     server.reply('*', { raw: '<html>Bad Gateway</html>' }, { json: { products: [phone] } });
     await renderScreen(route, { categories: CATEGORY_TILES, categoryName: 'Fashion', state: 'Lagos', data: phone });
-    await screen.findByText(TIMEOUT_TEXT);
+    await screen.findByText(BAD_ANSWER_TEXT);
     expect(screen.queryByText(loadingText)).toBeNull();
     expect(screen.queryAllByTestId('listing-card')).toHaveLength(0);
     expect(platformDouble.alerts).toEqual([]);
 
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Tecno Spark');
-    expect(screen.queryByText(TIMEOUT_TEXT)).toBeNull();
+    expect(screen.queryByText(BAD_ANSWER_TEXT)).toBeNull();
     const paths = reads().map((request) => request.path);
     expect(paths).toHaveLength(2);
     expect(paths[1]).toBe(paths[0]);

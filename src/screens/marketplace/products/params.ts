@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { isRouteName, type RouteName, type RouteParams } from '../../../app/routes';
+import { isRouteName, type RouteName, type RouteParams } from '../../../navigation/routes';
 import { asText, isRecord } from '../../../api/records';
-import { useRouteParams } from '../../../app/routeParams';
+import { useRouteParams } from '../../../navigation/routeParams';
 import { categoriesParam, type CategoryTile } from '../home/categories';
 import { readProduct, readProducts, type ProductRecord } from '../../../api/marketplace/types';
 
@@ -17,9 +17,12 @@ export function listingParams(params: RouteParams) {
   };
 }
 
+/** The routes that list products by category. */
+type ListingRoute = 'CategoryProducts' | 'StateProducts' | 'StateCategoryProducts' | 'Products';
+
 /** The same, read once per change of the parameters so the row and header keep their identity. */
 export function useListingParams() {
-  const params = useRouteParams();
+  const params = useRouteParams<ListingRoute>();
   return useMemo(() => listingParams(params), [params]);
 }
 

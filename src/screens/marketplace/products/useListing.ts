@@ -1,11 +1,13 @@
 import { useState } from 'react';
 
+import type { Failed } from '../../../api/http';
 import type { ProductsAnswer } from '../../../api/marketplace/browse';
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { useRead, type ReadState } from '../../shared/useRead';
 
 export interface Listing {
   read: ReadState;
+  failure?: Failed;
   products: ProductRecord[];
   retry: () => void;
 }
@@ -16,6 +18,6 @@ export interface Listing {
  */
 export function useListing(load: () => Promise<ProductsAnswer>): Listing {
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const { state: read, retry } = useRead(load, (answer) => setProducts(answer.products));
-  return { read, products, retry };
+  const { state: read, failure, retry } = useRead(load, (answer) => setProducts(answer.products));
+  return { read, failure, products, retry };
 }

@@ -1,14 +1,13 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '../../../app/routes';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { CategoryTile } from '../home/categories';
 import { tileParams, tileRoute } from './params';
 
 /** Pressing a button of the category row pushes the tile's own route; an unknown route does nothing. */
 export function useTileOpener(categories: readonly CategoryTile[]): (tile: CategoryTile) => void {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   return useCallback(
     (tile: CategoryTile) => {
       const route = tileRoute(tile);

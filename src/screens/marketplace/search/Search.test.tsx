@@ -113,7 +113,7 @@ describe('search bar', () => {
 
   it.each([
     ['a refusal', { json: { status: 'no match' } }, 'No Matches found'],
-    ['an answer that is not JSON', { raw: 'Bad gateway' }, /not JSON/],
+    ['an answer that is not JSON', { raw: 'Bad gateway' }, /the app cannot read/],
   ])('after %s alerts and keeps the keyword on the same screen', async (_name, reply, message) => {
     server.reply('/api/mobileSearch', reply);
     await mount(['Home']);

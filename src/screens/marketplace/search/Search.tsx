@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { failureText } from '../../../api/http';
 import { searchMarketplace } from '../../../api/marketplace/search';
 import { isBlankKeyword } from '../../../api/marketplace/searchRules';
-import type { RootStackParamList } from '../../../app/routes';
 import { showAlert } from '../../../platform/dialogs';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text } from '../../../ui';
@@ -22,7 +20,7 @@ export interface SearchProps {
  * from the results screen's own bar refreshes that same screen.
  */
 export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { gradients, sizes } = useTheme();
   const [keyword, setKeyword] = useState('');
   const [busy, setBusy] = useState(false);

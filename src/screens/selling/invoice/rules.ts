@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../../app/routes';
+import type { RouteParams } from '../../../navigation/routes';
 import { asText } from '../../../api/records';
 
 /** What an invoice is for and how much, as the opening screen passed them. */

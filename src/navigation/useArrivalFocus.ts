@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { Text } from 'react-native';
 
-import { moveFocusTo } from '../../platform/focus';
+import { moveFocusTo } from '../platform/focus';
 
 // The app's first screen keeps the page's own start (the skip link comes first there).
 let firstArrival = true;

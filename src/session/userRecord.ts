@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { readUserData, type UserData } from '../api/marketplace/types';
 import { isRecord } from '../api/records';
-import type { RootStackParamList, RouteName } from './routes';
-import { readJson, STORE_KEYS, writeJson } from './store';
+import type { RouteName } from '../navigation/routes';
+import { readJson, STORE_KEYS, writeJson } from '../storage/store';
 
 export type { UserData };
 
@@ -35,7 +36,7 @@ export function isVerifiedDealer(user: UserData | undefined): boolean {
  * screen sends the user to Login with its own route name and does nothing else.
  */
 export function useSignInGate(intendedPage: RouteName, onSignedIn?: (user: UserData) => void): UserData | undefined {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [user, setUser] = useState<UserData | undefined>(undefined);
   // The newest callback, so a focus reads the screen's current state rather than the first render's.
   const signedIn = useRef(onSignedIn);

@@ -1,9 +1,9 @@
-import { getData, TIMEOUT_TEXT } from './http';
-import { EARLY_REQUEST_GLOBAL } from '../platform/earlyRequest.web';
-import { recordingServerForFile } from '../testing/recordingServer';
+import { getData, TIMEOUT_TEXT } from '.';
+import { EARLY_REQUEST_GLOBAL } from '../../platform/earlyRequest.web';
+import { recordingServerForFile } from '../../testing/recordingServer';
 
 // the browser's adapter: the phone's never takes anything over
-jest.mock('../platform/earlyRequest', () => jest.requireActual('../platform/earlyRequest.web'));
+jest.mock('../../platform/earlyRequest', () => jest.requireActual('../../platform/earlyRequest.web'));
 
 const server = recordingServerForFile(() => ({}));
 const holder = globalThis as unknown as Record<string, unknown>;
@@ -38,7 +38,7 @@ it.each([
 
 it("reads a page's answer that is not JSON as a failure, as its own", async () => {
   holder[EARLY_REQUEST_GLOBAL] = { url: homeData(), text: Promise.resolve('<html>Bad gateway</html>') };
-  expect(await getData(homeData())).toMatchObject({ kind: 'failed' });
+  expect(await getData(homeData())).toMatchObject({ kind: 'failed', reason: 'badAnswer' });
 });
 
 it("gives up on a page's request that does not answer in time", async () => {
@@ -46,5 +46,5 @@ it("gives up on a page's request that does not answer in time", async () => {
   holder[EARLY_REQUEST_GLOBAL] = { url: homeData(), text: new Promise<string>(() => {}) };
   const answer = getData(homeData());
   await jest.advanceTimersByTimeAsync(30_000);
-  expect(await answer).toEqual({ kind: 'failed', error: TIMEOUT_TEXT });
+  expect(await answer).toEqual({ kind: 'failed', reason: 'timedOut', error: TIMEOUT_TEXT });
 });

@@ -1,6 +1,8 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
 import type { NewsTag, ServiceListing } from '../api/content/types';
 import type { BannerAd, ProductRecord } from '../api/marketplace/types';
-import type { CategoryTile } from '../screens/marketplace/home/categories';
 
 /**
  * Parameters as a screen reads them: defensively, since links, old stacks and
@@ -20,9 +22,23 @@ interface OwnName {
   screen?: string;
 }
 
+/** One of the home screen's category tiles; the whole list travels as the route parameter `categories`. */
+export interface CategoryTileParam {
+  id: number;
+  /** The label shown. */
+  name: string;
+  /** A name of the kit's icons. */
+  icon: string;
+  color: string;
+  /** The category as the marketplace backend names it: what is sent. */
+  categoryValue: string;
+  /** The route a press on the tile opens. */
+  navigationLink: 'AddNewItem' | 'CategoryProducts';
+}
+
 /** What the category row and the home tiles pass on to a listing. */
 export interface ListingParams {
-  categories?: readonly CategoryTile[];
+  categories?: readonly CategoryTileParam[];
   categoryId?: number;
   categoryName?: string;
 }
@@ -90,6 +106,21 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the stack hands a route's screen. */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
+
+/** A route's screen, fetched or required the first time the route is shown. */
+export type ScreenLoader<Name extends RouteName> = () => ComponentType<ScreenProps<Name>>;
+
+/** Each route's screen, keyed by route name so each takes its own route's props. */
+export type ScreenTable = { [Name in RouteName]: ScreenLoader<Name> };
+
+/** A route's screen from the table, for the stack's `Screen`, which is given the names as one union. */
+export function screenOf(table: ScreenTable, name: RouteName): ScreenLoader<RouteName> {
+  // Keyed by route, each name meets its own screen; over the union of names TypeScript cannot follow that.
+  return table[name] as ScreenLoader<RouteName>;
+}
 
 export type HeaderKind = 'stack' | 'components' | 'pro' | 'back' | 'none';
 

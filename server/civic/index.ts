@@ -1,0 +1,12 @@
+import type { Db } from '../db';
+import { createListener } from '../http';
+import { newsRoutes } from './news';
+import { profileRoutes } from './profile';
+import { openCivic } from './queries';
+
+export { MAX_WARD_ID, pollingUnitNames } from './pollingUnits';
+
+export function civicListener(db: Db) {
+  const civic = openCivic(db);
+  return createListener([...newsRoutes(civic), ...profileRoutes(civic)]);
+}
