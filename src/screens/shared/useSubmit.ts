@@ -32,7 +32,8 @@ export interface Submit<V> {
 export function useSubmit<V, A>({ form, send, onAnswer }: SubmitOptions<V, A>): Submit<V> {
   const client = useQueryClient();
   const mutationKey = ['submit', form];
-  const { mutate } = useMutation({ mutationKey, mutationFn: send });
+  // gcTime 0: an answered post leaves the cache at once, and with it what was typed (passwords)
+  const { mutate } = useMutation({ mutationKey, mutationFn: send, gcTime: 0 });
   const pending = useIsMutating({ mutationKey }) > 0;
   const [overlayShown, setOverlayShown] = useState(false);
 
