@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
@@ -40,6 +40,24 @@ describe('UpdateUserInfo', () => {
     await waitFor(() => expect(view.current()?.name).toBe('Profile'));
     expect(alerts()).toEqual(['Country and state info successfully updated']);
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual({ id: 42, country: 'Nigeria' });
+  });
+
+  it('saves once for presses while the save is unanswered, and stores its record though the screen closed meanwhile', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reply('/json', NIGERIA);
+    server.reply('/mobile/updateCountryMobile', { json: { status: 'ok', user: { id: 42, country: 'Nigeria' } }, held });
+    const view = await renderScreen('UpdateUserInfo', PARAMS, { below: [{ name: 'Home' }] });
+    await waitFor(() => expect(valueOf('state-input')).toBe('Lagos'));
+    await fireEvent.press(screen.getByTestId('country-update'));
+    await fireEvent.press(screen.getByTestId('country-update'));
+    await server.waitForRequests(2);
+    await act(() => view.navigation.goBack());
+
+    release();
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null')).toEqual({ id: 42, country: 'Nigeria' }));
+    expect(server.requests.filter((request) => request.path === '/mobile/updateCountryMobile')).toHaveLength(1);
+    expect(view.stack()).toEqual(['Home']);
   });
 
   it('offers countries holding the typed letters in any case, and sends a typed name with the previous id', async () => {
