@@ -45,12 +45,15 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       requests.push({ method: req.method ?? '', path, headers: req.headers, body: Buffer.concat(chunks).toString('latin1') });
       const queue = replies.get(decodeURIComponent(path.split('?')[0])) ?? replies.get('*') ?? [];
       const reply = queue.length > 1 ? queue.shift()! : (queue[0] ?? { json: {} });
-      waiters.splice(0).forEach((wake) => wake());
-      void Promise.resolve(reply.held).then(() => {
+      const answer = () => {
         res.setHeader('Access-Control-Allow-Origin', '*');
         res.setHeader('Content-Type', 'application/json');
         res.end(reply.raw ?? JSON.stringify(reply.json ?? null));
-      });
+      };
+      // an answer held back is still on its way when the request counts as arrived
+      if (reply.held) void reply.held.then(answer);
+      else answer();
+      waiters.splice(0).forEach((wake) => wake());
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

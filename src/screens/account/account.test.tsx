@@ -209,6 +209,8 @@ describe('Register', () => {
     await press('register-submit');
     const [request] = await server.waitForRequests(1);
     expect(JSON.parse(request.body)).toMatchObject({ agreed: true, country: 'Home Country', state: 'Select State', password: 'secret_9' });
+    // the answer is let in before the screen goes away
+    await waitFor(() => expect(alerts()).toHaveLength(2));
   });
 
   it('marks both password fields in danger after "Passwords do not match", until the next edit', async () => {
