@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, scrollToStill, signInToProfile, test } from './fixtures';
+import { demo, drawerSettled, expect, scrollToStill, signInToProfile, test } from './fixtures';
 
 // The integrator adds axe-core as a devDependency; until then it resolves from NODE_PATH.
 const AXE_PATH = require.resolve('axe-core');
@@ -87,7 +87,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     await page.locator('select[data-testid^="item-boost-"]').first().selectOption('8000');
     await expect(page.getByText('Total Due: ₦ 8000', { exact: true })).toBeVisible();
   }],
-  ['the drawer open', async (page) => { await page.getByTestId('header-menu').click(); await page.waitForTimeout(400); }],
+  ['the drawer open', async (page) => { await page.getByTestId('header-menu').click(); await drawerSettled(page, true); }],
   ['an alert', async (page) => {
     await page.getByTestId('footer-chat').click();
     await page.getByTestId('login-phone').fill('nobody@example.com');

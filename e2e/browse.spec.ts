@@ -39,14 +39,20 @@ test('Home reports its adverts as the page scrolls, then a category and an item 
   // the top advert stands where the slider would be
   await expect(page.getByTestId('banner-Top')).toBeVisible();
   await expect(page.getByText('Latest Products', { exact: true })).toBeVisible();
+  // each scroll waits for its event and the frame after it, so the app has seen every position it passed
   const scrollTo = (y: number) =>
-    page.getByTestId('home-page').evaluate((element, offset) => {
-      element.scrollTop = offset;
-    }, y);
-  for (const y of [2000, 400, 0, 2000, 400, 0]) {
-    await scrollTo(y);
-    await page.waitForTimeout(300);
-  }
+    page.getByTestId('home-page').evaluate(
+      (element, offset) =>
+        new Promise<void>((resolve) => {
+          const from = element.scrollTop;
+          element.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+          element.scrollTop = offset;
+          // a position the page cannot reach leaves it where it was, and no event comes
+          if (element.scrollTop === from) resolve();
+        }),
+      y,
+    );
+  for (const y of [2000, 400, 0, 2000, 400, 0]) await scrollTo(y);
 
   // other tests share the backend: look only at this guest's reports of the home adverts
   await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { drawerSettled, expect, test } from './fixtures';
 
 // A phone's browser: it zooms out to show content that overflows the window,
 // which is how a slid-aside scene used to leave the page taller than the window.
@@ -17,12 +17,6 @@ async function pageLayout(page: Page) {
       footerBottom: Math.round(footers[footers.length - 1]?.getBoundingClientRect().bottom ?? -1),
     };
   });
-}
-
-async function drawerOpen(page: Page, open: boolean) {
-  await expect(page.getByTestId('header-menu').first()).toHaveAttribute('aria-expanded', String(open));
-  // let the 200 ms scene run and the drawer's slide finish
-  await page.waitForTimeout(400);
 }
 
 /** Taps where a control is drawn, as a finger would: the open drawer's scene is covered by its closing layer. */
@@ -45,7 +39,7 @@ test('the page stays the window\'s height, footer at the bottom, however the dra
       reach: async () => {
         await tapWhereDrawn(page, 'header-menu');
         await page.getByTestId('menu-HowToUse').tap();
-        await drawerOpen(page, false);
+        await drawerSettled(page, false);
       },
     },
   ];
@@ -53,9 +47,9 @@ test('the page stays the window\'s height, footer at the bottom, however the dra
     await screen.reach();
     for (const way of WAYS) {
       await way.open(page);
-      await drawerOpen(page, true);
+      await drawerSettled(page, true);
       await way.close(page);
-      await drawerOpen(page, false);
+      await drawerSettled(page, false);
       expect(await pageLayout(page), `${screen.name}: ${way.name}`).toEqual({
         documentHeight: WINDOW_HEIGHT,
         footerBottom: WINDOW_HEIGHT,
@@ -72,9 +66,9 @@ test('picking an entry closes the drawer as the screen changes', async ({ page }
     ['Feedback', 'login-submit'],
   ] as const) {
     await tapWhereDrawn(page, 'footer-menu');
-    await drawerOpen(page, true);
+    await drawerSettled(page, true);
     await page.getByTestId(`menu-${route}`).tap();
-    await drawerOpen(page, false);
+    await drawerSettled(page, false);
     await expect(page.getByTestId(shown).last()).toBeVisible();
     const scale = await page.getByTestId('drawer-scene').evaluate((element) => getComputedStyle(element).transform);
     expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(scale);
@@ -94,7 +88,7 @@ test('the drawer takes the keyboard focus while open and gives it back when clos
   await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
 
   await page.keyboard.press('Enter');
-  await drawerOpen(page, true);
+  await drawerSettled(page, true);
   await expect(menuEntry).toHaveCount(1);
   expect(await focusedTestId()).toBe('menu-Home');
   // Tab and Shift+Tab go round the five entries without leaving the menu
@@ -104,7 +98,7 @@ test('the drawer takes the keyboard focus while open and gives it back when clos
   }
 
   await page.keyboard.press('Escape');
-  await drawerOpen(page, false);
+  await drawerSettled(page, false);
   expect(await focusedTestId()).toBe('header-menu');
   await expect(menuEntry).toHaveCount(0);
 });

@@ -69,10 +69,40 @@ export const test = base.extend<{ page: Page }>({
 export async function scrollToStill(page: Page, element: Locator) {
   await expect(async () => {
     await element.scrollIntoViewIfNeeded();
-    const aimed = await element.boundingBox();
-    await page.waitForTimeout(300);
-    expect(await element.boundingBox()).toEqual(aimed);
+    await stillOverFrames(page, element);
   }).toPass();
+}
+
+/** Resolves after the page has drawn `count` more frames. */
+export function frames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const next = (n: number) => (n === 0 ? resolve() : requestAnimationFrame(() => next(n - 1)));
+        next(left);
+      }),
+    count,
+  );
+}
+
+/** Fails unless the element is drawn in the same place over the next frames (the grid's batches each land in a frame of their own). */
+export async function stillOverFrames(page: Page, element: Locator, count = 6) {
+  const aimed = await element.boundingBox();
+  await frames(page, count);
+  expect(await element.boundingBox()).toEqual(aimed);
+}
+
+const SCENE_OPEN = /^matrix\(0\.88/;
+const SCENE_WHOLE = /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/;
+
+/** The drawer has finished opening or closing: the scene's scale has run and the menu's slide has stopped. */
+export async function drawerSettled(page: Page, open: boolean) {
+  await expect(page.getByTestId('header-menu').first()).toHaveAttribute('aria-expanded', String(open));
+  const scene = page.getByTestId('drawer-scene');
+  await expect
+    .poll(() => scene.evaluate((element) => getComputedStyle(element).transform))
+    .toMatch(open ? SCENE_OPEN : SCENE_WHOLE);
+  await expect(() => stillOverFrames(page, page.getByTestId('drawer-menu'))).toPass();
 }
 
 /** Reads the app's own alert and closes it. */

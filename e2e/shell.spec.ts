@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { drawerSettled, expect, test } from './fixtures';
 
 test('opens on Home with its header, footer and drawer', async ({ page }) => {
   await expect(page.getByTestId('header-help')).toBeVisible();
@@ -41,7 +41,7 @@ test('the scene shrinks while the drawer is open and is whole again once it clos
     });
 
   await page.getByTestId('header-menu').click();
-  await page.waitForTimeout(400);
+  await drawerSettled(page, true);
   const open = await look();
   expect(open.transform).toMatch(/^matrix\(0\.88/);
   expect(open.radius).toBe('16px');
@@ -51,7 +51,7 @@ test('the scene shrinks while the drawer is open and is whole again once it clos
   await page.getByTestId('footer-menu').first().click({ force: true });
   await page.getByTestId('footer-menu').first().click({ force: true });
   await page.getByTestId('footer-menu').first().click({ force: true });
-  await page.waitForTimeout(600);
+  await drawerSettled(page, false);
   const closed = await look();
   expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(closed.transform);
   expect(closed.radius).toBe('0px');

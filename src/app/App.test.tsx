@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import App from './App';
@@ -17,11 +17,16 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderApp() {
+  const reads = jest.spyOn(AsyncStorage, 'getItem');
   await render(<App />);
+  await screen.findByTestId(mockFonts.loaded ? 'footer' : 'fonts-loading');
+  // the app starts by reading the stored flag and locale: let what they set land
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all(reads.mock.results.map((result) => result.value));
   });
 }
+
+const footers = () => screen.getAllByTestId('footer', { includeHiddenElements: true });
 
 describe('start-up', () => {
   it('builds nothing and requests nothing while the fonts load', async () => {
@@ -37,7 +42,7 @@ describe('start-up', () => {
     await renderApp();
     expect(screen.getByTestId('footer')).toBeTruthy();
     expect(barStyle).toHaveBeenLastCalledWith('dark-content');
-    expect(await AsyncStorage.getItem('locale')).toBe('fr-FR');
+    await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('fr-FR'));
   });
 
   it('keeps a stored locale and follows a stored dark flag in the status bar', async () => {
@@ -77,21 +82,15 @@ describe('drawer menu and footer', () => {
   it('returns to the one Home at the bottom from the footer', async () => {
     await renderApp();
     await fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getAllByTestId('footer', { includeHiddenElements: true })).toHaveLength(2);
+    expect(footers()).toHaveLength(2);
     await fireEvent.press(screen.getAllByTestId('footer-home').at(-1)!);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getAllByTestId('footer', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() => expect(footers()).toHaveLength(1));
   });
 
   it('returns to the one Home from the drawer menu too', async () => {
     await renderApp();
     await fireEvent.press(screen.getByTestId('header-help'));
     await fireEvent.press(screen.getByTestId('menu-Home'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getAllByTestId('footer', { includeHiddenElements: true })).toHaveLength(1);
+    await waitFor(() => expect(footers()).toHaveLength(1));
   });
 });

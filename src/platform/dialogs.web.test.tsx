@@ -1,20 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { byText, click, queryByText, renderInDocument, type Drawn } from '../testing/dom';
 
 // The web host itself, not the double that every other test gets.
 const { DialogHost, showAlert, showConfirm } = jest.requireActual<typeof import('./dialogs.web')>('./dialogs.web');
 
+let drawn: Drawn | undefined;
+afterEach(() => drawn?.unmount());
+
 it('draws queued alerts one at a time until each is dismissed', async () => {
-  await render(<DialogHost />);
+  drawn = await renderInDocument(<DialogHost />);
   await act(async () => {
     showAlert('Login Successful');
     showAlert('Second');
   });
-  expect(await screen.findByText('Login Successful')).toBeTruthy();
-  expect(screen.queryByText('Second')).toBeNull();
-  await fireEvent.press(screen.getByText('OK'));
-  expect(await screen.findByText('Second')).toBeTruthy();
-  await fireEvent.press(screen.getByText('OK'));
-  expect(screen.queryByTestId('dialog')).toBeNull();
+  expect(byText('Login Successful')).toBeTruthy();
+  expect(queryByText('Second')).toBeNull();
+  await click(byText('OK'));
+  expect(byText('Second')).toBeTruthy();
+  await click(byText('OK'));
+  expect(document.querySelector('[data-testid="dialog"]')).toBeNull();
 });
 
 it.each([
@@ -22,7 +27,7 @@ it.each([
   ['Cancel', 'cancelled'],
 ])('runs the action of the pressed confirmation button (%s)', async (button, outcome) => {
   const seen: string[] = [];
-  await render(<DialogHost />);
+  drawn = await renderInDocument(<DialogHost />);
   await act(async () => {
     showConfirm({
       title: 'Confirm Delete',
@@ -32,8 +37,8 @@ it.each([
       onCancel: () => seen.push('cancelled'),
     });
   });
-  expect(await screen.findByText('Confirm Delete')).toBeTruthy();
-  await fireEvent.press(screen.getByText(button));
+  expect(byText('Confirm Delete')).toBeTruthy();
+  await click(byText(button));
   expect(seen).toEqual([outcome]);
-  expect(screen.queryByTestId('dialog')).toBeNull();
+  expect(document.querySelector('[data-testid="dialog"]')).toBeNull();
 });

@@ -35,7 +35,7 @@ export interface RecordingServer {
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const replies = new Map<string, Reply[]>();
-  const waiters: (() => void)[] = [];
+  const waiters: (() => boolean)[] = [];
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -53,7 +53,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       // an answer held back is still on its way when the request counts as arrived
       if (reply.held) void reply.held.then(answer);
       else answer();
-      waiters.splice(0).forEach((wake) => wake());
+      for (const wake of waiters.splice(0)) if (!wake()) waiters.push(wake);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -67,14 +67,19 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
     waitForRequests(count, timeoutMs = 3000) {
       return new Promise((resolve, reject) => {
-        const started = Date.now();
+        // an arriving request checks at once; the timer only ends the wait
         const check = () => {
-          if (requests.length >= count) return resolve(requests.slice(0, count));
-          if (Date.now() - started > timeoutMs) return reject(new Error(`only ${requests.length} of ${count} requests arrived`));
-          waiters.push(check);
-          setTimeout(check, 50);
+          if (requests.length < count) return false;
+          clearTimeout(timer);
+          resolve(requests.slice(0, count));
+          return true;
         };
-        check();
+        const timer = setTimeout(() => {
+          const at = waiters.indexOf(check);
+          if (at >= 0) waiters.splice(at, 1);
+          reject(new Error(`only ${requests.length} of ${count} requests arrived`));
+        }, timeoutMs);
+        if (!check()) waiters.push(check);
       });
     },
     close() {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -33,6 +33,14 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const real = new Set<RouteName>([name, ...(options.real ?? [])]);
   const routes = [...(options.below ?? []), { name, params }];
+  // even without an animation a card opens or closes a few frames after the move; tests wait for that
+  const transitions = { ended: 0, awaited: 0 };
+  const screenListeners = { transitionEnd: () => void transitions.ended++ };
+  const transitionEnd = async () => {
+    const next = transitions.awaited + 1;
+    await waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(next));
+    transitions.awaited = transitions.ended;
+  };
 
   const client = createQueryClient();
   const result = await render(
@@ -41,7 +49,11 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
         ref={navigation}
         initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ name: route.name, params: route.params })) }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returningNavigate}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={screenListeners}
+          UNSTABLE_router={returningNavigate}
+        >
           {ROUTES.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -54,10 +66,15 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
     </QueryWrapper>,
   );
 
+  // a test on fake timers drives the clock itself, frames included
+  if (!('clock' in setTimeout)) await transitionEnd();
+
   return {
     ...result,
     navigation,
     client,
+    /** Waits for the card that a move opened or closed to finish its transition. */
+    transitionEnd,
     /** Name and parameters of the screen on top. */
     current: () => navigation.getCurrentRoute(),
     /** Route names of the whole stack, bottom first. */

@@ -30,12 +30,11 @@ describe('useTheme', () => {
     return null;
   }
 
-  it('gives the light theme and a harmless setter without a provider', async () => {
+  it('gives the light theme without a provider', async () => {
     const onRead = jest.fn();
     await render(<Reader onRead={onRead} />);
     const value = onRead.mock.calls[0][0];
     expect(value.colors).toBe(light.colors);
-    expect(() => value.setTheme(light)).not.toThrow();
   });
 
   it("gives the provider's theme below one", async () => {

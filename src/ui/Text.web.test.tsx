@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { renderToStaticMarkup } from 'react-dom/server.node';
 
 import { cssGradient, Text } from './Text.web';
 
@@ -17,13 +16,13 @@ describe('gradient text on the web', () => {
     expect(cssGradient(colors, start, end)).toBe(css);
   });
 
-  it('clips the gradient to the letters, which show it through a transparent fill', async () => {
-    await render(<Text gradient={['#a', '#b']}>Zelvo</Text>);
-    expect(StyleSheet.flatten(screen.getByText('Zelvo').props.style)).toMatchObject({
-      backgroundImage: 'linear-gradient(90deg, #a 0%, #b 20%)',
-      backgroundClip: 'text',
-      WebkitTextFillColor: 'transparent',
-      color: 'transparent',
-    });
+  it('clips the gradient to the letters, which show it through a transparent fill', () => {
+    // the markup as react-dom writes it: jsdom's own style parser drops gradients
+    const markup = renderToStaticMarkup(<Text gradient={['#a', '#b']}>Zelvo</Text>);
+    const style = /style="([^"]*)"/.exec(markup)?.[1] ?? '';
+    expect(style).toContain('background-image:linear-gradient(90deg, #a 0%, #b 20%)');
+    expect(style).toContain('background-clip:text');
+    expect(style).toContain('-webkit-text-fill-color:transparent');
+    expect(style).toMatch(/(^|;)color:rgba\(0,0,0,0(\.0*)?\)/);
   });
 });

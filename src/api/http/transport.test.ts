@@ -1,6 +1,5 @@
 import { createServer as createHttpServer } from 'http';
-import { createServer } from 'net';
-import type { AddressInfo } from 'net';
+import { createServer, type AddressInfo, type Socket } from 'net';
 
 import { TIMEOUT_TEXT } from './failures';
 import { buildUrl, getData, postFormStatus, postJsonStatus, postJsonUnread } from './transport';
@@ -71,7 +70,9 @@ describe('time-outs', () => {
     // a post's body went out with its headers, so it may have been received
     ['a post', 'unanswered', (http: typeof import('./transport'), url: string) => http.postJsonStatus(url, { a: 1 })],
   ])('fails %s the server accepted but never answers, with the time-out text', async (_name, reason, request) => {
-    const silent = createServer(() => undefined);
+    // it takes the connection and says nothing; the test hangs up for it at the end
+    const sockets: Socket[] = [];
+    const silent = createServer((socket) => void sockets.push(socket));
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const { port } = silent.address() as AddressInfo;
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
@@ -85,7 +86,8 @@ describe('time-outs', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     } finally {
       delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
-      silent.close();
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise((resolve) => silent.close(resolve));
     }
   });
 
@@ -103,7 +105,7 @@ describe('time-outs', () => {
     try {
       expect(await request(`http://127.0.0.1:${port}/api/x`)).toMatchObject({ kind: 'failed', reason });
     } finally {
-      breaking.close();
+      await new Promise((resolve) => breaking.close(resolve));
     }
   });
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { settings } from '../settings';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import {
@@ -210,11 +212,13 @@ describe('transactions', () => {
     expect(body).toMatchObject({ Amount: '8000', AdId: 9, ReferrerCode: '' });
   });
 
-  it('ignores a failure', async () => {
+  it('swallows a failure and logs it', async () => {
     Object.assign(settings, { marketplaceBaseUrl: 'http://127.0.0.1:1' });
     try {
-      expect(() => recordTransaction({ Amount: 500 } as never)).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      recordTransaction({ Amount: 500 } as never);
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('Error:', 'http://127.0.0.1:1/api/recordMobileTransaction', expect.any(String)),
+      );
     } finally {
       Object.assign(settings, { marketplaceBaseUrl: server.url });
     }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { settings } from '../settings';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import {
@@ -112,15 +114,20 @@ describe('ad reports', () => {
     expect(memberOrder(request.body)).toEqual(['linkingPage', 'viewedBy', 'actionType', 'viewerId']);
   });
 
-  it('ignores an answer that is not JSON and a server that is gone', async () => {
+  // nobody waits for these reports: a failure is swallowed and only logged
+  it.each([
+    ['an answer that is not JSON', () => server.url, "The server's answer is not JSON"],
+    ['a server that is gone', () => 'http://127.0.0.1:1', expect.any(String)],
+  ])('swallows and logs %s', async (_case, base, message) => {
     server.reply('/api/mobileTrackAd', { raw: 'oops' });
-    expect(() => reportAdEvent('click', { id: 1 }, undefined)).not.toThrow();
-    await server.waitForRequests(1);
     const saved = settings.marketplaceBaseUrl;
-    settings.marketplaceBaseUrl = 'http://127.0.0.1:1';
-    expect(() => reportAdEvent('seen', undefined, undefined)).not.toThrow();
-    settings.marketplaceBaseUrl = saved;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    settings.marketplaceBaseUrl = base();
+    try {
+      reportAdEvent('click', { id: 1 }, undefined);
+      await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error:', `${base()}/api/mobileTrackAd`, message));
+    } finally {
+      settings.marketplaceBaseUrl = saved;
+    }
   });
 });
 

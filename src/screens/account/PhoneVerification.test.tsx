@@ -56,6 +56,7 @@ describe('PhoneVerification', () => {
     expect(view.current()?.name).toBe('PhoneVerification');
     expect(screen.getByText('Civora')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('auth-login'));
+    await view.transitionEnd();
     expect(view.current()).toMatchObject({ name: 'Login', params: undefined });
   });
 });

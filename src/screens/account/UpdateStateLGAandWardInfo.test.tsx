@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lgaTable } from '../../data/lgaTable';
 import { loadWardTable, type WardRow } from '../../data/wardTable';
@@ -7,6 +7,7 @@ import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import { textOf } from '../../testing/text';
+import { loadLookups } from './civic/lookups';
 
 const server = recordingServerForFile((url) => ({ civicBaseUrl: url }));
 
@@ -47,10 +48,11 @@ describe('UpdateStateLGAandWardInfo', () => {
   ])('opens %s on "Abia" with the LGAs of Abia', async (_name, record) => {
     await open({ id: 42, ...record });
     await waitFor(() => expect(valueOf('vote-state')).toBe('Abia'));
-    await waitFor(async () => {
-      await fireEvent.changeText(screen.getByTestId('vote-lga'), 'aba');
-      expect(hints('vote-lga-hints')).toEqual(['ABA NORTH ', 'ABA SOUTH ']);
+    await act(async () => {
+      await loadLookups();
     });
+    await fireEvent.changeText(screen.getByTestId('vote-lga'), 'aba');
+    expect(hints('vote-lga-hints')).toEqual(['ABA NORTH ', 'ABA SOUTH ']);
   });
 
   it('keeps the stored levels on focus and asks for the stored ward\'s units without replacing the unit', async () => {
@@ -63,10 +65,10 @@ describe('UpdateStateLGAandWardInfo', () => {
     // the ward list is Oyo's SURULERE's, found by id, not Lagos' of the same name
     await fireEvent.changeText(screen.getByTestId('vote-ward'), '');
     expect(hints('vote-ward-hints')).toEqual(wardsOf(surulere.id).map((row) => row.name + ' '));
-    await waitFor(async () => {
-      await fireEvent.changeText(screen.getByTestId('vote-unit'), 'unit');
-      expect(hints('vote-unit-hints')).toEqual(['FIRST UNIT ', 'SECOND UNIT ']);
-    });
+    // the units are the answer's: the app logs it as it reads it
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`/mobile/FetchPollingUnits/${ward.id}`), expect.anything()));
+    await fireEvent.changeText(screen.getByTestId('vote-unit'), 'unit');
+    expect(hints('vote-unit-hints')).toEqual(['FIRST UNIT ', 'SECOND UNIT ']);
   });
 
   it('a pick fills every level below with its first entry; typing changes nothing below', async () => {

@@ -5,6 +5,7 @@ import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 import { textOf } from '../../testing/text';
+import { loadLookups } from './civic/lookups';
 
 const server = recordingServerForFile((url) => ({ civicBaseUrl: url, geoIpUrl: url + '/json' }));
 beforeEach(async () => {
@@ -17,6 +18,12 @@ const NIGERIA = { json: { country_name: 'Nigeria', country_calling_code: '+234',
 const alerts = () => platformDouble.alerts.map((alert) => alert.message);
 const hints = (id: string) => screen.queryAllByTestId(`${id}-item`).map(textOf);
 const valueOf = (id: string) => screen.getByTestId(id).props.value;
+
+/** The country tables come in a chunk of their own; the screen offers hints once it is in. */
+const tablesLoaded = () =>
+  act(async () => {
+    await loadLookups();
+  });
 
 /** Presses "Update" and waits for its outcome, an alert either way. */
 async function update() {
@@ -64,10 +71,9 @@ describe('UpdateUserInfo', () => {
     server.reply('/json', { raw: 'no geolocation' });
     await renderScreen('UpdateUserInfo', PARAMS);
     await server.waitForRequests(1);
-    await waitFor(async () => {
-      await fireEvent.changeText(screen.getByTestId('country-input'), 'nIG');
-      expect(hints('country-input-hints')).toEqual(['Niger ', 'Nigeria ']);
-    });
+    await tablesLoaded();
+    await fireEvent.changeText(screen.getByTestId('country-input'), 'nIG');
+    expect(hints('country-input-hints')).toEqual(['Niger ', 'Nigeria ']);
     // typing a state before any country is chosen offers only the first three
     await fireEvent.changeText(screen.getByTestId('state-input'), 'a');
     expect(hints('state-input-hints')).toEqual(['Abia ', 'Kaduna ', 'Ibadan ']);
@@ -82,10 +88,9 @@ describe('UpdateUserInfo', () => {
     // a detected country outside the table changes the name and code only
     await waitFor(() => expect(valueOf('country-input')).toBe('Atlantis'));
     expect(valueOf('state-input')).toBe('Accra');
-    await waitFor(async () => {
-      await fireEvent.changeText(screen.getByTestId('country-input'), 'nigeria');
-      expect(hints('country-input-hints')).toEqual(['Nigeria ']);
-    });
+    await tablesLoaded();
+    await fireEvent.changeText(screen.getByTestId('country-input'), 'nigeria');
+    expect(hints('country-input-hints')).toEqual(['Nigeria ']);
     await fireEvent.press(screen.getAllByTestId('country-input-hints-item')[0]);
     expect(valueOf('state-input')).toBe('Lagos');
     expect(screen.queryByTestId('country-input-hints')).toBeNull();

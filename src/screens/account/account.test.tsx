@@ -47,6 +47,8 @@ describe('Login', () => {
 
     await logInAs('ada@example.com', 'secret_9');
     await waitFor(() => expect(view.current()?.name).toBe('Profile'));
+    // the profile's own read has ended
+    await waitFor(() => expect(screen.queryByTestId('LoadingBlock')).toBeNull());
     expect(view.stack()).toEqual(['Home', 'Profile']);
     expect(view.current()?.params).toEqual({ userId: 'u42', phone: '08031234567' });
     expect(alerts()).toEqual(['Login Successful']);
@@ -209,8 +211,7 @@ describe('Register', () => {
     await press('register-submit');
     const [request] = await server.waitForRequests(1);
     expect(JSON.parse(request.body)).toMatchObject({ agreed: true, country: 'Home Country', state: 'Select State', password: 'secret_9' });
-    // the answer is let in before the screen goes away
-    await waitFor(() => expect(alerts()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Processing....')).toBeNull());
   });
 
   it('marks both password fields in danger after "Passwords do not match", until the next edit', async () => {
@@ -265,6 +266,8 @@ describe('Register', () => {
     await press('register-agreed');
     await press('register-submit');
     await waitFor(() => expect(alerts()).toEqual([shown]));
+    // the form's overlay goes once the answer is handled
+    await waitFor(() => expect(screen.queryByText('Processing....')).toBeNull());
     expect(await storedUser()).toBeNull();
     expect(view.current()?.name).toBe('Register');
   });

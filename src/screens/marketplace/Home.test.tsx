@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { FAILURE_SENTENCES } from '../../api/http';
 import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
+import { afterFirstFrame } from '../../testing/frames';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 import { CATEGORY_TILES } from './home/categories';
@@ -27,15 +28,14 @@ const home = {
 
 const reports = () =>
   server.requests.filter((request) => request.path === '/api/mobileTrackAd').map((request) => JSON.parse(request.body));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 async function openHome(reply: Reply) {
   server.reply('/api/loadHomePageData', reply);
   const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
   await server.waitForRequests(1);
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('states-loading')).toBeNull());
   // the grid is drawn a frame after the rest of the data
-  await settle();
+  await afterFirstFrame();
   return view;
 }
 
@@ -72,12 +72,20 @@ describe('a returning visitor', () => {
 
   it('sees the cached top advert while the home data is on its way', async () => {
     await AsyncStorage.setItem('topPageAds', JSON.stringify(cachedTop));
-    jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined));
+    let answer = () => {};
+    jest.spyOn(globalThis, 'fetch').mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve(new Response(JSON.stringify(home)));
+      }),
+    );
     await renderScreen('Home');
-    await settle();
-    expect(screen.getByTestId('banner-Top-picture').props.source).toEqual({ uri: `${server.url}/bannerAd/images/cached.jpg` });
+    expect((await screen.findByTestId('banner-Top-picture')).props.source).toEqual({ uri: `${server.url}/bannerAd/images/cached.jpg` });
+    await afterFirstFrame();
     expect(screen.queryByTestId('picture-slider')).toBeNull();
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
+    // the answer comes at last, which also stops the request's clock
+    answer();
+    await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
   });
 
   it.each([
@@ -128,7 +136,7 @@ it('sends a failed read again from "Try again" and from a pull on the page, whic
   await screen.findByText(BAD_ANSWER_TEXT);
 
   server.reply('/api/loadHomePageData', { json: home });
-  fireEvent.press(screen.getByText('Try again'));
+  await fireEvent.press(screen.getByText('Try again'));
   await screen.findByText('Toyota Camry');
   expect(server.requests.map((request) => request.path)).toEqual(Array(3).fill('/api/loadHomePageData'));
   expect(screen.queryByText(BAD_ANSWER_TEXT)).toBeNull();
@@ -143,6 +151,7 @@ it.each([
 ])('"%s" opens %s', async (label, route, params) => {
   const view = await openHome({ json: home });
   await fireEvent.press(screen.getByText(label));
+  await view.transitionEnd();
   expect(view.current()).toEqual(expect.objectContaining({ name: route, params: { categories: CATEGORY_TILES, ...params } }));
 });
 

@@ -36,6 +36,7 @@ describe('HowToUse', () => {
     const view = await renderScreen('HowToUse');
     await fireEvent.press(screen.getByText(link));
     await waitFor(() => expect(view.current()?.name).toBe(route));
+    await view.transitionEnd();
     expect(view.current()?.params).toEqual(params);
   });
 });

@@ -141,9 +141,9 @@ describe('ProductDetails', () => {
     await choose('Facebook');
     await choose('Twitter');
     await choose('WhatsApp');
-    expect(screen.getByTestId('share').props.selectedIndex).toBe(3);
+    expect(screen.getByTestId('share').props.selected).toBe(3);
     await choose('Share');
-    expect(screen.getByTestId('share').props.selectedIndex).toBe(0);
+    expect(screen.getByTestId('share').props.selected).toBe(0);
     expect(platformDouble.opened).toHaveLength(3);
     const [facebook, twitter, whatsapp] = platformDouble.opened;
     expect(new URL(facebook).searchParams.get('u')).toBe(page);
@@ -156,6 +156,7 @@ describe('ProductDetails', () => {
     const view = await openDetails();
     await fireEvent.press(screen.getByText('Blue kettle'));
     await waitFor(() => expect(view.stack()).toEqual(['Home', 'ProductDetails', 'ProductDetails']));
+    await view.transitionEnd();
     expect(view.current()?.params).toEqual({ data: related });
     await waitFor(() => expect(server.requests.some((request) => request.path === '/api/relatedProducts/42/Kitchen/Lagos')).toBe(true));
   });
@@ -165,6 +166,7 @@ describe('ProductDetails', () => {
     const view = await renderScreen('ProductDetails', { data: { ...product, plan: 'gold' } });
     await fireEvent.press(screen.getByText('Items by this shop'));
     await waitFor(() => expect(view.stack()).toEqual(['ProductDetails', 'UserOnlineStore']));
+    await view.transitionEnd();
   });
 
   it('keeps the product on screen with empty counts when the related items fail', async () => {

@@ -99,7 +99,7 @@ it('empties the row on an empty return and sends no picture part', async () => {
 it('keeps a city outside the twelve places until one is picked, then sends the pick', async () => {
   await openSignedIn();
   const places = screen.getByTestId('item-city');
-  expect(places.props.selectedIndex).toBe(0);
+  expect(places.props.selected).toBe(0);
   await fireEvent(places, 'valueChange', 'Sabo', 1);
   await fireEvent.press(screen.getByTestId('item-submit'));
   await waitFor(() => expect(posts()).toHaveLength(1));

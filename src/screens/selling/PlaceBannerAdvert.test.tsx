@@ -53,6 +53,7 @@ it('orders the chosen plan with the typed fields and opens its invoice', async (
   await choosePlan(TOP_90);
   await fireEvent.press(screen.getByTestId('advert-submit'));
   await waitFor(() => expect(view.current()).toMatchObject({ name: 'Invoice', params: { data: 'Top Page', cost: '200000' } }));
+  await view.transitionEnd();
   expect(alerts()).toEqual(['Ad successfully posted, continue to make payment to activate the ad']);
   expect(sent()).toEqual({
     duration: '+90 day',
@@ -86,6 +87,15 @@ it('refuses to send after a separator was chosen last, or without a picture', as
     'Please ensure to fill all the fields and also select a suitable plan',
     'Please choose a picture for your advert',
   ]);
+  expect(server.requests).toHaveLength(0);
+});
+
+it('counts the prompt row chosen alone as no plan', async () => {
+  await openSignedIn();
+  await pickPicture();
+  await choosePlan('Click to Select a Suitable Advert Plan Below');
+  await fireEvent.press(screen.getByTestId('advert-submit'));
+  expect(alerts()).toEqual(['Please select a plan', 'Please ensure to fill all the fields and also select a suitable plan']);
   expect(server.requests).toHaveLength(0);
 });
 

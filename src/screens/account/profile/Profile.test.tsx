@@ -62,7 +62,8 @@ it('deleting the only item after confirming leaves 0 items', async () => {
     confirmText: 'Yes, Delete',
     cancelText: 'Cancel',
   });
-  await confirm.onConfirm();
+  // the user's press on the dialog's confirm button
+  await act(async () => confirm.onConfirm());
   await waitFor(() => expect(screen.getByTestId('figure-items')).toHaveTextContent('0'));
   expect(screen.queryByTestId('item-5')).toBeNull();
   expect(alerts()).toEqual(['Service successfully deleted']);
@@ -72,7 +73,7 @@ it('keeps the row when the deletion is refused', async () => {
   server.reply('/api/deleteItem/5', { json: { error: 'not yours' } });
   await openProfile();
   await fireEvent.press(screen.getByTestId('item-delete-5'));
-  await platformDouble.confirms[0].onConfirm();
+  await act(async () => platformDouble.confirms[0].onConfirm());
   await waitFor(() => expect(alerts()).toEqual(['{"error":"not yours"}']));
   expect(screen.getByTestId('item-5')).toBeTruthy();
 });

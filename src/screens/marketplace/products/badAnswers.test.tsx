@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../../../navigation/routes';
 import { platformDouble } from '../../../platform/doubles';
 import { renderScreen } from '../../../testing/renderScreen';
+import { afterFirstFrame } from '../../../testing/frames';
 import { recordingServerForFile, type Reply } from '../../../testing/recordingServer';
 import { CATEGORY_TILES } from '../home/categories';
 
@@ -54,7 +55,9 @@ describe.each(CASES)('%s with an answer that is %s', (route, _name, params, repl
     server.requests.splice(0);
     server.reply('*', reply);
     await renderScreen(route, params);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    // the read has ended, in a failure or an empty list, and what waits for the first frame has run
+    await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull());
+    await afterFirstFrame();
     expect(screen.getByTestId(route === 'Home' ? 'home-page' : 'product-grid')).toBeTruthy();
     expect(screen.queryByTestId(/^banner-/)).toBeNull();
     expect(platformDouble.alerts).toEqual([]);

@@ -19,6 +19,8 @@ beforeEach(async () => {
 
 const phone = { id: 4, title: 'Tecno Spark', userName: 'Ada', userId: 9, price: 55000, product_Images: '["p.jpg"]', plan: 'Gold' };
 const reads = () => server.requests.filter((request) => request.method === 'GET');
+/** The listing's read has ended: its loading text is gone. */
+const readDone = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 const reports = () =>
   server.requests.filter((request) => request.path === '/api/mobileTrackAd').map((request) => JSON.parse(request.body));
 
@@ -140,7 +142,10 @@ describe('listing screens', () => {
       below: [{ name: 'Home' }, { name: target }],
     });
     await waitFor(() => expect(reads().length).toBeGreaterThan(0));
+    await readDone();
     await fireEvent.press(screen.getByText(label));
+    // a pushed card opens a few frames later; going back to one below closes the others at once
+    if (how === 'push') await view.transitionEnd();
     const tile = CATEGORY_TILES.find((entry) => entry.name === label)!;
     expect(view.current()).toMatchObject({
       name: target,
@@ -165,6 +170,7 @@ describe('listing screens', () => {
     });
     await screen.findByText('Tecno Spark');
     await fireEvent.press(screen.getByTestId(control));
+    if (stack.length > 2) await view.transitionEnd();
     expect(view.current()).toMatchObject({ name: target, params: { data: phone } });
     // navigating returns to the details already in the stack; the seller's store pushes a new one
     expect(view.stack()).toEqual(stack);
@@ -184,7 +190,7 @@ describe('listing screens', () => {
     expect(screen.queryAllByTestId('listing-card')).toHaveLength(0);
     expect(platformDouble.alerts).toEqual([]);
 
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Tecno Spark');
     expect(screen.queryByText(BAD_ANSWER_TEXT)).toBeNull();
     const paths = reads().map((request) => request.path);
@@ -230,6 +236,7 @@ describe('banner strips on a listing', () => {
     ]);
     await renderScreen('Products');
     await waitFor(() => expect(reads()).toHaveLength(1));
+    await readDone();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(reports()).toHaveLength(0);
     expect(screen.queryByTestId(/^banner-/)).toBeNull();
@@ -241,9 +248,11 @@ describe('banner strips on a listing', () => {
   it('a press reports "click" and opens the advert; twice is two of each', async () => {
     const view = await openWithCache();
     await fireEvent.press(screen.getByTestId('banner-Middle'));
+    await view.transitionEnd();
     expect(view.current()).toMatchObject({ name: 'BannerAdDetails', params: { data: middle[0] } });
     await act(async () => view.navigation.goBack());
     await fireEvent.press(screen.getByTestId('banner-Middle'));
+    await view.transitionEnd();
     await waitFor(() => expect(reports()).toHaveLength(2));
     expect(reports().map((body) => [body.actionType, body.AdId, body.viewedBy])).toEqual([
       ['click', 21, 'Guest user'],
@@ -269,6 +278,7 @@ describe('banner strips on a listing', () => {
     await AsyncStorage.setItem('topPageAds', JSON.stringify(top));
     await renderScreen('UserOnlineStore', { data: phone });
     await waitFor(() => expect(reads()).toHaveLength(1));
+    await readDone();
     await scrollTo(0);
     await scrollTo(2000);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
