@@ -18,6 +18,7 @@ import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
 import { useProfile } from './profile/useProfile';
 import { useProfileActions } from './profile/useProfileActions';
+import { ANSWERED_POST_MS } from '../shared/useSubmit';
 import { asText } from '../../api/records';
 
 const PICTURE_SIZE = 64;
@@ -55,7 +56,11 @@ export default function Profile() {
   );
 
   // an order is a write of the data layer; the invoice opens without waiting for its answer
-  const { mutate: recordOrder } = useMutation({ mutationKey: ['recordTransaction'], mutationFn: recordTransaction });
+  const { mutate: recordOrder } = useMutation({
+    mutationKey: ['recordTransaction'],
+    mutationFn: recordTransaction,
+    gcTime: ANSWERED_POST_MS,
+  });
   const onView = useCallback((item: ProductRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
   const onEdit = useCallback((item: ProductRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
   const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id, recordOrder)), [openInvoice, user, recordOrder]);

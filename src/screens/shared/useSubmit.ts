@@ -3,6 +3,9 @@ import { useCallback, useState } from 'react';
 
 import { logError } from '../../api/http';
 
+/** An answered post leaves the cache this soon, and with it what was typed (passwords). */
+export const ANSWERED_POST_MS = 1000;
+
 export interface SubmitOptions<V, A> {
   /** Names the form: while one of its posts is unanswered no copy of the screen sends another. */
   form: string;
@@ -32,8 +35,7 @@ export interface Submit<V> {
 export function useSubmit<V, A>({ form, send, onAnswer }: SubmitOptions<V, A>): Submit<V> {
   const client = useQueryClient();
   const mutationKey = ['submit', form];
-  // gcTime 0: an answered post leaves the cache at once, and with it what was typed (passwords)
-  const { mutate } = useMutation({ mutationKey, mutationFn: send, gcTime: 0 });
+  const { mutate } = useMutation({ mutationKey, mutationFn: send, gcTime: ANSWERED_POST_MS });
   const pending = useIsMutating({ mutationKey }) > 0;
   const [overlayShown, setOverlayShown] = useState(false);
 

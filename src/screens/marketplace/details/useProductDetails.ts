@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureText, type JsonRecord } from '../../../api/http';
 import { likeOrDislike, loadRelatedProducts, type LikeAnswer, type LikeType } from '../../../api/marketplace/details';
 import { showAlert } from '../../../platform/dialogs';
+import { ANSWERED_POST_MS } from '../../shared/useSubmit';
 
 export interface DetailsState {
   related: JsonRecord[];
@@ -51,6 +52,7 @@ export function useProductDetails(product: JsonRecord) {
   // every press sends its own like and each answer is applied, as it comes
   const { mutate } = useMutation({
     mutationKey: ['like', product.id],
+    gcTime: ANSWERED_POST_MS,
     mutationFn: (likeType: LikeType) => likeOrDislike(likeType, { id: product.id, userId: product.userId }),
     onMutate: () => setState((current) => ({ ...current, loading: true })),
     onSuccess: (answer: LikeAnswer) => {
