@@ -4,7 +4,7 @@ import { createQueryClient } from '../../query';
 import { QueryWrapper } from '../../testing/QueryWrapper';
 import { useSubmit, type SubmitOptions } from './useSubmit';
 
-/** A request whose answer the test hands out when it likes. */
+/** A request whose answer the test hands out when it likes (each test answers all it sent, or the runner waits on them). */
 function heldRequests() {
   const sent: { form: string; answer: (text: string) => void; fail: (error: Error) => void }[] = [];
   const send = (form: string) =>
@@ -55,6 +55,7 @@ it('sends nothing more while a post is in flight, and the next press after its a
 
   await act(async () => void result.current.run('fourth'));
   expect(requests.sent.map((request) => request.form)).toEqual(['first', 'fourth']);
+  await act(async () => requests.sent[1].answer('posted'));
 });
 
 it('keeps a reopened copy of the screen inert while the first copy’s post is unanswered', async () => {
@@ -75,6 +76,7 @@ it('keeps a reopened copy of the screen inert while the first copy’s post is u
     sent = second.result.current.run('from the second');
   });
   expect(sent).toBe(true);
+  await act(async () => requests.sent[1].answer('posted'));
 });
 
 it('finishes what the request stores after its screen closed, and leaves the screen’s part out', async () => {
@@ -109,4 +111,5 @@ it('logs a request that threw and lets the form be sent again', async () => {
   expect(result.current.overlay.visible).toBe(false);
   await act(async () => void result.current.run('again'));
   expect(requests.sent).toHaveLength(2);
+  await act(async () => requests.sent[1].answer('posted'));
 });
