@@ -5,7 +5,6 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The app's fetch is Node's in tests; FormData too, so multipart bodies carry a real boundary.
 jest.mock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeFetch.fetch }));
@@ -16,15 +15,19 @@ globalThis.XMLHttpRequest = require('./src/testing/nodeXhr').NodeXMLHttpRequest;
 
 // Screens reach the phone only through src/platform; tests get recording doubles.
 jest.mock('./src/platform/linking', () => require('./src/platform/doubles').linkingDouble);
+jest.mock('./src/platform/calls', () => require('./src/platform/doubles').callsDouble);
 jest.mock('./src/platform/dialogs', () => require('./src/platform/doubles').dialogsDouble);
 jest.mock('./src/platform/lifecycle', () => require('./src/platform/doubles').lifecycleDouble);
 jest.mock('./src/platform/haptics', () => require('./src/platform/doubles').hapticsDouble);
+jest.mock('./src/platform/network', () => require('./src/platform/doubles').networkDouble);
 jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
 jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
+jest.mock('./src/platform/appUpdates', () => require('./src/platform/doubles').appUpdatesDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
+jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
 jest.mock('./src/screens/content/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/content/serviceTables'),
 }));

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { E2E_BUILD_DIR, E2E_ENV, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/env';
+import { E2E_BACKEND_LIMITS, E2E_BUILD_DIR, E2E_ENV, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/env';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // Every run starts the backend on a fresh data folder, so the seed is all it holds.
@@ -29,7 +29,7 @@ export default defineConfig({
     {
       // the reference backend, also writing the verification codes it issues where the tests read them
       command: 'npx tsx e2e/backend.ts',
-      env: { ...E2E_ENV, DATA_DIR: dataDir },
+      env: { ...E2E_ENV, ...E2E_BACKEND_LIMITS, DATA_DIR: dataDir },
       url: `${E2E_ENV.MARKETPLACE_BASE_URL}/api/loadHomePageData`,
       reuseExistingServer: false,
       timeout: 60_000,

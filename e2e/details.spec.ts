@@ -2,6 +2,9 @@ import { backend, expect, opened, test } from './fixtures';
 
 const PHONES = 'Phones, Tablets & Accessories';
 
+// a phone's browser dials; a desktop's shows the number instead (reach.spec.ts)
+test.use({ hasTouch: true, isMobile: true });
+
 test('an item opened from a category dials its seller', async ({ page, request }) => {
   const answer = await request.get(`${backend.marketplace}/api/category/${encodeURIComponent(PHONES)}`);
   const { products } = (await answer.json()) as { products: { title: string; phone: string }[] };

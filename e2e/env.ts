@@ -17,6 +17,19 @@ export const E2E_ENV = {
   GEO_IP_URL: `${at(5)}/json`,
 };
 
+/**
+ * The backend's per-client limits for the browser tests: every worker's browser comes from 127.0.0.1,
+ * and the tests post items and sign in with the same accounts many times.
+ */
+export const E2E_BACKEND_LIMITS = {
+  BACKEND_CONNECTIONS_PER_ADDRESS: '1000',
+  BACKEND_FORMS_PER_ADDRESS: '64',
+  BACKEND_POSTS_PER_ACCOUNT_ADDRESS: '10000',
+  BACKEND_POSTS_PER_ADDRESS: '10000',
+  BACKEND_LOGIN_FAILURES_PER_ACCOUNT_ADDRESS: '10000',
+  BACKEND_LOGIN_FAILURES_PER_ADDRESS: '10000',
+};
+
 export const E2E_WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 export const E2E_BUILD_DIR = 'dist-e2e';
 

@@ -33,39 +33,43 @@ function expectSameBox(drawn: Box, app: Box) {
   for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[side] - app[side])).toBeLessThanOrEqual(1);
 }
 
-test('before the app runs, the page shows the top of Home with the first top advert, at the places the app draws them', async ({ page, browser }) => {
-  const picture = await firstTopPicture(page);
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/');
-  const view = page.locator('#first-view');
-  await expect(view.getByText('Zelvo Market')).toBeVisible();
-  const banner = view.locator('img');
-  await expect(banner).toHaveAttribute('src', picture);
-  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  const drawn = {
-    search: await boxOf(page, '#first-view .search'),
-    button: await boxOf(page, '#first-view .button'),
-    banner: await boxOf(page, '#first-view .banner'),
-  };
+// a phone's window, and a desktop's, where both draw the app's centred column
+for (const [window, viewport] of [['a phone', undefined], ['a desktop', { width: 1280, height: 800 }]] as const) {
+  test(`before the app runs, the page shows the top of Home with the first top advert, at the places the app draws them, on ${window}`, async ({ page, browser }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    const picture = await firstTopPicture(page);
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    const view = page.locator('#first-view');
+    await expect(view.getByText('Zelvo Market')).toBeVisible();
+    const banner = view.locator('img');
+    await expect(banner).toHaveAttribute('src', picture);
+    await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const drawn = {
+      search: await boxOf(page, '#first-view .search'),
+      button: await boxOf(page, '#first-view .button'),
+      banner: await boxOf(page, '#first-view .banner'),
+    };
 
-  const app = await browser.newPage({ viewport: page.viewportSize() });
-  await app.goto('/');
-  await expect(app.getByTestId('banner-Top-picture')).toBeVisible();
-  await expect(app.locator('#first-view')).toHaveCount(0);
-  expectSameBox(drawn.search, await boxOf(app, '[data-testid="Search-keyword"] >> xpath=..'));
-  expectSameBox(drawn.button, await boxOf(app, '[data-testid="Search-button"]'));
-  expectSameBox(drawn.banner, await boxOf(app, '[data-testid="banner-Top-picture"]'));
-  // the button's gradient runs corner to corner of the button as drawn, as on the phone
-  const button = await boxOf(app, '[data-testid="Search-button"]');
-  const corners = 90 - (Math.atan2(button.height, button.width) * 180) / Math.PI;
-  expect(Math.abs((await gradientAngle(app, '[data-testid="Search-button"]')) - corners)).toBeLessThan(0.5);
-  expect(Math.abs((await gradientAngle(page, '#first-view .button')) - corners)).toBeLessThan(1);
-  await app.close();
+    const app = await browser.newPage({ viewport: page.viewportSize() });
+    await app.goto('/');
+    await expect(app.getByTestId('banner-Top-picture')).toBeVisible();
+    await expect(app.locator('#first-view')).toHaveCount(0);
+    expectSameBox(drawn.search, await boxOf(app, '[data-testid="Search-keyword"] >> xpath=..'));
+    expectSameBox(drawn.button, await boxOf(app, '[data-testid="Search-button"]'));
+    expectSameBox(drawn.banner, await boxOf(app, '[data-testid="banner-Top-picture"]'));
+    // the button's gradient runs corner to corner of the button as drawn, as on the phone
+    const button = await boxOf(app, '[data-testid="Search-button"]');
+    const corners = 90 - (Math.atan2(button.height, button.width) * 180) / Math.PI;
+    expect(Math.abs((await gradientAngle(app, '[data-testid="Search-button"]')) - corners)).toBeLessThan(0.5);
+    expect(Math.abs((await gradientAngle(page, '#first-view .button')) - corners)).toBeLessThan(1);
+    await app.close();
 
-  // a tap means someone is using the app below: the copy goes
-  await page.mouse.click(200, 400);
-  await expect(view).toHaveCount(0);
-});
+    // a tap means someone is using the app below: the copy goes
+    await page.mouse.click(200, 400);
+    await expect(view).toHaveCount(0);
+  });
+}
 
 test("the app takes the page's home request over: it goes out once", async ({ page }) => {
   const reads: string[] = [];

@@ -11,8 +11,9 @@ import { builtFile, contentType } from './staticFiles';
 // Measures the all-products listing at 4x CPU slowdown on the production web
 // build: how long from the listing's answer arriving to the first card drawn,
 // and how many DOM nodes the page holds with 500 and with 5,000 items.
-// BENCH_SKIP_BUILD=1 measures the dist/ already built for this stub.
-const PORT = 4191;
+// BENCH_SKIP_BUILD=1 measures the dist/ already built for this stub;
+// BENCH_APP_PORT moves the stub off its default port.
+const PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const COUNTS = [500, 5000];
 const CPU_SLOWDOWN = 4;
@@ -91,29 +92,34 @@ async function measure(browser: Browser, count: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${ORIGIN}/`);
+  // Home's grid is drawn first: at 4x slowdown its button shows before its cards do
+  await page.getByTestId('home-page').getByTestId('listing-card').first().waitFor({ state: 'visible', timeout: 60_000 });
   const more = page.getByText('View more products', { exact: true });
   await more.waitFor({ state: 'visible', timeout: 60_000 });
 
-  // the first card that appears after the listing's answer, seen in the next frame
+  // the first card of the listing, outside Home's grid, seen in the frame after it appears
   await page.evaluate(() => {
     const w = window as unknown as { __firstCard?: Promise<number> };
     w.__firstCard = new Promise((done) => {
-      const homeCards = new Set(Array.from(document.querySelectorAll('[data-testid="listing-card"]')));
+      // inline: a named helper here would be renamed by the script's compiler, unknown in the page
       const observer = new MutationObserver(() => {
-        const fresh = Array.from(document.querySelectorAll('[data-testid="listing-card"]')).find((card) => !homeCards.has(card));
-        if (!fresh) return;
+        const cards = Array.from(document.querySelectorAll('[data-testid="listing-card"]'));
+        if (!cards.some((card) => !card.closest('[data-testid="home-page"]'))) return;
         observer.disconnect();
         requestAnimationFrame(() => done(performance.now()));
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
   });
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/loadProducts', { timeout: 60_000 });
   await more.click();
+  await answer;
   const drawn = await page.evaluate(() => (window as unknown as { __firstCard: Promise<number> }).__firstCard);
   const arrived = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return entries.filter((entry) => entry.name.endsWith('/api/loadProducts')).pop()?.responseEnd ?? NaN;
+    return entries.filter((entry) => new URL(entry.name).pathname === '/api/loadProducts').pop()?.responseEnd ?? NaN;
   });
+  if (!(drawn >= arrived)) throw new Error(`the first card (${drawn} ms) came before the listing's answer (${arrived} ms)`);
   // let the list finish its batches before counting
   await page.waitForTimeout(3000);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);

@@ -1,17 +1,22 @@
 import { chromium } from '@playwright/test';
-import { spawn, type ChildProcess } from 'child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { exportWeb } from './export-web';
+import { describeBytes, FIRST_VIEW_TRANSFER_BUDGET, measureFirstView } from './firstViewBytes';
+import { measureHeapVisits } from './heapVisits';
+import { startSeededBackend } from './seededBackend';
 import { serveStatic } from './serve-static';
 import { firstViewScripts, gzipSize } from './web-budget';
 
 // Measures the production web build as a phone first meets it: time to the
-// first drawn Home, Lighthouse's mobile run (simulated slow 4G, 4x CPU
-// slowdown) and the size of what is downloaded. It builds the web app against
+// first drawn Home, Lighthouse's mobile run in two profiles (its simulated
+// slow 4G with 4x CPU slowdown, and a low-end phone on 3G: 300 ms round trip,
+// 700 kbps, 6x CPU), the bytes of the first Home view by kind, the JS heap's
+// growth over a long session (Home, details, back, 100 times, with a heap
+// snapshot comparison) and the size of what is downloaded. It builds the web app against
 // a reference backend of its own with the seed data, on ports of its own
 // (BENCH_PORT_BASE, default 4190: the page there, the five backends on the next
 // five). Run `npm run export:android` before it for the Android bundle's size.
@@ -50,20 +55,6 @@ function sizes(paths: string[]) {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
-async function startBackend(dataDir: string): Promise<ChildProcess> {
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, ...BACKEND_ENV, DATA_DIR: dataDir } });
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    try {
-      if ((await fetch(`${BACKEND_ENV.MARKETPLACE_BASE_URL}/api/loadHomePageData`)).ok) return backend;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  backend.kill();
-  throw new Error('the reference backend did not start');
-}
-
 async function timeFirstDraw(): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const times: number[] = [];
@@ -83,11 +74,22 @@ async function timeFirstDraw(): Promise<number[]> {
   return times.sort((a, b) => a - b);
 }
 
+/** Lighthouse's throttling settings; none is its default mobile run. */
+interface Profile {
+  name: string;
+  throttling?: { rttMs: number; throughputKbps: number; cpuSlowdownMultiplier: number };
+}
+
+const PROFILES: Profile[] = [
+  { name: 'slow 4G, 4x CPU (Lighthouse mobile)' },
+  { name: '3G, 300 ms RTT, 700 kbps, 6x CPU', throttling: { rttMs: 300, throughputKbps: 700, cpuSlowdownMultiplier: 6 } },
+];
+
 interface LighthouseRun {
   performance: number;
   accessibility: number;
   bestPractices: number;
-  metrics: Record<'fcp' | 'lcp' | 'tbt' | 'cls' | 'si', number>;
+  metrics: Record<'fcp' | 'lcp' | 'tbt' | 'cls' | 'si' | 'tti', number>;
   /** Failed accessibility and best-practice audits, with the elements they name. */
   failures: string[];
   benchmarkIndex: number;
@@ -107,7 +109,7 @@ interface LighthouseResult {
 
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
 
-async function lighthouseRun(debuggingPort: number, reportFile: string): Promise<LighthouseRun> {
+async function lighthouseRun(debuggingPort: number, reportFile: string, profile: Profile): Promise<LighthouseRun> {
   // a development dependency of this bench only: loaded by name when the bench runs
   const moduleName = 'lighthouse';
   const { default: lighthouse } = (await import(moduleName)) as { default: Lighthouse };
@@ -116,6 +118,7 @@ async function lighthouseRun(debuggingPort: number, reportFile: string): Promise
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    ...(profile.throttling ? { throttling: profile.throttling } : {}),
   });
   if (!result) throw new Error('Lighthouse returned no result');
   writeFileSync(reportFile, result.report);
@@ -140,13 +143,14 @@ async function lighthouseRun(debuggingPort: number, reportFile: string): Promise
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       si: value('speed-index'),
+      tti: value('interactive'),
     },
     failures,
     benchmarkIndex: environment?.benchmarkIndex ?? NaN,
   };
 }
 
-async function lighthouseRuns(): Promise<LighthouseRun[]> {
+async function lighthouseRuns(profile: Profile, index: number): Promise<LighthouseRun[]> {
   const debuggingPort = BASE + 9;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -154,24 +158,24 @@ async function lighthouseRuns(): Promise<LighthouseRun[]> {
   });
   const runs: LighthouseRun[] = [];
   try {
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(debuggingPort, reportPath(run)));
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseRun(debuggingPort, reportPath(index * LIGHTHOUSE_RUNS + run), profile));
   } finally {
     await browser.close();
   }
   return runs;
 }
 
-function printLighthouse(runs: LighthouseRun[]) {
+function printLighthouse(runs: LighthouseRun[], profile: Profile, index: number) {
   const list = (pick: (run: LighthouseRun) => string) => runs.map(pick).join(', ');
-  console.log(`Lighthouse mobile, ${runs.length} runs:`);
+  console.log(`Lighthouse, ${profile.name}, ${runs.length} runs:`);
   console.log(`  performance ${list((run) => run.performance.toFixed(2))}`);
   console.log(`    FCP ${list((run) => seconds(run.metrics.fcp))}; LCP ${list((run) => seconds(run.metrics.lcp))}`);
-  console.log(`    TBT ${list((run) => `${run.metrics.tbt.toFixed(0)} ms`)}; CLS ${list((run) => run.metrics.cls.toFixed(3))}; Speed Index ${list((run) => seconds(run.metrics.si))}`);
+  console.log(`    TTI ${list((run) => seconds(run.metrics.tti))}; TBT ${list((run) => `${run.metrics.tbt.toFixed(0)} ms`)}; CLS ${list((run) => run.metrics.cls.toFixed(3))}; Speed Index ${list((run) => seconds(run.metrics.si))}`);
   console.log(`    machine's benchmark index ${list((run) => run.benchmarkIndex.toFixed(0))} (higher is faster)`);
   console.log(`  accessibility ${list((run) => run.accessibility.toFixed(2))}; best practices ${list((run) => run.bestPractices.toFixed(2))}`);
   const failures = [...new Set(runs.flatMap((run) => run.failures))];
   for (const failure of failures) console.log(`    failed: ${failure}`);
-  console.log(`  reports: ${runs.map((_run, index) => reportPath(index)).join(', ')}`);
+  console.log(`  reports: ${runs.map((_run, run) => reportPath(index * LIGHTHOUSE_RUNS + run)).join(', ')}`);
 }
 
 async function main() {
@@ -179,17 +183,33 @@ async function main() {
   const outDir = kept || mkdtempSync(join(tmpdir(), 'zelvo-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvo-bench-data-'));
   if (!kept) exportWeb(outDir, { settingsEnv: BACKEND_ENV });
-  const backend = await startBackend(dataDir);
+  const backend = await startSeededBackend(BACKEND_ENV, dataDir);
   const server = await serveStatic(outDir, BASE);
   try {
     const times = await timeFirstDraw();
-    const runs = await lighthouseRuns();
+    const profiles: LighthouseRun[][] = [];
+    for (const [index, profile] of PROFILES.entries()) profiles.push(await lighthouseRuns(profile, index));
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const [firstView, heap] = await (async () => {
+      try {
+        return [await measureFirstView(browser, PAGE_URL), await measureHeapVisits(browser, PAGE_URL)] as const;
+      } finally {
+        await browser.close();
+      }
+    })();
     const web = sizes(filesUnder(outDir, '.js'));
-    const firstView = sizes(firstViewScripts(outDir));
+    const firstViewJs = sizes(firstViewScripts(outDir));
     const android = filesUnder('dist-android', '.hbc');
     console.log(`first drawn Home: median ${times[Math.floor(DRAW_RUNS / 2)]} ms (runs: ${times.join(', ')} ms)`);
-    printLighthouse(runs);
-    console.log(`web JavaScript before Home: ${kb(firstView.raw)} raw, ${kb(firstView.gzip)} gzip`);
+    PROFILES.forEach((profile, index) => printLighthouse(profiles[index], profile, index));
+    console.log(`first Home view (390x844, DPR 2, cold cache, the seed): ${describeBytes(firstView)}; budget ${kb(FIRST_VIEW_TRANSFER_BUDGET)}`);
+    const perVisit = (heap.after - heap.before) / heap.visits;
+    console.log(
+      `JS heap over ${heap.visits} visits (Home, details, back; after forced collection): ${(heap.before / 1048576).toFixed(2)} → ${(heap.after / 1048576).toFixed(2)} MB, ${(perVisit / 1024).toFixed(1)} KB a visit`,
+    );
+    console.log('  grown between the snapshots (kind name: nodes, bytes):');
+    for (const entry of heap.growth) console.log(`    ${entry.name.slice(0, 70)}: +${entry.count}, +${entry.bytes} B`);
+    console.log(`web JavaScript before Home: ${kb(firstViewJs.raw)} raw, ${kb(firstViewJs.gzip)} gzip`);
     console.log(`web JavaScript, every chunk: ${kb(web.raw)} raw, ${kb(web.gzip)} gzip`);
     if (android.length) {
       const hbc = sizes(android);

@@ -5,6 +5,7 @@ import { join } from 'path';
 import { readSettings } from '../app.config';
 import { hintScripts } from './eagerCompile';
 import { appScriptsOf, withFirstView } from './firstView';
+import { writeOfflineShell } from './offlineShell';
 
 export interface ExportOptions {
   /** Settings over the environment's (the browser tests point the build at their own backend). */
@@ -29,6 +30,7 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
   const html = readFileSync(page, 'utf8');
   hintScripts(outDir, appScriptsOf(html));
   writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
+  writeOfflineShell(outDir);
 }
 
 if (require.main === module) {

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { READ_HEADERS } from '../src/api/http';
+import { COLUMN_MAX_WIDTH } from '../src/platform/columnSize';
 import { EARLY_REQUEST_GLOBAL } from '../src/platform/earlyRequest.web';
 import { FIRST_VIEW_ID } from '../src/platform/firstView.web';
 import { COLORS, GRADIENTS } from '../src/theme/tokens';
@@ -21,7 +22,8 @@ const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c
 
 /**
  * Home's top as the app draws it on a phone's screen (header, search bar and
- * the first top advert, at the app's own places and colours), drawn by the
+ * the first top advert, at the app's own places and colours; on a wide window
+ * in the app's centred column), drawn by the
  * page while the bundle is still on its way. It takes no taps: they reach the
  * app below, which takes this copy away once its own Home shows the same.
  */
@@ -30,7 +32,7 @@ function firstViewMarkup(): string {
   const font = (face: string, size: number, line: number) => `font: ${size}px/${line}px '${face}', sans-serif;`;
   return `<style>
       body { background: ${COLORS.background}; }
-      #${FIRST_VIEW_ID} { position: fixed; top: 0; left: 0; right: 0; height: 284px; z-index: 10; pointer-events: none; background: ${COLORS.background}; color: ${COLORS.text}; transition: opacity 120ms; }
+      #${FIRST_VIEW_ID} { position: fixed; top: 0; left: 0; right: 0; max-width: ${COLUMN_MAX_WIDTH}px; margin: 0 auto; height: 284px; z-index: 10; pointer-events: none; background: ${COLORS.background}; color: ${COLORS.text}; transition: opacity 120ms; }
       #${FIRST_VIEW_ID} * { position: absolute; margin: 0; }
       #${FIRST_VIEW_ID} .head { top: 0; left: 0; right: 0; height: 64px; background: ${COLORS.white}; }
       #${FIRST_VIEW_ID} .icon { width: 24px; height: 24px; }
@@ -82,6 +84,12 @@ function firstViewScript(base: string, appScripts: readonly string[]): string {
       (function () {
         var view = document.getElementById(${literal(FIRST_VIEW_ID)});
         var started = false;
+        // the app's gradient runs corner to corner of the button as drawn, whose width follows the window's
+        var button = view && view.querySelector('.button');
+        if (button && button.offsetWidth > 0) {
+          var angle = 90 - (Math.atan2(button.offsetHeight, button.offsetWidth) * 180) / Math.PI;
+          button.style.backgroundImage = 'linear-gradient(' + angle.toFixed(2) + 'deg, ' + ${literal(GRADIENTS.warning.join(', '))} + ')';
+        }
         function startApp() {
           if (started) return;
           started = true;

@@ -29,9 +29,9 @@ afterAll(() => {
 });
 
 /** The bytes as sent: fetch would undo the compression under test. */
-function get(path: string, acceptEncoding: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+function get(path: string, acceptEncoding: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    request(base + path, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+    request(base + path, { headers: { 'Accept-Encoding': acceptEncoding, ...headers } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
@@ -78,5 +78,28 @@ describe('the static server', () => {
     ['/notes.bin', 'application/octet-stream'],
   ])('names the type of %s', async (path, type) => {
     expect((await get(path, 'identity')).headers['content-type']).toBe(type);
+  });
+
+  it('answers a revalidation of the page with 304 while it is unchanged, and whole once rebuilt', async () => {
+    const first = await get('/', 'br');
+    const etag = String(first.headers.etag);
+    const modified = String(first.headers['last-modified']);
+    expect(etag).toMatch(/^W\/".+"$/);
+    const validators: Record<string, string>[] = [{ 'If-None-Match': etag }, { 'If-Modified-Since': modified }, { 'If-None-Match': `"other", ${etag}` }];
+    for (const validator of validators) {
+      const again = await get('/Products', 'br', validator);
+      expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
+    }
+    expect((await get('/', 'br', { 'If-None-Match': '"other"' })).status).toBe(200);
+
+    writeFileSync(join(dir, 'index.html'), '<html><body>rebuilt</body></html>');
+    const rebuilt = await get('/', 'identity', { 'If-None-Match': etag });
+    expect([rebuilt.status, rebuilt.body.toString()]).toEqual([200, '<html><body>rebuilt</body></html>']);
+    expect(rebuilt.headers.etag).not.toBe(etag);
+  });
+
+  it('answers a missing file with 404, not with the page', async () => {
+    for (const path of ['/_expo/index-ffffffffffffffffffffffffffffffff.js', '/missing.png', '/sw.js']) expect((await get(path, 'gzip')).status).toBe(404);
+    expect((await get('/ProductDetails', 'gzip')).status).toBe(200);
   });
 });

@@ -1,12 +1,12 @@
 import { readFileSync, statSync } from 'fs';
-import { createServer, type Server } from 'http';
+import { createServer, type IncomingMessage, type Server } from 'http';
 import { extname, resolve } from 'path';
 import { brotliCompressSync, constants, gzipSync } from 'zlib';
 
 import { builtFile, contentType } from './staticFiles';
 
 // Pictures and fonts are compressed already; text shrinks to a fifth.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.webmanifest']);
 
 /** Names that carry their content's hash (index-<hash>.js, logo.<hash>@2x.png, Ionicons.<hash>.woff) never change. */
 export function isHashed(path: string): boolean {
@@ -44,10 +44,24 @@ function bodyOf(file: string, encoding: Encoding): Buffer {
   return body;
 }
 
+/** A file version's validator: the same for every encoding of it, hence weak. */
+export function etagOf(size: number, mtimeMs: number): string {
+  return `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+/** Whether the browser's copy (named by its validators) is the current one. */
+export function isFresh(headers: IncomingMessage['headers'], etag: string, modified: Date): boolean {
+  const tags = headers['if-none-match'];
+  if (tags) return tags.split(',').some((tag) => tag.trim() === '*' || tag.trim().replace(/^W\//, '') === etag.replace(/^W\//, ''));
+  const since = headers['if-modified-since'];
+  return since ? Math.floor(modified.getTime() / 1000) <= Math.floor(Date.parse(since) / 1000) : false;
+}
+
 /**
  * Serves a static web build as it is served in production: brotli or gzip for
- * text, a year's cache for hashed files and revalidation for the page itself.
- * Unknown paths get index.html so the app can route them.
+ * text, a year's cache for hashed files and revalidation for the page itself
+ * (an ETag and Last-Modified, answered with 304 while they hold). Unknown
+ * paths without a file extension get index.html so the app can route them.
  */
 export function serveStatic(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(folder);
@@ -58,13 +72,19 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
       return;
     }
     const type = extname(file);
+    const stat = statSync(file);
+    const etag = etagOf(stat.size, stat.mtimeMs);
+    const validators = { ETag: etag, 'Last-Modified': stat.mtime.toUTCString(), 'Cache-Control': cacheControl(file), Vary: 'Accept-Encoding' };
+    if (isFresh(req.headers, etag, stat.mtime)) {
+      res.writeHead(304, validators).end();
+      return;
+    }
     const encoding = COMPRESSIBLE.has(type) ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
     const body = bodyOf(file, encoding);
     res.writeHead(200, {
+      ...validators,
       'Content-Type': contentType(file),
-      'Cache-Control': cacheControl(file),
       'Content-Length': body.length,
-      Vary: 'Accept-Encoding',
       ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     });
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -6,10 +6,29 @@ import { idOf, Refusal } from './http';
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
-function scrypt(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCallback(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+// hashes run on the thread pool that file reads and writes share: only a few at once, the others wait their turn
+let hashSlots = 2;
+let hashing = 0;
+const waitingHashes: (() => void)[] = [];
+
+/** How many password hashes may run at once. */
+export function limitHashing(slots: number): void {
+  hashSlots = slots;
+}
+
+async function scrypt(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  if (hashing >= hashSlots) await new Promise<void>((turn) => waitingHashes.push(turn));
+  else hashing++;
+  try {
+    return await new Promise((resolve, reject) => {
+      scryptCallback(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+    });
+  } finally {
+    // the slot passes straight to the next in line, if any
+    const next = waitingHashes.shift();
+    if (next) next();
+    else hashing--;
+  }
 }
 
 function encode(salt: Buffer, key: Buffer): string {

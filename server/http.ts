@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'http';
 import { text } from './texts';
+import { pipeline } from 'stream';
+import { constants as zlib, createBrotliCompress, createGzip } from 'zlib';
 
 /** How the app reads an answer; decides the shape of refusals and errors. */
 export type AnswerKind = 'data' | 'status' | 'bare' | 'unread' | 'page';
@@ -60,6 +62,11 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
+/** An answer as pieces of bytes, some shared between answers (a long list kept once); written as they are. */
+export class JsonChunks {
+  constructor(readonly chunks: (Buffer | string)[]) {}
+}
+
 /** A list of JSON texts as one JSON list. */
 export function jsonList(items: string[]): JsonText {
   return new JsonText(`[${items.join(',')}]`);
@@ -75,16 +82,51 @@ export function jsonObject(members: Record<string, unknown>): JsonText {
   return new JsonText(`{${parts.join(',')}}`);
 }
 
+export type ContentEncoding = 'br' | 'gzip';
+
+/** Answers shorter than this are sent plain: compressing them saves less than its own framing costs. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** The encoding to compress an answer with, from an Accept-Encoding header: brotli when taken, else gzip, else none. */
+export function acceptedEncoding(header: string | undefined): ContentEncoding | null {
+  const accepted = new Set<string>();
+  for (const entry of (header ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = entry.split(';').map((part) => part.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return null;
+}
+
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
-  const text = body instanceof JsonText ? body.text : JSON.stringify(body);
-  res.writeHead(httpStatus, {
+  const chunks =
+    body instanceof JsonChunks ? body.chunks : [body instanceof JsonText ? body.text : JSON.stringify(body)];
+  const length = chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk), 0);
+  const headers: Record<string, string | number> = {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(text);
+    Vary: 'Accept-Encoding',
+  };
+  const encoding = length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req?.headers['accept-encoding']) : null;
+  if (encoding === null) {
+    res.writeHead(httpStatus, { ...headers, 'Content-Length': length });
+    for (const chunk of chunks.slice(0, -1)) res.write(chunk);
+    res.end(chunks[chunks.length - 1]);
+    return;
+  }
+  res.writeHead(httpStatus, { ...headers, 'Content-Encoding': encoding });
+  // streamed, so a long answer shared by many requests is never copied whole per request
+  const compressor =
+    encoding === 'br'
+      ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: length } })
+      : createGzip();
+  pipeline(compressor, res, () => undefined);
+  for (const chunk of chunks) compressor.write(chunk);
+  compressor.end();
 }
 
 export function sendText(res: ServerResponse, httpStatus: number, type: string, body: string | Buffer): void {

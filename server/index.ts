@@ -1,9 +1,11 @@
-import { mkdirSync } from 'fs';
-import { createServer, type Server } from 'http';
-import type { AddressInfo } from 'net';
-import { maskPhone, migratePhoneKeys } from './accounts';
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync } from 'fs';
+import { createServer, type RequestListener, type Server } from 'http';
+import type { AddressInfo, Socket } from 'net';
+import path from 'path';
+import { limitHashing, maskPhone, migratePhoneKeys } from './accounts';
 import { civicListener } from './civic';
-import { loadConfig, portOf, SERVER_NAMES, type BackendConfig, type ServerName } from './config';
+import { loadConfig, portOf, SERVER_NAMES, urlSetting, type BackendConfig, type Limits, type ServerName } from './config';
 import { namedPictures, openDatabase, type Db } from './db';
 import { geoListener } from './geo';
 import { marketplaceListener } from './marketplace';
@@ -25,6 +27,8 @@ export interface StartOptions {
   onVerificationCode?: CodeSender;
   /** Connection time limits; the defaults suit phones on slow networks. */
   timeouts?: Partial<Timeouts>;
+  /** Per-client limits over those of the settings. */
+  limits?: Partial<Limits>;
 }
 
 export interface Timeouts {
@@ -41,6 +45,12 @@ export interface Timeouts {
 export const TIMEOUTS: Timeouts = { idleMs: 15_000, headersMs: 10_000, requestMs: 120_000, keepAliveMs: 5_000 };
 /** Per server; beyond it new connections are dropped, so idle ones cannot use up the process's files. */
 const MAX_CONNECTIONS = 1024;
+const DB_FILE = 'zelvo.sqlite3';
+/** Held open, with an exclusive lock, for as long as a server uses the data folder; the system drops it when the process ends. */
+const LOCK_FILE = 'zelvo.lock';
+
+/** Why the servers did not start, said so that the one starting them knows what to change. */
+export class StartRefusal extends Error {}
 
 export interface RunningServers {
   /** Base address of each server as bound (the geolocation one includes its path). */
@@ -59,9 +69,14 @@ const printCode: CodeSender = (phone, code) => {
   console.log(`[verification] code for ${phone}: ${code}`);
 };
 
-function listen(server: Server, port: number, host: string): Promise<number> {
+function listen(server: Server, port: number, host: string, name: ServerName): Promise<number> {
   return new Promise((resolve, reject) => {
-    const onError = (error: Error) => reject(error);
+    const onError = (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new StartRefusal(`port ${port} of the ${name} server is in use (${urlSetting(name)}); is another backend running?`)
+          : error,
+      );
     server.once('error', onError);
     server.listen(port, host, () => {
       server.off('error', onError);
@@ -70,29 +85,82 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
+/** Takes the data folder for this process, or refuses at once when another server holds it. */
+function lockDataDir(dataDir: string): Database.Database {
+  const lock = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
+  try {
+    // the lock file never holds data: no journal beside it
+    lock.pragma('journal_mode = MEMORY');
+    lock.pragma('locking_mode = EXCLUSIVE');
+    lock.exec('BEGIN EXCLUSIVE');
+    return lock;
+  } catch (error) {
+    lock.close();
+    if ((error as { code?: string }).code === 'SQLITE_BUSY') {
+      throw new StartRefusal(`another server is using the data folder ${dataDir} (DATA_DIR); stop it or choose another folder`);
+    }
+    throw error;
+  }
+}
+
+/** Whether the database file is there with its tables (a file cut to 0 bytes, or a new one, has none). */
+function holdsAccounts(file: string): boolean {
+  if (!existsSync(file)) return false;
+  const probe = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    return probe.prepare("SELECT 1 FROM sqlite_master WHERE name = 'users'").get() !== undefined;
+  } finally {
+    probe.close();
+  }
+}
+
+/** Drops a connection beyond the address's share, so one client cannot take every connection. */
+function capPerAddress(server: Server, perAddress: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = open.get(address) ?? 0;
+    if (held >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
+/**
+ * Starts the five servers. The order keeps a second start from touching a running server's folder:
+ * the ports are taken first, then the data folder's lock, and only then is the database opened and
+ * the folder swept. A database that is missing or empty while pictures are there is refused
+ * (it was lost or moved; a new one would name none of them), and the sweep never runs over a database
+ * this start created.
+ */
 export async function startServers(options: StartOptions = {}): Promise<RunningServers> {
   const config = options.config ?? loadConfig();
   const host = options.host ?? '127.0.0.1';
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const limits = { ...config.limits, ...options.limits };
   const dataDir = options.dataDir ?? config.dataDir;
-  mkdirSync(dataDir, { recursive: true });
-
-  const db = openDatabase(dataDir);
-  const pictures = new PictureStore(dataDir);
   const geoPath = new URL(config.urls.geo).pathname || '/';
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const urls = {} as Record<ServerName, string>;
   const ports = {} as Record<ServerName, number>;
 
-  const listeners: Record<ServerName, Parameters<typeof createServer>[1]> = {
-    marketplace: marketplaceListener(db, pictures),
-    services: servicesListener(db, pictures, () => urls.services),
-    civic: civicListener(db),
-    verification: verificationListener(db, options.onVerificationCode ?? printCode),
-    geo: geoListener(geoPath, { name: config.geoCountryName, callingCode: config.geoCountryCallingCode }),
+  // until the database is open, every server answers that it is starting
+  const starting: RequestListener = (_req, res) => {
+    res.writeHead(503, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+    res.end(JSON.stringify({ status: 'The server is starting, please try again in a moment' }));
   };
-
+  const listeners = Object.fromEntries(SERVER_NAMES.map((name) => [name, starting])) as Record<ServerName, RequestListener>;
   const servers: Server[] = [];
+  let lock: Database.Database | undefined;
+  let db: Db | undefined;
+  let closeMarket: (() => Promise<unknown>) | undefined;
   const close = async () => {
     await Promise.all(
       servers.map(
@@ -103,14 +171,12 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           }),
       ),
     );
-    if (db.open) db.close();
+    await closeMarket?.();
+    if (db?.open) db.close();
+    if (lock?.open) lock.close();
   };
 
   try {
-    migratePhoneKeys(db);
-    seedIfEmpty(db, pictures, config);
-    const swept = pictures.sweep(namedPictures(db));
-    if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
     for (const name of SERVER_NAMES) {
       const server = createServer(
         {
@@ -120,16 +186,50 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           // the header and request limits are checked at this pace
           connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 2),
         },
-        listeners[name],
+        (req, res) => listeners[name](req, res),
       );
       // with no 'timeout' listener, a socket idle for this long is destroyed
       server.setTimeout(timeouts.idleMs);
+      capPerAddress(server, limits.connectionsPerAddress);
       server.maxConnections = MAX_CONNECTIONS;
       servers.push(server);
-      const port = await listen(server, options.ports?.[name] ?? portOf(config.urls[name]), host);
+      const port = await listen(server, options.ports?.[name] ?? portOf(config.urls[name]), host, name);
       ports[name] = port;
       urls[name] = `http://${shownHost}:${port}${name === 'geo' ? geoPath : ''}`;
     }
+
+    mkdirSync(dataDir, { recursive: true });
+    lock = lockDataDir(dataDir);
+    const dbFile = path.join(dataDir, DB_FILE);
+    const created = !holdsAccounts(dbFile);
+    const pictures = new PictureStore(dataDir);
+    if (created) {
+      const held = pictures.count();
+      if (held > 0) {
+        throw new StartRefusal(
+          `the database ${dbFile} is missing or empty while the data folder holds ${held} picture${held === 1 ? '' : 's'}; ` +
+            'restore the database, or start on another folder (DATA_DIR)',
+        );
+      }
+    }
+    db = openDatabase(dataDir);
+    limitHashing(limits.concurrentHashes);
+    migratePhoneKeys(db);
+    seedIfEmpty(db, pictures, config);
+    // a database made in this start names only what it put there itself
+    if (!created) {
+      const swept = pictures.sweep(namedPictures(db));
+      if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
+    }
+    const marketplace = marketplaceListener(db, pictures, limits);
+    closeMarket = marketplace.close;
+    Object.assign(listeners, {
+      marketplace,
+      services: servicesListener(db, pictures, () => urls.services),
+      civic: civicListener(db),
+      verification: verificationListener(db, options.onVerificationCode ?? printCode),
+      geo: geoListener(geoPath, { name: config.geoCountryName, callingCode: config.geoCountryCallingCode }),
+    } satisfies Record<ServerName, RequestListener>);
   } catch (error) {
     await close();
     throw error;

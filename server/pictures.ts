@@ -104,6 +104,13 @@ export class PictureStore {
    * (a crash between moving pictures in and committing, or between a deletion and its files' removal).
    * Runs at start-up, before any request can be writing.
    */
+  /** How many of our pictures the folders hold. */
+  count(): number {
+    let held = 0;
+    for (const dir of Object.values(PICTURE_DIRS)) held += readdirSync(path.join(this.dataDir, dir)).filter((name) => NAME_PATTERN.test(name)).length;
+    return held;
+  }
+
   sweep(named: Record<PictureKind, Set<string>>): number {
     rmSync(this.spoolDir, { recursive: true, force: true });
     mkdirSync(this.spoolDir, { recursive: true });

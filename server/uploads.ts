@@ -23,6 +23,8 @@ export interface FormBody {
 }
 
 export interface FormOptions {
+  /** The form slots of the server the form arrived at. */
+  slots: FormSlots;
   /** Where picture parts are spooled; a form read without one takes no files. */
   spoolDir?: string;
   /** The parts that may carry pictures; file parts of other names are read past and dropped. */
@@ -31,7 +33,41 @@ export interface FormOptions {
 
 /** Enough of a file's start to tell its format. */
 const HEAD_BYTES = 12;
-let formsInFlight = 0;
+
+export const TOO_SLOW = 'The upload is too slow, please try again on a better connection';
+
+export interface FormLimits {
+  /** Forms read at once from one remote address. */
+  formsPerAddress: number;
+  /** Below this many bytes per second over one window (the first included) a form is cut off. */
+  uploadMinBytesPerSecond: number;
+  uploadRateWindowMs: number;
+}
+
+/**
+ * The forms being read: at most `LIMITS.formsInFlight` in all and a share of them per address, so
+ * one client's slow forms cannot leave everyone else "busy".
+ */
+export class FormSlots {
+  private total = 0;
+  private readonly perAddress = new Map<string, number>();
+
+  constructor(readonly limits: FormLimits) {}
+
+  /** Takes a slot for a form from `address`, or refuses as busy; the returned function gives it back. */
+  take(address: string): () => void {
+    const held = this.perAddress.get(address) ?? 0;
+    if (this.total >= LIMITS.formsInFlight || held >= this.limits.formsPerAddress) throw new Refusal(BUSY, 503);
+    this.total++;
+    this.perAddress.set(address, held + 1);
+    return () => {
+      this.total--;
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+    };
+  }
+}
 
 /** Removes the spooled files that were not moved into a picture folder. */
 export async function discardUploads(files: UploadedFile[]): Promise<void> {
@@ -42,19 +78,18 @@ export async function discardUploads(files: UploadedFile[]): Promise<void> {
  * Reads a multipart form, streaming each picture part to a spool file as it arrives. A part whose
  * first bytes are no picture, or a form over a limit, is refused at once without reading the rest.
  */
-export async function readMultipart(req: IncomingMessage, options: FormOptions = {}): Promise<FormBody> {
+export async function readMultipart(req: IncomingMessage, options: FormOptions): Promise<FormBody> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > LIMITS.formBytes) throw new Refusal(`The pictures are too large together (at most ${megabytes(LIMITS.totalBytes)})`, 413);
-  if (formsInFlight >= LIMITS.formsInFlight) throw new Refusal(BUSY, 503);
-  formsInFlight++;
+  const release = options.slots.take(req.socket.remoteAddress ?? '');
   try {
     return await spool(req, options);
   } finally {
-    formsInFlight--;
+    release();
   }
 }
 
-function spool(req: IncomingMessage, { spoolDir, fileFields }: FormOptions): Promise<FormBody> {
+function spool(req: IncomingMessage, { slots, spoolDir, fileFields }: FormOptions): Promise<FormBody> {
   return new Promise((resolve, reject) => {
     let busboy: Busboy.Busboy;
     try {
@@ -80,10 +115,23 @@ function spool(req: IncomingMessage, { spoolDir, fileFields }: FormOptions): Pro
     let failed = false;
 
     let read = false;
+    // a form must keep moving: each window has to bring the minimum rate's bytes, so a trickle cannot hold a slot
+    const { uploadMinBytesPerSecond, uploadRateWindowMs } = slots.limits;
+    let windowBytes = 0;
+    const pace = setInterval(() => {
+      if (windowBytes < (uploadMinBytesPerSecond * uploadRateWindowMs) / 1000) fail(new Refusal(TOO_SLOW, 408));
+      windowBytes = 0;
+    }, uploadRateWindowMs);
+    const counter = (chunk: Buffer) => {
+      windowBytes += chunk.length;
+    };
+    req.on('data', counter);
     const fail = (refusal: Refusal) => {
       // once the form is handed over, its files are the caller's to move or discard
       if (failed || read) return;
       failed = true;
+      clearInterval(pace);
+      req.off('data', counter);
       // stop reading here: the rest of the body is never looked at
       req.unpipe(busboy);
       busboy.removeAllListeners('close');
@@ -158,6 +206,8 @@ function spool(req: IncomingMessage, { spoolDir, fileFields }: FormOptions): Pro
     req.on('aborted', () => fail(new Refusal('The upload was interrupted')));
     req.on('error', () => fail(new Refusal('The upload was interrupted')));
     busboy.on('close', () => {
+      clearInterval(pace);
+      req.off('data', counter);
       Promise.all(writes).then(() => {
         if (failed) return;
         read = true;

@@ -40,3 +40,51 @@ export function appIcons(): AppIcon[] {
     { file: 'splash-icon.png', size: 512, svg: square(512, `<circle cx="256" cy="256" r="256" fill="url(#bg)"/>${bag(512, 9)}`, GRADIENT) },
   ];
 }
+
+/** A browser's icons: `purpose` any is drawn as is (tabs, shortcuts), maskable is cropped to the platform's shape. */
+export interface WebIcon extends AppIcon {
+  purpose: 'any' | 'maskable';
+}
+
+// The sizes browsers ask a manifest for (192 and 512), the home-screen icon iOS
+// reads from the page (180), and the favicon's own sizes.
+export function webIcons(): WebIcon[] {
+  const rounded = (size: number) =>
+    square(size, `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="url(#bg)"/>${bag(size, (size / 33) * 0.72)}`, GRADIENT);
+  // maskable: full bleed, the bag inside the central 80 % circle every mask keeps
+  const bleed = (size: number) => square(size, `<rect width="${size}" height="${size}" fill="url(#bg)"/>${bag(size, (size / 33) * 0.5)}`, GRADIENT);
+  return [
+    { file: 'icon-192.png', size: 192, svg: rounded(192), purpose: 'any' },
+    { file: 'icon-512.png', size: 512, svg: rounded(512), purpose: 'any' },
+    { file: 'maskable-192.png', size: 192, svg: bleed(192), purpose: 'maskable' },
+    { file: 'maskable-512.png', size: 512, svg: bleed(512), purpose: 'maskable' },
+    { file: 'apple-touch-icon.png', size: 180, svg: bleed(180), purpose: 'any' },
+  ];
+}
+
+/** The favicon's sizes, packed as PNG images into one .ico. */
+export const FAVICON_SIZES = [16, 32];
+
+export function faviconSvg(size: number): string {
+  return square(size, `<rect width="${size}" height="${size}" rx="${size * 0.2}" fill="url(#bg)"/>${bag(size, (size / 33) * 0.8)}`, GRADIENT);
+}
+
+/** An .ico holding PNG images (every browser since IE 11 reads them), one directory entry each. */
+export function icoOf(images: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6 + images.length * 16);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // 1: icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, index) => {
+    const entry = 6 + index * 16;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map((image) => image.png)]);
+}

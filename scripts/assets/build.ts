@@ -1,24 +1,27 @@
-// Builds the app's icons, pictures, fonts and the require() tables in src/assets.
+// Builds the app's icons and pictures and the require() tables in src/assets (the fonts come from npm run fonts).
 // Run with `npm run assets`; the outputs are committed, so only rerun after a change here.
 
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appIcons } from './appIcons';
+import { appIcons, FAVICON_SIZES, faviconSvg, icoOf, webIcons } from './appIcons';
 import { ICON_NAMES, iconSvg } from './icons';
 import { pictures } from './pictures';
-import { OPEN_SANS_DIR, writeJpeg, writePng } from './render';
+import { OPEN_SANS_DIR, pngOf, writeFile, writeJpeg, writePng } from './render';
 
 const OUT = join(__dirname, '..', '..', 'src', 'assets');
+const PUBLIC = join(__dirname, '..', '..', 'public');
 const ICON_SIZE = 24;
 const ICON_SCALES = [1, 2, 3];
 
+// Written by the font build (npm run fonts): the same subsets the browser gets.
 const FONTS = [
-  { key: 'OpenSansLight', source: '300Light/OpenSans_300Light.ttf', file: 'OpenSans-Light.ttf' },
-  { key: 'OpenSansRegular', source: '400Regular/OpenSans_400Regular.ttf', file: 'OpenSans-Regular.ttf' },
-  { key: 'OpenSansSemiBold', source: '600SemiBold/OpenSans_600SemiBold.ttf', file: 'OpenSans-SemiBold.ttf' },
-  { key: 'OpenSansExtraBold', source: '800ExtraBold/OpenSans_800ExtraBold.ttf', file: 'OpenSans-ExtraBold.ttf' },
-  { key: 'OpenSansBold', source: '700Bold/OpenSans_700Bold.ttf', file: 'OpenSans-Bold.ttf' },
+  { key: 'OpenSansLight', file: 'OpenSans-Light.ttf' },
+  { key: 'OpenSansRegular', file: 'OpenSans-Regular.ttf' },
+  { key: 'OpenSansSemiBold', file: 'OpenSans-SemiBold.ttf' },
+  { key: 'OpenSansExtraBold', file: 'OpenSans-ExtraBold.ttf' },
+  { key: 'OpenSansBold', file: 'OpenSans-Bold.ttf' },
+  { key: 'Icons', file: 'Icons.ttf' },
 ];
 
 // Metro picks name@2x.png / name@3x.png by screen density from a require of name.png.
@@ -52,15 +55,24 @@ function buildPictures(report: string[]) {
 
 function buildFonts(report: string[]) {
   mkdirSync(join(OUT, 'fonts'), { recursive: true });
-  for (const font of FONTS) copyFileSync(join(OPEN_SANS_DIR, font.source), join(OUT, 'fonts', font.file));
   copyFileSync(join(OPEN_SANS_DIR, 'LICENSE_FONT'), join(OUT, 'fonts', 'OFL.txt'));
-  report.push(`fonts: ${FONTS.length} faces and OFL.txt`);
+  const missing = FONTS.filter((font) => !existsSync(join(OUT, 'fonts', font.file)));
+  if (missing.length > 0) throw new Error(`run npm run fonts first: ${missing.map((font) => font.file).join(', ')}`);
+  report.push(`fonts: ${FONTS.length} files (from npm run fonts) and OFL.txt`);
 }
 
 // Read by app.config.ts for the native build; the app itself never requires them.
 function buildAppIcons(report: string[]) {
   for (const icon of appIcons()) writePng(join(OUT, 'app', icon.file), icon.svg, icon.size);
   report.push(`app icons: ${appIcons().length}`);
+}
+
+// Copied into the web build as they are: the manifest's icons (public/icons) and the favicon.
+function buildWebIcons(report: string[]) {
+  for (const icon of webIcons()) writePng(join(PUBLIC, 'icons', icon.file), icon.svg, icon.size);
+  const ico = icoOf(FAVICON_SIZES.map((size) => ({ size, png: pngOf(faviconSvg(size), size) })));
+  const bytes = writeFile(join(PUBLIC, 'favicon.ico'), ico);
+  report.push(`web icons: ${webIcons().length}, favicon.ico ${FAVICON_SIZES.join('/')} px, ${Math.round(bytes / 1024)} KB`);
 }
 
 function buildIndex() {
@@ -102,6 +114,7 @@ function main() {
   buildPictures(report);
   buildFonts(report);
   buildAppIcons(report);
+  buildWebIcons(report);
   buildIndex();
   console.log(report.join('\n'));
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -244,6 +244,19 @@ function userPlaceholder(size: number): string {
   return svg(size, size, body);
 }
 
+// Stands in for an item's picture that is missing or does not load: a framed
+// landscape in the page's grays, at the size item pictures are shipped.
+function noPicture(w: number, h: number): string {
+  const cx = w / 2;
+  const cy = h / 2;
+  const body =
+    `<rect width="${w}" height="${h}" fill="#E9ECEF"/>` +
+    `<rect x="${cx - 70}" y="${cy - 52}" width="140" height="104" rx="12" fill="none" stroke="#A7A8AE" stroke-width="8"/>` +
+    `<circle cx="${cx + 30}" cy="${cy - 18}" r="13" fill="#A7A8AE"/>` +
+    `<path d="M${cx - 58} ${cy + 40} L${cx - 20} ${cy - 4} L${cx + 6} ${cy + 22} L${cx + 26} ${cy + 6} L${cx + 58} ${cy + 40} Z" fill="#A7A8AE"/>`;
+  return svg(w, h, body);
+}
+
 // ---- vehicles (600 x 300, transparent around the car) ----
 
 interface Car {
@@ -479,5 +492,6 @@ export function pictures(): Picture[] {
     jpg('sliderImg2', 1080, 400, shoppingBags()),
     jpg('sliderImg3', 1080, 400, phoneWithItems()),
     jpg('addService', 800, 400, addServicePlaceholder()),
+    png('noPicture', 480, 360, noPicture(480, 360)),
   ];
 }

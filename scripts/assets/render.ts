@@ -33,9 +33,17 @@ function write(file: string, data: Buffer): number {
   return data.length;
 }
 
-export function writePng(file: string, svg: string, width: number): number {
+export function pngOf(svg: string, width: number): Buffer {
   const image = rasterise(svg, width);
-  return write(file, encodePng(image.pixels, image.width, image.height));
+  return encodePng(image.pixels, image.width, image.height);
+}
+
+export function writePng(file: string, svg: string, width: number): number {
+  return write(file, pngOf(svg, width));
+}
+
+export function writeFile(file: string, data: Buffer): number {
+  return write(file, data);
 }
 
 export function writeJpeg(file: string, svg: string, width: number, quality = 80): number {

@@ -1,12 +1,14 @@
-// Builds the browser's fonts: Latin subsets of the five Open Sans faces, the
-// icon font cut down to the glyphs the app names, the glyph table the web icon
-// component reads, and the page template that declares and preloads them.
-// Run with `npm run fonts` after adding an icon name or changing a face; the
-// outputs are committed (public/fonts, public/index.html, src/ui/iconGlyphs.ts).
+// Builds the app's fonts, the same cut for the browser and the phone: subsets
+// of the five Open Sans faces (Latin with the letters Nigerian names are written
+// with), the icon font cut down to the glyphs the app names, the glyph table
+// both icon components read, and the page template that declares and preloads
+// the browser's faces. Run with `npm run fonts` after adding an icon name or
+// changing a face; the outputs are committed (public/fonts, public/index.html,
+// src/assets/fonts, src/ui/iconGlyphs.ts).
 
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
@@ -15,6 +17,9 @@ import { ioniconsGlyphMap, iconNamesUsed } from './iconNames';
 
 const ROOT = join(__dirname, '..', '..');
 const OUT = join(ROOT, 'public', 'fonts');
+/** The phone's faces, bundled by Metro from here (src/assets/index.ts names them). */
+const PHONE_OUT = join(ROOT, 'src', 'assets', 'fonts');
+const OPEN_SANS_DIR = dirname(require.resolve('@expo-google-fonts/open-sans/package.json'));
 
 // Google Fonts' "latin" range, with the naira sign the prices are written with.
 const LATIN = [
@@ -38,14 +43,47 @@ const LATIN = [
   [0xfffd, 0xfffd],
 ];
 
-/** The faces under the family names the theme uses; the ones Home draws first are preloaded. */
-const OPEN_SANS = [
-  { family: 'OpenSans-Regular', file: 'OpenSans-Regular.ttf', preload: true },
-  { family: 'OpenSans-Bold', file: 'OpenSans-Bold.ttf', preload: true },
-  { family: 'OpenSans-SemiBold', file: 'OpenSans-SemiBold.ttf', preload: false },
-  { family: 'OpenSans-Light', file: 'OpenSans-Light.ttf', preload: false },
-  { family: 'OpenSans-ExtraBold', file: 'OpenSans-ExtraBold.ttf', preload: false },
+// Yoruba, Igbo and Hausa names and places: the tone marks (grave, acute, macron,
+// caron) combining or precomposed, the dot below (ẹ ọ ṣ ị ụ), ń ǹ ṅ ḿ, and
+// Hausa's hooked letters (ɓ ɗ ƙ ƴ).
+export const NIGERIAN = [
+  [0x0100, 0x0101],
+  [0x0112, 0x0113],
+  [0x012a, 0x012b],
+  [0x0143, 0x0144],
+  [0x014c, 0x014d],
+  [0x016a, 0x016b],
+  [0x0181, 0x0181],
+  [0x018a, 0x018a],
+  [0x0198, 0x0199],
+  [0x01b3, 0x01b4],
+  [0x01cd, 0x01d4],
+  [0x01f8, 0x01f9],
+  [0x0253, 0x0253],
+  [0x0257, 0x0257],
+  [0x0300, 0x0301],
+  [0x0304, 0x0304],
+  [0x030c, 0x030c],
+  [0x0323, 0x0323],
+  [0x1e3e, 0x1e3f],
+  [0x1e44, 0x1e45],
+  [0x1e62, 0x1e63],
+  [0x1eb8, 0x1eb9],
+  [0x1eca, 0x1ecd],
+  [0x1ee4, 0x1ee5],
 ];
+
+/** The faces under the family names the theme uses; the ones Home's first screen draws are preloaded. */
+const OPEN_SANS = [
+  { family: 'OpenSans-Regular', source: '400Regular/OpenSans_400Regular.ttf', preload: true },
+  { family: 'OpenSans-Bold', source: '700Bold/OpenSans_700Bold.ttf', preload: true },
+  { family: 'OpenSans-SemiBold', source: '600SemiBold/OpenSans_600SemiBold.ttf', preload: false },
+  { family: 'OpenSans-Light', source: '300Light/OpenSans_300Light.ttf', preload: false },
+  { family: 'OpenSans-ExtraBold', source: '800ExtraBold/OpenSans_800ExtraBold.ttf', preload: false },
+];
+
+/** The phone's icon font, under a family name of its own: no full Ionicons is ever loaded beside it. */
+export const PHONE_ICON_FONT = 'Icons.ttf';
 
 function characters(ranges: number[][]): string {
   let text = '';
@@ -77,26 +115,32 @@ export type IconName = keyof typeof ICON_GLYPHS;
 async function main() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
+  mkdirSync(PHONE_OUT, { recursive: true });
   const faces: FontFace[] = [];
 
-  const latin = characters(LATIN);
+  // hinting only steers Windows' rasteriser at small sizes; the app's readers are on phones
+  const text = characters([...LATIN, ...NIGERIAN]);
   for (const face of OPEN_SANS) {
-    const source = readFileSync(join(ROOT, 'src', 'assets', 'fonts', face.file));
-    const subset = await subsetFont(source, latin, { targetFormat: 'woff2' });
-    faces.push({ family: face.family, url: writeHashed(face.family, 'woff2', subset), format: 'woff2', preload: face.preload });
+    const source = readFileSync(join(OPEN_SANS_DIR, face.source));
+    const web = await subsetFont(source, text, { targetFormat: 'woff2', noHinting: true });
+    faces.push({ family: face.family, url: writeHashed(face.family, 'woff2', web), format: 'woff2', preload: face.preload });
+    writeFileSync(join(PHONE_OUT, `${face.family}.ttf`), await subsetFont(source, text, { targetFormat: 'sfnt', noHinting: true }));
   }
 
   // WOFF rather than WOFF2 for the icons: a few bytes more, and the glyph test reads it with zlib alone.
   const glyphs = ioniconsGlyphMap(ROOT);
   const names = iconNamesUsed(ROOT);
   const ionicons = readFileSync(join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
-  const icons = await subsetFont(ionicons, names.map((name) => String.fromCodePoint(glyphs[name])).join(''), { targetFormat: 'woff' });
+  const iconText = names.map((name) => String.fromCodePoint(glyphs[name])).join('');
+  const icons = await subsetFont(ionicons, iconText, { targetFormat: 'woff' });
   faces.push({ family: 'Ionicons', url: writeHashed('Ionicons', 'woff', icons), format: 'woff', preload: true });
+  writeFileSync(join(PHONE_OUT, PHONE_ICON_FONT), await subsetFont(ionicons, iconText, { targetFormat: 'sfnt' }));
 
   writeFileSync(join(ROOT, 'src', 'ui', 'iconGlyphs.ts'), glyphTable(names, glyphs));
   writeFileSync(join(ROOT, 'public', 'index.html'), pageTemplate(faces));
 
   for (const file of readdirSync(OUT)) console.log(`public/fonts/${file}`);
+  for (const file of readdirSync(PHONE_OUT)) console.log(`src/assets/fonts/${file}`);
   console.log(`${names.length} icon glyphs: ${names.join(', ')}`);
 }
 

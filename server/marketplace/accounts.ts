@@ -1,8 +1,8 @@
 import { emailKey, hashPassword, phoneKey, requireUser, userRecord, verifyPassword } from '../accounts';
 import { lagosTime } from '../db';
-import { idOf, jsonObject, readJson, Refusal, text, type RequestContext, type Route } from '../http';
+import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
-import { handlersOf, NEWEST, type Market } from './catalog';
+import { handlersOf, type Market } from './catalog';
 
 /** Accounts: sign-in, registration, the profile and its password, and the feedback a user sends. */
 export function accountRoutes(market: Market): Route[] {
@@ -22,18 +22,22 @@ const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAA
 
 const ALREADY_REGISTERED = 'This email or phone number is already registered, please login';
 
-async function logIn({ users }: Market, { req }: RequestContext) {
+async function logIn(market: Market, { req }: RequestContext) {
   const body = await readJson(req);
   const login = text(body.phone);
   const password = typeof body.password === 'string' ? body.password : '';
   if (!login || !password) throw new Refusal('Please enter your email or phone number and your password');
-  const user = users.byLogin(login);
+  const user = market.users.byLogin(login);
+  // an unknown login is counted under its own text, so its answer is the same as a known one's
+  const attempted = market.checkLogin(req, user ? `#${user.id}` : login.toLowerCase());
   const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+  attempted(Boolean(user && ok));
   if (!user || !ok) throw new Refusal('Invalid email/phone or password', 401);
   return { status: 'ok', user: userRecord(user) };
 }
 
-async function register({ sql, users }: Market, { req }: RequestContext) {
+async function register(market: Market, { req }: RequestContext) {
+  const { sql, users } = market;
   const body = await readJson(req);
   const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
   const name = field(body.name, 100, 'Name', 'Please input your name');
@@ -43,9 +47,12 @@ async function register({ sql, users }: Market, { req }: RequestContext) {
   if (existing) {
     // the existing record goes only to someone who knows its password
     const password = typeof body.password === 'string' ? body.password : '';
-    if (password && (await verifyPassword(password, existing.password_hash))) {
-      return { status: 'You have already registered', user: userRecord(existing) };
-    }
+    if (!password) return { status: ALREADY_REGISTERED };
+    // a password tried here is a sign-in attempt, counted as one
+    const attempted = market.checkLogin(req, `#${existing.id}`);
+    const ok = await verifyPassword(password, existing.password_hash);
+    attempted(ok);
+    if (ok) return { status: 'You have already registered', user: userRecord(existing) };
     return { status: ALREADY_REGISTERED };
   }
   const password = newPassword(body);
@@ -71,7 +78,7 @@ function profile(market: Market, { segments: [userId] }: RequestContext) {
   if (id === null) return { products: [], productsViewCount: 0 };
   const views = market.sql('SELECT coalesce(sum(view_count), 0) FROM products WHERE user_id = ?').pluck().get(id) as number;
   // the owner's own list is whole: the profile is where each item is edited or deleted
-  return jsonObject({ products: market.productsJson(`WHERE p.user_id = ? ${NEWEST}`, id), productsViewCount: views });
+  return market.profileAnswer(id, views);
 }
 
 async function updateProfile(market: Market, { req }: RequestContext) {

@@ -31,7 +31,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
   return withPictureForm(
     req,
-    pictures,
+    market,
     ({ fields }, files) => {
       const user = requireUser(market.users, fields.userId, 'Please login to place an advert');
       const placement = text(fields.plan);

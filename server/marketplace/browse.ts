@@ -2,7 +2,8 @@ import { lagosTime } from '../db';
 import { idOf, jsonList, jsonObject, JsonText, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { readMultipart } from '../uploads';
 import { field } from '../rules';
-import { handlersOf, LIST_LIMIT, NEWEST, type Market } from './catalog';
+import { handlersOf, type Market } from './catalog';
+import type { MatchSummary } from './scans';
 
 /** Reading the marketplace: home data, listings, details, likes, search and the category and place trees. */
 export function browseRoutes(market: Market): Route[] {
@@ -28,24 +29,24 @@ function homeData(market: Market) {
 }
 
 function allProducts(market: Market) {
-  return jsonObject({ products: market.listProducts('') });
+  return jsonObject({ products: market.latestProducts() });
 }
 
 function categoryProducts(market: Market, { segments: [category] }: RequestContext) {
-  return jsonObject({ products: market.listProducts('WHERE p.category = ?', category) });
+  return jsonObject({ products: market.categoryProducts(category) });
 }
 
 function stateProducts(market: Market, { segments: [state] }: RequestContext) {
-  return jsonObject({ products: market.listProducts('WHERE p.state = ?', state) });
+  return jsonObject({ products: market.stateProducts(state) });
 }
 
 function stateCategoryProducts(market: Market, { segments: [state, category] }: RequestContext) {
-  return jsonObject({ products: market.listProducts('WHERE p.state = ? AND p.category = ?', state, category) });
+  return jsonObject({ products: market.stateCategoryProducts(state, category) });
 }
 
 function userStoreItems(market: Market, { segments: [userId] }: RequestContext) {
   const id = idOf(userId);
-  return jsonObject({ products: id === null ? [] : market.listProducts('WHERE p.user_id = ?', id) });
+  return jsonObject({ products: id === null ? [] : market.sellerProducts(id) });
 }
 
 function relatedProducts(market: Market, { segments: [productId, subcategory, state] }: RequestContext) {
@@ -59,18 +60,15 @@ function relatedProducts(market: Market, { segments: [productId, subcategory, st
     return sql('SELECT view_count FROM products WHERE id = ?').pluck().get(id) as number;
   })();
   // the same kind of item in the same state first, then elsewhere: two reads along one index each
-  const here = market.productRecords(`WHERE p.subcategory = ? AND p.state = ? AND p.id <> ? ${NEWEST} LIMIT ${RELATED_LIMIT}`, subcategory, state, id);
-  const elsewhere =
-    here.length < RELATED_LIMIT
-      ? market.productRecords(`WHERE p.subcategory = ? AND p.state <> ? AND p.id <> ? ${NEWEST} LIMIT ?`, subcategory, state, id, RELATED_LIMIT - here.length)
-      : [];
+  const here = market.relatedProducts('here', subcategory, state, id, RELATED_LIMIT);
+  const elsewhere = here.length < RELATED_LIMIT ? market.relatedProducts('elsewhere', subcategory, state, id, RELATED_LIMIT - here.length) : [];
   const relatedProducts = jsonList([...here, ...elsewhere]);
   return jsonObject({ relatedProducts, count, ...market.reactionCounts(id) });
 }
 
 async function likeOrDislike(market: Market, { req }: RequestContext) {
   const { db, sql } = market;
-  const { fields } = await readMultipart(req);
+  const { fields } = await readMultipart(req, { slots: market.forms });
   const kind = text(fields.LikeType).toLowerCase();
   if (kind !== 'like' && kind !== 'dislike') throw new Refusal('Please choose like or dislike');
   const id = idOf(fields.ServiceId);
@@ -90,37 +88,19 @@ async function likeOrDislike(market: Market, { req }: RequestContext) {
   return { status: 'ok', ...counts };
 }
 
-/** A keyword matches as a substring of the title, description or subcategory; "%" and "_" are plain characters. */
-const MATCHES_KEYWORD = `(p.title LIKE @kw ESCAPE '\\' OR p.description LIKE @kw ESCAPE '\\' OR p.subcategory LIKE @kw ESCAPE '\\')`;
-/**
- * The rows whose trigram index holds the keyword: every row that matches, and the few more that only
- * case folding beyond ASCII lets in, so the LIKE above still decides. Trigrams need three characters.
- */
-const INDEXED_CANDIDATES = `p.id IN (SELECT rowid FROM products_fts WHERE products_fts MATCH @phrase)`;
-const TRIGRAM = 3;
-
 async function search(market: Market, { req }: RequestContext) {
   const body = await readJson(req);
   const keyword = field(body.searchParameter, 200, 'The keyword', 'Please type in a keyword to search');
-  return market.searchAnswer(keyword, () => searchAnswer(market, keyword));
+  return market.searchAnswer(keyword, async () => searchAnswer(market, await market.searchMatches(keyword)));
 }
 
-function searchAnswer({ sql, recordsOf }: Market, keyword: string): JsonText {
-  const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  const indexed = [...keyword].length >= TRIGRAM;
-  const where = indexed ? `${INDEXED_CANDIDATES} AND ${MATCHES_KEYWORD}` : MATCHES_KEYWORD;
-  // one quoted phrase: the keyword as a substring, whatever FTS syntax it holds
-  const params = indexed ? { kw, phrase: `"${keyword.replace(/"/g, '""')}"` } : { kw };
-  // one pass over the matches gives both the newest hundred and the count per state
-  const matches = sql(`SELECT p.id, p.state FROM products p WHERE ${where} ${NEWEST}`).raw().all(params) as [number, string][];
-  if (matches.length === 0) return jsonObject({ status: 'No Matches found', products: [], StateServices: [] });
-  const perState = new Map<string, number>();
-  for (const [, state] of matches) perState.set(state, (perState.get(state) ?? 0) + 1);
+/** The newest hundred matches and the count of all of them per state, most first. */
+function searchAnswer({ recordsOf }: Market, { ids, perState }: MatchSummary): JsonText {
+  if (ids.length === 0) return jsonObject({ status: 'No Matches found', products: [], StateServices: [] });
   const StateServices = [...perState]
     .sort(([a, m], [b, n]) => n - m || (a < b ? -1 : a > b ? 1 : 0))
     .map(([state, count]) => ({ state, count }));
-  const products = recordsOf(matches.slice(0, LIST_LIMIT).map(([id]) => id));
-  return jsonObject({ status: 'ok', products: jsonList(products), StateServices });
+  return jsonObject({ status: 'ok', products: jsonList(recordsOf(ids)), StateServices });
 }
 
 function categoriesAndPlaces({ sql }: Market) {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'http';
+import type { Limits } from '../config';
 import type { Db } from '../db';
 import { createListener } from '../http';
 import { escapeHtml, sendMissingPage, sendPage } from '../pages';
@@ -22,9 +23,9 @@ const PICTURE_FOLDERS: [string, PictureKind][] = [
 const TERMS_HTML =
   '<h1>Terms and Conditions</h1><p>Zelvo Market lists items posted by independent sellers. Inspect every item before you pay, and never pay in advance to a seller you have not met.</p><p>Sellers are responsible for their listings. Banner adverts and boosts become active after payment is confirmed.</p>';
 
-export function marketplaceListener(db: Db, pictures: PictureStore, proPageTitle = 'Zelvo Market Pro') {
-  const market = openMarket(db, pictures);
-  return createListener(marketplaceRoutes(market), async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+export function marketplaceListener(db: Db, pictures: PictureStore, limits: Limits, proPageTitle = 'Zelvo Market Pro') {
+  const market = openMarket(db, pictures, limits);
+  const listener = createListener(marketplaceRoutes(market), async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     for (const [prefix, kind] of PICTURE_FOLDERS) {
       if (pathname.startsWith(prefix)) {
         await pictures.serve(kind, pathname.slice(prefix.length), req, res);
@@ -57,4 +58,6 @@ export function marketplaceListener(db: Db, pictures: PictureStore, proPageTitle
     }
     return false;
   });
+  // stops what the marketplace runs beside its requests (the search's scan workers)
+  return Object.assign(listener, { close: market.close });
 }

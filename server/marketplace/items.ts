@@ -2,7 +2,6 @@ import { requireUser } from '../accounts';
 import { lagosTime } from '../db';
 import type { IncomingMessage } from 'http';
 import { idOf, jsonObject, Refusal, type RequestContext, type Route } from '../http';
-import type { PictureStore } from '../pictures';
 import { field, wholeNaira } from '../rules';
 import { discardUploads, ONLY_PICTURES, readMultipart, type FormBody, type UploadedFile } from '../uploads';
 import { handlersOf, type Market } from './catalog';
@@ -23,11 +22,11 @@ const PICTURE_FIELDS: ReadonlySet<string> = new Set(['adImages[]', 'adImages']);
 /** Reads a form whose `adImages[]` parts are pictures, and hands it to `handle`; spooled files never outlive the request. */
 export async function withPictureForm<T>(
   req: IncomingMessage,
-  pictures: PictureStore,
+  { pictures, forms }: Market,
   handle: (form: FormBody, files: UploadedFile[]) => Promise<T> | T,
   refusal = ONLY_PICTURES,
 ): Promise<T> {
-  const form = await readMultipart(req, { spoolDir: pictures.spoolDir, fileFields: PICTURE_FIELDS });
+  const form = await readMultipart(req, { slots: forms, spoolDir: pictures.spoolDir, fileFields: PICTURE_FIELDS });
   try {
     // a picture field that arrived as plain text is no picture
     if (Object.keys(form.fields).some((name) => PICTURE_FIELDS.has(name) && form.fields[name] !== '')) throw new Refusal(refusal, 415);
@@ -76,14 +75,15 @@ function itemFields({ sql }: Market, fields: Record<string, string>, user: { pho
 
 async function sellItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
-  const id = await withPictureForm(req, pictures, ({ fields }, files) => {
+  const id = await withPictureForm(req, market, ({ fields }, files) => {
     const user = requireUser(market.users, fields.userId, 'Please login to post an item');
+    const counted = market.checkPostQuota(req, user.id);
     const item = itemFields(market, fields, user);
     const state = field(fields.state, 100, 'State', 'Please select the location of your item');
     if (!sql('SELECT 1 FROM states WHERE name = ?').get(state)) throw new Refusal('Please select the location of your item');
     if (item.city !== DEFAULT_CITY && !cityOfState(market, item.city, state)) throw new Refusal(CITY_REFUSAL);
     const upload = pictures.stage('products', files);
-    return upload.commit(db.transaction(() => {
+    const id = upload.commit(db.transaction(() => {
       const now = lagosTime();
       const info = sql(
         `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
@@ -95,6 +95,8 @@ async function sellItem(market: Market, { req }: RequestContext) {
       upload.moveIn();
       return productId;
     }));
+    counted();
+    return id;
   });
   market.itemChanged(id);
   return jsonObject({ status: 'ok', product: market.productJson(id) });
@@ -102,7 +104,7 @@ async function sellItem(market: Market, { req }: RequestContext) {
 
 async function updateItem(market: Market, { req }: RequestContext) {
   const { db, sql, pictures } = market;
-  const { productId, replaced } = await withPictureForm(req, pictures, ({ fields }, files) => {
+  const { productId, replaced } = await withPictureForm(req, market, ({ fields }, files) => {
     const user = requireUser(market.users, fields.userId, 'Please login to change your item');
     const productId = idOf(fields.productId);
     const product = productId === null ? undefined : market.itemById(productId);

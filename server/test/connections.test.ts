@@ -5,7 +5,8 @@ import { startBackend, type Backend } from './helpers';
 
 let backend: Backend;
 before(async () => {
-  backend = await startBackend(undefined, { timeouts: { idleMs: 300, headersMs: 800, keepAliveMs: 300 } });
+  // the production values' order (idle 15 s, headers 10 s), scaled down: Node's own idle timer misses a silent connection then
+  backend = await startBackend(undefined, { timeouts: { idleMs: 600, headersMs: 400, keepAliveMs: 300 } });
 });
 after(() => backend.stop());
 
@@ -23,10 +24,13 @@ function untilClosed(talk: (socket: net.Socket) => void): Promise<{ ms: number; 
 }
 
 describe('connection limits', () => {
-  it('closes a connection that sends nothing after the idle time', async () => {
-    const { ms, received } = await untilClosed(() => undefined);
-    assert.equal(received, '');
-    assert.ok(ms >= 250 && ms < 5000, `${ms} ms`);
+  // closed by the header time limit, which comes first; a client that never reads would not notice the close
+  it('closes connections that send nothing within the idle time', { timeout: 5000 }, async () => {
+    const results = await Promise.all(Array.from({ length: 8 }, () => untilClosed(() => undefined)));
+    for (const { ms, received } of results) {
+      assert.match(received, /^$|^HTTP\/1\.1 408/);
+      assert.ok(ms >= 350 && ms < 1500, `${ms} ms`);
+    }
   });
 
   it('cuts off a client that trickles its headers, however busy it keeps the line', async () => {
@@ -37,7 +41,7 @@ describe('connection limits', () => {
       timer = setInterval(() => socket.writable && socket.write('X'), 100);
     });
     clearInterval(timer);
-    assert.ok(ms >= 700 && ms < 6000, `${ms} ms`);
+    assert.ok(ms >= 350 && ms < 6000, `${ms} ms`);
     assert.match(received, /^$|^HTTP\/1\.1 408/);
   });
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'fs';
+import http from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 import { loadConfig } from '../config';
@@ -23,7 +24,7 @@ export async function startBackend(dataDir = tempDir(), options: StartOptions = 
   const running = await startServers({
     ...options,
     dataDir,
-    ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 },
+    ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0, ...options.ports },
     onVerificationCode: (phone, code) => codes.push({ phone, code }),
   });
   return {
@@ -109,4 +110,55 @@ export function itemForm(user: Record<string, any>, overrides: Record<string, st
     ...overrides,
   };
   return [...Object.entries(fields), ...files.map((file, i): FormPart => ['adImages[]', file, `filename${i}.jpeg`])];
+}
+
+export interface SendOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: Buffer | string;
+  /** The loopback address to send from (127.0.0.2, 127.0.0.3 ...), to stand for another client. */
+  from?: string;
+}
+
+/** A request over a connection of its own, with the answer's bytes as they came (nothing decompressed). */
+export function send(url: string, { method = 'GET', headers = {}, body, from }: SendOptions = {}): Promise<Answer & { bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress: from, agent: false });
+    request.on('error', reject);
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString();
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) if (typeof value === 'string') answerHeaders.set(name, value);
+        resolve({ status: response.statusCode ?? 0, headers: answerHeaders, body: parsed, text, bytes });
+      });
+    });
+    request.end(body);
+  });
+}
+
+/** A form as fetch would send it, posted from the given address. */
+export async function sendForm(url: string, parts: FormPart[], from?: string) {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 2) form.append(part[0], part[1]);
+    else form.append(part[0], new Blob([new Uint8Array(part[1])], { type: 'image/jpg' }), part[2]);
+  }
+  const encoded = new Request('http://form.invalid/', { method: 'POST', body: form });
+  const body = Buffer.from(await encoded.arrayBuffer());
+  return send(url, { method: 'POST', headers: { 'Content-Type': encoded.headers.get('content-type')! }, body, from });
+}
+
+export function sendJsonFrom(url: string, body: unknown, from?: string) {
+  return send(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), from });
 }

@@ -18,6 +18,7 @@ import { useAppFonts } from './useAppFonts';
 import { useShellReady } from './useShellReady';
 import type { RootStackParamList } from '../navigation/routes';
 import { exposeNavigationForTests } from './testHooks';
+import { UpdateNotice } from './UpdateNotice';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -82,6 +83,7 @@ function Main() {
             <DrawerShell />
           </NavigationContainer>
         </ScreenBoundary>
+        <UpdateNotice />
         <DialogHost />
       </ThemeProvider>
     </TranslationProvider>

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 
 import { ASSETS } from '../theme';
 
-/** The five faces under the family names the theme uses; nothing is drawn until they are in. */
+/** The five faces under the family names the theme uses, and the icon font; nothing is drawn until they are in. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
   return useFonts({
     'OpenSans-Light': ASSETS.OpenSansLight,
@@ -10,5 +10,7 @@ export function useAppFonts(): [loaded: boolean, error: Error | null] {
     'OpenSans-SemiBold': ASSETS.OpenSansSemiBold,
     'OpenSans-ExtraBold': ASSETS.OpenSansExtraBold,
     'OpenSans-Bold': ASSETS.OpenSansBold,
+    // the family name src/ui/Icon gives the icon subset
+    ZelvoIcons: ASSETS.Icons,
   });
 }

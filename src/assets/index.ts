@@ -72,6 +72,7 @@ export const PICTURE_FILES = {
   sliderImg2: require('./images/sliderImg2.jpg') as AssetModule,
   sliderImg3: require('./images/sliderImg3.jpg') as AssetModule,
   addService: require('./images/addService.jpg') as AssetModule,
+  noPicture: require('./images/noPicture.png') as AssetModule,
 };
 
 export type PictureName = keyof typeof PICTURE_FILES;
@@ -82,6 +83,7 @@ export const FONT_FILES = {
   OpenSansSemiBold: require('./fonts/OpenSans-SemiBold.ttf') as AssetModule,
   OpenSansExtraBold: require('./fonts/OpenSans-ExtraBold.ttf') as AssetModule,
   OpenSansBold: require('./fonts/OpenSans-Bold.ttf') as AssetModule,
+  Icons: require('./fonts/Icons.ttf') as AssetModule,
 };
 
 export type FontFileName = keyof typeof FONT_FILES;

@@ -1,8 +1,11 @@
+import type * as appUpdates from './appUpdates';
+import type * as calls from './calls';
 import type * as dialogs from './dialogs';
 import type { ConfirmOptions } from './dialogTypes';
 import type * as haptics from './haptics';
 import type * as lifecycle from './lifecycle';
 import type * as linking from './linking';
+import type * as network from './network';
 import type { ChosenFiles, MediaItem, MediaModule, MediaPage, PickedMedia, SinglePicture, UploadFile } from './mediaTypes';
 import { reducedSize } from './reduction';
 import type * as uploads from './uploads';
@@ -31,6 +34,16 @@ export const platformDouble = {
   /** Addresses the reduction cannot read, and those it did reduce, oldest first. */
   unreadable: new Set<string>(),
   reduced: [] as string[],
+  /** Whether the device dials "tel:" addresses; texts put on the clipboard, oldest first. */
+  canDial: true,
+  copied: [] as string[],
+  /** Who listens for a newer version, and how often one was taken up. */
+  updateListeners: new Set<() => void>(),
+  updatesApplied: 0,
+  /** Plays a newer version of the app becoming ready. */
+  announceUpdate(): void {
+    for (const listener of this.updateListeners) listener();
+  },
   reset(): void {
     this.opened.length = 0;
     this.alerts.length = 0;
@@ -46,6 +59,10 @@ export const platformDouble = {
     this.picturePicks = [];
     this.unreadable.clear();
     this.reduced = [];
+    this.canDial = true;
+    this.copied = [];
+    this.updateListeners.clear();
+    this.updatesApplied = 0;
   },
 };
 
@@ -54,6 +71,16 @@ export const linkingDouble = {
     platformDouble.opened.push(url);
   },
 } satisfies typeof linking;
+
+export const callsDouble = {
+  canDial(): boolean {
+    return platformDouble.canDial;
+  },
+  async copyText(text: string): Promise<boolean> {
+    platformDouble.copied.push(text);
+    return true;
+  },
+} satisfies typeof calls;
 
 export const dialogsDouble = {
   showAlert(message: string, title = ''): void {
@@ -72,6 +99,26 @@ export const lifecycleDouble = {
     platformDouble.closedApp += 1;
   },
 } satisfies typeof lifecycle;
+
+export const appUpdatesDouble = {
+  watchForUpdates(onReady: () => void): () => void {
+    platformDouble.updateListeners.add(onReady);
+    return () => {
+      platformDouble.updateListeners.delete(onReady);
+    };
+  },
+  applyUpdate(): void {
+    platformDouble.updatesApplied += 1;
+  },
+} satisfies typeof appUpdates;
+
+/** Online from the start; a test that plays offline drives the data layer's online state itself. */
+export const networkDouble = {
+  watchConnection(listener: (online: boolean) => void) {
+    listener(true);
+    return () => undefined;
+  },
+} satisfies typeof network;
 
 export const hapticsDouble = {
   haptics: {

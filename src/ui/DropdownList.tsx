@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Block } from './Block';
 import { Text } from './Text';
+import { TOUCH_TARGET } from './touch';
 
 export interface DropdownItem<V extends string | number = string> {
   label: string;
@@ -57,7 +58,7 @@ function DropdownListBase<V extends string | number = string>({
           onValueChange?.(value, placeholder !== undefined ? index - 1 : index);
         }}
         enabled={enabled}
-        style={style}
+        style={[style, styles.reachable]}
       >
         {placeholder !== undefined ? (
           <Picker.Item label={placeholder} value={'' as V} enabled={false} color={colors.gray} />
@@ -72,3 +73,8 @@ function DropdownListBase<V extends string | number = string>({
 }
 
 export const DropdownList = memo(DropdownListBase) as typeof DropdownListBase;
+
+const styles = StyleSheet.create({
+  // a browser's <select> is about 19 high on its own
+  reachable: { minHeight: TOUCH_TARGET },
+});

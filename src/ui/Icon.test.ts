@@ -1,80 +1,68 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
-import { inflateSync } from 'zlib';
 
 import { ioniconsGlyphMap, iconNamesUsed } from '../../scripts/fonts/iconNames';
+import { cmapOf, mappedCodePoints } from './fontTables';
 import { ICON_GLYPHS } from './iconGlyphs';
 
 const ROOT = join(__dirname, '..', '..');
+const WEB_FONTS = join(ROOT, 'public', 'fonts');
+const PHONE_FONTS = join(ROOT, 'src', 'assets', 'fonts');
 
-/** A WOFF file's table, inflated when it was stored compressed. */
-function woffTable(font: Buffer, tag: string): Buffer {
-  expect(font.toString('latin1', 0, 4)).toBe('wOFF');
-  const count = font.readUInt16BE(12);
-  for (let index = 0; index < count; index += 1) {
-    const entry = 44 + index * 20;
-    if (font.toString('latin1', entry, entry + 4) !== tag) continue;
-    const offset = font.readUInt32BE(entry + 4);
-    const stored = font.readUInt32BE(entry + 8);
-    const length = font.readUInt32BE(entry + 12);
-    const bytes = font.subarray(offset, offset + stored);
-    return stored < length ? inflateSync(bytes) : bytes;
-  }
-  throw new Error(`no ${tag} table`);
+/** The one shipped file of a face in the browser's font folder. */
+function webFace(family: string): string {
+  const files = readdirSync(WEB_FONTS).filter((file) => new RegExp(`^${family}\\.[0-9a-f]+\\.woff2?$`).test(file));
+  expect(files).toHaveLength(1);
+  return join(WEB_FONTS, files[0]);
 }
 
-/** The code points a cmap maps to a glyph (formats 4 and 12, the ones icon fonts use). */
-function mappedCodePoints(cmap: Buffer): Set<number> {
-  const mapped = new Set<number>();
-  const subtables = cmap.readUInt16BE(2);
-  for (let index = 0; index < subtables; index += 1) {
-    const at = cmap.readUInt32BE(4 + index * 8 + 4);
-    const format = cmap.readUInt16BE(at);
-    if (format === 4) {
-      const segments = cmap.readUInt16BE(at + 6) / 2;
-      const ends = at + 14;
-      const starts = ends + segments * 2 + 2;
-      const deltas = starts + segments * 2;
-      const rangeOffsets = deltas + segments * 2;
-      for (let s = 0; s < segments; s += 1) {
-        const start = cmap.readUInt16BE(starts + s * 2);
-        const end = cmap.readUInt16BE(ends + s * 2);
-        const delta = cmap.readInt16BE(deltas + s * 2);
-        const rangeOffset = cmap.readUInt16BE(rangeOffsets + s * 2);
-        for (let code = start; code <= end && code !== 0xffff; code += 1) {
-          const glyph =
-            rangeOffset === 0 ? code + delta : cmap.readUInt16BE(rangeOffsets + s * 2 + rangeOffset + (code - start) * 2);
-          if ((glyph & 0xffff) !== 0) mapped.add(code);
-        }
-      }
-    } else if (format === 12) {
-      const groups = cmap.readUInt32BE(at + 12);
-      for (let g = 0; g < groups; g += 1) {
-        const group = at + 16 + g * 12;
-        for (let code = cmap.readUInt32BE(group); code <= cmap.readUInt32BE(group + 4); code += 1) mapped.add(code);
-      }
-    }
-  }
-  return mapped;
-}
+const codePointsOf = (file: string) => mappedCodePoints(cmapOf(readFileSync(file)));
 
-describe('the web icon subset', () => {
+describe('the icon subset', () => {
   const glyphs = ICON_GLYPHS as Record<string, number>;
 
-  it('holds every icon name the code uses, at Ionicons\' own code point', () => {
+  it("holds every icon name the code uses, at Ionicons' own code point", () => {
     const used = iconNamesUsed(ROOT);
-    expect(used).toEqual(expect.arrayContaining(['add-circle', 'logo-octocat', 'trash', 'logo-facebook']));
+    expect(used).toEqual(expect.arrayContaining(['add-circle', 'logo-octocat', 'trash', 'logo-facebook', 'videocam']));
     expect(used.filter((name) => !(name in glyphs))).toEqual([]);
     const ionicons = ioniconsGlyphMap(ROOT);
     for (const name of Object.keys(glyphs)) expect([name, glyphs[name]]).toEqual([name, ionicons[name]]);
   });
 
-  it('ships a font file that draws each of those code points', () => {
-    const folder = join(ROOT, 'public', 'fonts');
-    const files = readdirSync(folder).filter((file) => /^Ionicons\.[0-9a-f]+\.woff$/.test(file));
-    expect(files).toHaveLength(1);
-    const mapped = mappedCodePoints(woffTable(readFileSync(join(folder, files[0])), 'cmap'));
-    const missing = Object.entries(glyphs).filter(([, code]) => !mapped.has(code));
-    expect(missing).toEqual([]);
+  it.each([
+    ['the browser', () => webFace('Ionicons')],
+    ['the phone', () => join(PHONE_FONTS, 'Icons.ttf')],
+  ])('ships %s a font file that draws each of those code points', (_where, file) => {
+    const mapped = codePointsOf(file());
+    expect(Object.entries(glyphs).filter(([, code]) => !mapped.has(code))).toEqual([]);
   });
+});
+
+describe('the text faces', () => {
+  // names and places as people write them: precomposed (NFC) and as typed with combining marks (NFD)
+  const NAMES = 'Ọláṣùpọ̀ Adébáyọ̀ of Ọ̀yọ́, Ṣàngó Street, Òṣogbo; Ńnàmdí Ụzọ of Ọ̀nịchà, Ńkánụ̀; Ɗanjuma Ƙofar of Ɓauchi, ₦25,000';
+  const codes = (text: string) => [...new Set([...text])].map((letter) => letter.codePointAt(0)!);
+  const named = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')} ${String.fromCodePoint(code)}`;
+  // Open Sans 1.x has no naira sign, no precomposed ṣ Ṣ and no Hausa hooked letters: the
+  // system face draws those (and ṣ as typed, s with a combining dot, is in the subset)
+  const ABSENT_FROM_THE_SOURCE = ['₦', 'ṣ', 'Ṣ', 'Ɓ', 'Ɗ', 'Ƙ'].map((letter) => letter.codePointAt(0)!);
+  const FACES = [
+    ['OpenSans-Regular', '400Regular/OpenSans_400Regular.ttf'],
+    ['OpenSans-Bold', '700Bold/OpenSans_700Bold.ttf'],
+    ['OpenSans-SemiBold', '600SemiBold/OpenSans_600SemiBold.ttf'],
+    ['OpenSans-Light', '300Light/OpenSans_300Light.ttf'],
+    ['OpenSans-ExtraBold', '800ExtraBold/OpenSans_800ExtraBold.ttf'],
+  ];
+  const sourceFace = (file: string) => join(ROOT, 'node_modules', '@expo-google-fonts', 'open-sans', file);
+
+  it.each(FACES.flatMap(([family, source]) => [[family, 'browser', () => webFace(family), source] as const, [family, 'phone', () => join(PHONE_FONTS, `${family}.ttf`), source] as const]))(
+    '%s in the %s keeps every letter of Nigerian names its source face draws',
+    (_family, _where, file, source) => {
+      const shipped = codePointsOf(file());
+      const original = codePointsOf(sourceFace(source));
+      expect(ABSENT_FROM_THE_SOURCE.filter((code) => original.has(code)).map(named)).toEqual([]);
+      const wanted = codes(NAMES.normalize('NFC') + NAMES.normalize('NFD')).filter((code) => !ABSENT_FROM_THE_SOURCE.includes(code));
+      expect(wanted.filter((code) => !shipped.has(code)).map(named)).toEqual([]);
+    },
+  );
 });

@@ -1,8 +1,8 @@
-import { memo } from 'react';
-import { Image as RNImage, ImageBackground } from 'react-native';
+import { memo, useState } from 'react';
+import { Image as RNImage, ImageBackground, type ImageProps as RNImageProps } from 'react-native';
 
 import { useTheme } from '../theme';
-import { IMAGE_OWN_PROPS, resolveImageStyle, type ImageProps } from './imageStyle';
+import { IMAGE_OWN_PROPS, pictureKey, resolveImageStyle, type ImageProps } from './imageStyle';
 import { passOn } from './style';
 
 export type { ImageProps } from './imageStyle';
@@ -10,8 +10,19 @@ export type { ImageProps } from './imageStyle';
 function ImageBase(props: ImageProps) {
   const theme = useTheme();
   const style = resolveImageStyle(props, theme);
-  const { id = 'Image', children, background, imageStyle } = props;
+  const { id = 'Image', children, background, imageStyle, placeholder, source, onError } = props;
   const rest = passOn(props, IMAGE_OWN_PROPS);
+  // the picture that failed to load, so a new source is tried again
+  const [failed, setFailed] = useState<string>();
+  const key = pictureKey(source);
+  const missing = key === undefined || key === failed;
+  if (placeholder) {
+    rest.source = missing ? placeholder : source;
+    rest.onError = (event: Parameters<NonNullable<RNImageProps['onError']>>[0]) => {
+      if (!missing) setFailed(key);
+      onError?.(event);
+    };
+  }
 
   if (background) {
     // The corners and the tint belong to the picture, the layout to the holder.

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type SyntheticEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -69,6 +69,49 @@ const MASK_SIZES: Record<ImageResizeMode, string> = {
   none: 'auto',
 };
 
+// Pictures below the first screen are fetched as they come within half a window
+// of it: Chromium's own lazy loading reaches one to two thousand pixels further,
+// which on Home is every card the grid mounts. One observer watches them all;
+// scrollMargin carries the margin into the screens' own scroll areas.
+const NEAR = '50% 0px';
+const waiting = new Map<Element, () => void>();
+let nearness: IntersectionObserver | null = null;
+
+function watchNearness(element: Element, onNear: () => void): () => void {
+  if (!nearness) {
+    nearness = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          nearness?.unobserve(entry.target);
+          const near = waiting.get(entry.target);
+          waiting.delete(entry.target);
+          near?.();
+        }
+      },
+      { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+    );
+  }
+  waiting.set(element, onNear);
+  nearness.observe(element);
+  return () => {
+    waiting.delete(element);
+    nearness?.unobserve(element);
+  };
+}
+
+/** Whether the picture may be fetched: at once when eager or where nothing observes, else once near the window. */
+function useNear(eager: boolean | undefined) {
+  const observes = !eager && typeof IntersectionObserver !== 'undefined';
+  const [near, setNear] = useState(!observes);
+  const ref = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    if (near || !ref.current) return;
+    return watchNearness(ref.current, () => setNear(true));
+  }, [near]);
+  return { near, ref };
+}
+
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' };
 
 interface DrawnProps {
@@ -76,12 +119,14 @@ interface DrawnProps {
   mode: ImageResizeMode;
   tint?: string;
   label?: string;
+  eager?: boolean;
   onLoad?: ImageProps['onLoad'];
   onError?: ImageProps['onError'];
 }
 
 /** The picture itself, filling its box: an <img>, or its shape filled with the tint. */
-function Drawn({ picture, mode, tint, label, onLoad, onError }: DrawnProps) {
+function Drawn({ picture, mode, tint, label, eager, onLoad, onError }: DrawnProps) {
+  const { near, ref } = useNear(eager || Boolean(tint));
   if (tint) {
     const url = `url("${picture.uri}")`;
     const mask = { maskImage: url, maskSize: MASK_SIZES[mode], maskPosition: 'center', maskRepeat: mode === 'repeat' ? 'repeat' : 'no-repeat' };
@@ -95,7 +140,8 @@ function Drawn({ picture, mode, tint, label, onLoad, onError }: DrawnProps) {
   const failed = () => onError?.({ nativeEvent: { error: `Failed to load resource ${picture.uri}` } } as Parameters<NonNullable<ImageProps['onError']>>[0]);
   return (
     <img
-      src={picture.uri}
+      ref={ref}
+      src={near ? picture.uri : undefined}
       alt={label ?? ''}
       draggable={false}
       decoding="async"
@@ -112,14 +158,25 @@ const WEB_OWN_PROPS = [...IMAGE_OWN_PROPS, 'source', 'resizeMode', 'onLoad', 'on
 function ImageBase(props: ImageProps) {
   const theme = useTheme();
   const style = resolveImageStyle(props, theme);
-  const { id = 'Image', children, background, imageStyle, source, onLoad, onError } = props;
+  const { id = 'Image', children, background, imageStyle, source, eager, onLoad, placeholder } = props;
   const rest = passOn(props, WEB_OWN_PROPS);
   const { tintColor, resizeMode: styleMode, ...box } = StyleSheet.flatten(style) as ImageStyle;
   const mode = props.resizeMode ?? styleMode ?? 'cover';
   const tint = typeof (props.tintColor ?? tintColor) === 'string' ? String(props.tintColor ?? tintColor) : undefined;
-  const picture = pictureOf(source, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  // a picture that names nothing or failed to load gives way to the placeholder
+  const [failed, setFailed] = useState<string>();
+  const named = pictureOf(source, ratio);
+  const missing = !named || named.uri === failed;
+  const picture = missing && placeholder ? pictureOf(placeholder, ratio) : named;
+  const onError: ImageProps['onError'] = placeholder
+    ? (event) => {
+        if (named && !missing) setFailed(named.uri);
+        props.onError?.(event);
+      }
+    : props.onError;
   const label = props.accessibilityLabel ?? props['aria-label'];
-  const drawn = picture ? <Drawn picture={picture} mode={mode} tint={tint} label={label} onLoad={onLoad} onError={onError} /> : null;
+  const drawn = picture ? <Drawn picture={picture} mode={mode} tint={tint} label={label} eager={eager} onLoad={onLoad} onError={onError} /> : null;
 
   if (background) {
     // The corners belong to the picture, the layout to the holder.

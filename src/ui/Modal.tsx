@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Modal as RNModal, ScrollView, type ModalProps as RNModalProps } from 'react-native';
 
+import { COLUMN_STYLE } from '../platform/column';
 import { useTheme } from '../theme';
 import { Block } from './Block';
 import { Button } from './Button';
@@ -11,15 +12,17 @@ export interface ModalProps extends RNModalProps {
   id?: string;
   /** Back key and the close button; the owner hides the modal by clearing `visible`. */
   onRequestClose?: () => void;
+  /** The sheet's colour; a see-through black unless given. */
+  sheetColor?: string;
   children?: ReactNode;
 }
 
-function ModalBase({ id = 'Modal', onRequestClose, children, ...rest }: ModalProps) {
+function ModalBase({ id = 'Modal', onRequestClose, sheetColor = SHEET, children, ...rest }: ModalProps) {
   const { colors, sizes, icons } = useTheme();
   return (
     <RNModal transparent animationType="slide" {...rest} onRequestClose={onRequestClose}>
       <Block justify="flex-end">
-        <Block id={id} safe card flex={0} color={SHEET} style={WHOLE_WINDOW_AT_MOST}>
+        <Block id={id} safe card flex={0} color={sheetColor} style={[WHOLE_WINDOW_AT_MOST, COLUMN_STYLE]}>
           <Button id={`${id}-close`} accessibilityLabel="Close" style={TOP_RIGHT} onPress={onRequestClose}>
             <Image source={icons.close} color={colors.white} radius={0} />
           </Button>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { TouchableOpacity, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { useColumnWidth } from '../platform/column';
 
 import { useTranslation } from '../i18n';
 import { useTheme } from '../theme';
@@ -22,7 +23,7 @@ const ROW_PICTURE_SHARE = 2.435;
 function ProductBase({ image, title, type, linkLabel }: ProductProps) {
   const { t } = useTranslation();
   const { colors, icons, sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const vertical = type === 'vertical';
   // Two half cards and the gap between them fill the padded width.
   const half = (width - sizes.padding * 2 - sizes.sm) / 2;

@@ -48,7 +48,8 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, o
           <Image source={icons.arrow} color={colors.icon} radius={0} transform={DOWN} />
         </Block>
       </Pressable>
-      <Modal id={`${id}-list`} visible={open} onRequestClose={() => setOpen(false)}>
+      {/* opaque: a list of choices read through the form and the footer behind it is hard to read */}
+      <Modal id={`${id}-list`} visible={open} onRequestClose={() => setOpen(false)} sheetColor={colors.dark}>
         <ScrollView style={{ maxHeight: sizes.height * 0.6 }}>
           {items.map((parent) => (
             <Block key={String(parent.id)} flex={0} marginBottom={sizes.sm}>

@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useColumnWidth } from '../platform/column';
 
 import { useTheme } from '../theme';
 import { Text, type TextProps } from './Text';
@@ -42,7 +42,7 @@ export interface SliderProps {
  */
 export const Slider = memo(function Slider({ id = 'slider', slides, height, periodMs, titleProps, captionProps, onPress }: SliderProps) {
   const { sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const scroller = useRef<ScrollView>(null);
   // `turn` changes on every move, the user's included, so the count restarts from it
   const [position, setPosition] = useState({ index: 0, turn: 0 });

@@ -7,6 +7,7 @@ export const ICON_GLYPHS = {
   'build': 0xf1bd,
   'bulb': 0xf1c0,
   'car': 0xf1e1,
+  'checkmark-circle-outline': 0xf21f,
   'create': 0xf292,
   'female': 0xf2f2,
   'football': 0xf32b,
@@ -23,6 +24,7 @@ export const ICON_GLYPHS = {
   'rose': 0xf54a,
   'shirt': 0xf580,
   'trash': 0xf5f2,
+  'videocam': 0xf60d,
   'warning': 0xf628,
   'woman': 0xf637,
 } as const;

@@ -1,4 +1,4 @@
-import type { DimensionValue, ImageBackgroundProps, ImageStyle, StyleProp, TransformsStyle } from 'react-native';
+import type { DimensionValue, ImageBackgroundProps, ImageSourcePropType, ImageStyle, StyleProp, TransformsStyle } from 'react-native';
 
 import type { ITheme } from '../theme';
 import {
@@ -32,6 +32,10 @@ export interface ImageProps extends Omit<ImageBackgroundProps, 'width' | 'height
   width?: DimensionValue;
   /** Draws the picture behind the children instead of alone. */
   background?: boolean;
+  /** Drawn instead of a source that names no picture or fails to load. */
+  placeholder?: ImageSourcePropType;
+  /** Fetched at once, wherever it is: the first screen's main picture. In the browser the others are fetched as they come near the window. */
+  eager?: boolean;
 }
 
 export const IMAGE_OWN_PROPS = [
@@ -48,8 +52,18 @@ export const IMAGE_OWN_PROPS = [
   'height',
   'width',
   'background',
+  'placeholder',
+  'eager',
   ...SPACING_PROPS,
 ] as const satisfies readonly (keyof ImageProps)[];
+
+/** The picture a source names, to tell one from another; nothing when it names none. */
+export function pictureKey(source: ImageSourcePropType | undefined): string | undefined {
+  const one = Array.isArray(source) ? source[0] : source;
+  if (typeof one === 'number') return `asset ${one}`;
+  if (one && typeof one === 'object' && typeof one.uri === 'string' && one.uri !== '') return one.uri;
+  return undefined;
+}
 
 type Step = StyleStep<ImageProps, ImageStyle>;
 

@@ -20,6 +20,7 @@ export {
 export { SectionedDropdown, type SectionedDropdownProps } from './SectionedDropdown';
 export { Slider, type Slide, type SliderProps } from './Slider';
 export { Switch, type SwitchProps } from './Switch';
+export { TOUCH_TARGET, touchReach } from './touch';
 export { TitledDivider, type TitledDividerProps } from './TitledDivider';
 export { Article, type ArticleProps } from './Article';
 export { Product, type ProductProps } from './Product';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { light } from '../theme';
@@ -56,5 +56,26 @@ describe('resolved styles', () => {
       if (value === undefined) expect(style).not.toHaveProperty(key);
       else expect(style).toHaveProperty([key], value);
     }
+  });
+});
+
+describe('an image with a placeholder', () => {
+  const placeholder = light.assets.userImg;
+  const drawn = () => screen.getByTestId('i').props.source;
+
+  it('draws it for a source that names no picture, and for one that failed; a new source is tried again', async () => {
+    const { rerender } = await render(<Image id="i" source={{ uri: '' }} placeholder={placeholder} />);
+    expect(drawn()).toBe(placeholder);
+
+    await rerender(<Image id="i" source={{ uri: 'http://x.test/a.jpg' }} placeholder={placeholder} />);
+    expect(drawn()).toEqual({ uri: 'http://x.test/a.jpg' });
+    await fireEvent(screen.getByTestId('i'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(drawn()).toBe(placeholder);
+    // the placeholder failing as well changes nothing
+    await fireEvent(screen.getByTestId('i'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(drawn()).toBe(placeholder);
+
+    await rerender(<Image id="i" source={{ uri: 'http://x.test/b.jpg' }} placeholder={placeholder} />);
+    expect(drawn()).toEqual({ uri: 'http://x.test/b.jpg' });
   });
 });

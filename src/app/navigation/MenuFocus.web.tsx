@@ -1,6 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -32,12 +32,9 @@ export function MenuFocus({ children, getState }: MenuFocusProps) {
   useEffect(() => {
     stateOf.current = getState;
   });
-  // the closed menu is drawn after the first view, in a task of its own; opening it draws it at once
+  // the menu is drawn when first opened, and kept: closed, it fetches no icon and no face
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  if (isOpen && !drawn) setDrawn(true);
 
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;

@@ -123,7 +123,8 @@ export function headerOptions(
 
 const styles = StyleSheet.create({
   header: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
-  help: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  // the row is 24 high: 10 more above and below make it a finger's reach, drawn where it was
+  help: { flexDirection: 'row', alignItems: 'center', marginTop: 18 - 10, paddingVertical: 10, marginBottom: -10 },
   pressed: { opacity: 0.5 },
   backArrow: { width: 10, height: 18, transform: [{ rotate: '180deg' }] },
 });

@@ -4,9 +4,9 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { bannerPictureUrl } from '../../api/pictures';
 import { readAd } from '../../api/marketplace/types';
 import { useRouteParams } from '../../navigation/routeParams';
-import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, Text } from '../../ui';
+import { usePhoneContact } from '../shared/PhoneContact';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds, type BannerAd } from './banners';
 import { DetailsCard } from './details/DetailsCard';
@@ -36,7 +36,7 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
   const description = asText(ad.description);
 
   const placeAdvert = useCallback(() => navigation.navigate('PlaceBannerAdvert'), [navigation]);
-  const contact = useCallback(() => openAddress('tel:' + asText(ad.phone)), [ad.phone]);
+  const advertiser = usePhoneContact(asText(ad.phone));
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="BannerAdDetails">
@@ -62,11 +62,12 @@ const AdvertPage = memo(function AdvertPage({ ad }: { ad: BannerAd }) {
             </Text>
           </Button>
         ) : null}
-        <Button info marginTop={sizes.sm} onPress={contact}>
+        <Button id="contact-advertiser" info marginTop={sizes.sm} onPress={advertiser.contact}>
           <Text white bold transform="uppercase">
             Contact Us
           </Text>
         </Button>
+        {advertiser.Panel ? <advertiser.Panel id="advertiser-phone" phone={asText(ad.phone)} /> : null}
       </DetailsCard>
       <Block card flex={0} margin={sizes.s} padding={0}>
         <BannerStrip ads={ads} placement="Middle" />

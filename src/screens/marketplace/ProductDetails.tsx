@@ -7,6 +7,7 @@ import { useRouteParams } from '../../navigation/routeParams';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, LoadingBlock, Text } from '../../ui';
+import { usePhoneContact } from '../shared/PhoneContact';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { DetailsCard } from './details/DetailsCard';
@@ -46,7 +47,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
 
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
 
-  const contactSeller = useCallback(() => openAddress('tel:' + asText(product.phone)), [product.phone]);
+  const seller = usePhoneContact(asText(product.phone));
   const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
   const like = useCallback(() => react('like'), [react]);
   const dislike = useCallback(() => react('Dislike'), [react]);
@@ -88,11 +89,12 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
           [' Posted At', ' ' + asText(product.created_at)],
         ]}
       >
-        <Button primary marginTop={sizes.sm} onPress={contactSeller}>
+        <Button id="contact-seller" primary marginTop={sizes.sm} onPress={seller.contact}>
           <Text white bold transform="uppercase">
             Contact Seller
           </Text>
         </Button>
+        {seller.Panel ? <seller.Panel id="seller-phone" phone={asText(product.phone)} /> : null}
         {hasPlan(product) ? (
           <Button outlined primary marginTop={sizes.s} onPress={openShop}>
             <Text bold color={colors.primary} transform="uppercase">

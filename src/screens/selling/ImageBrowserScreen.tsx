@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useRouteParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/dialogs';
+import { useColumnWidth } from '../../platform/column';
 import * as media from '../../platform/media';
 import type { MediaItem } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
@@ -26,7 +27,8 @@ export default function ImageBrowserScreen() {
   const navigation = useAppNavigation();
   const returnRoute = returnRouteOf(useRouteParams<'ImageBrowserScreen'>().screen);
   const { colors, sizes } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const columns = columnsFor(width, height);
   const { items, loadMore, add } = useMediaItems();
   const [chosen, setChosen] = useState<readonly MediaItem[]>([]);

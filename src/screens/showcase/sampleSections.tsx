@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
+import { useColumnWidth } from '../../platform/column';
 
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Product, Text } from '../../ui';
@@ -88,7 +89,7 @@ function Avatar({ source }: { source: ImageSourcePropType }) {
 
 export const Carousel = memo(function Carousel() {
   const { assets, sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   // Three squares in a row, and the two gaps between them as the space below each.
   const square = (width - 2 * (sizes.padding + sizes.sm)) / 3;

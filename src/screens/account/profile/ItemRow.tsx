@@ -1,8 +1,10 @@
 import { memo, useState } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { useTheme } from '../../../theme';
-import { Block, DropdownList, Text } from '../../../ui';
+import { LINE_HEIGHTS, useTheme } from '../../../theme';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Block, DropdownList, Text, TOUCH_TARGET } from '../../../ui';
 import { Icon } from '../../../ui/Icon';
 import { BOOST_CAPTION, BOOST_ENTRIES } from './orders';
 import { postedDate } from './rules';
@@ -30,10 +32,10 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
       <Text semibold>{asText(item.title)}</Text>
       <Text>{'Posted ' + postedDate(item.created_at) + ' '}</Text>
       <Block row flex={0} align="center" wrap="wrap">
-        <Text color={colors.link} marginRight={sizes.s} onPress={() => onView(item)} id={`item-view-${id}`}>
+        <Text color={colors.link} marginRight={sizes.s} onPress={() => onView(item)} id={`item-view-${id}`} paddingVertical={LINK_REACH} style={styles.link}>
           View
         </Text>
-        <Text marginRight={sizes.s} onPress={() => onEdit(item)} id={`item-edit-${id}`}>
+        <Text marginRight={sizes.s} onPress={() => onEdit(item)} id={`item-edit-${id}`} paddingVertical={LINK_REACH} style={styles.link}>
           Edit
         </Text>
         {plan !== '' ? (
@@ -52,17 +54,24 @@ export const ItemRow = memo(function ItemRow({ item, onView, onEdit, onBoost, on
             }}
           />
         )}
-        <Icon
-          name="trash"
-          size={20}
-          color={colors.danger}
-          style={{ marginLeft: sizes.s }}
+        <Pressable
           onPress={() => onDelete(item)}
           testID={`item-delete-${id}`}
           accessibilityRole="button"
           accessibilityLabel="Delete this item"
-        />
+          style={[styles.reach, { marginLeft: sizes.s }]}
+        >
+          <Icon name="trash" size={20} color={colors.danger} />
+        </Pressable>
       </Block>
     </Block>
   );
+});
+
+// the row's links and the trash icon draw as before, inside a box a finger can hit
+const LINK_REACH = (TOUCH_TARGET - LINE_HEIGHTS.text) / 2;
+
+const styles = StyleSheet.create({
+  link: { minWidth: TOUCH_TARGET },
+  reach: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal as PlatformModal, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileForm } from '../../../api/marketplace/account';
+import { useColumnWidth } from '../../../platform/column';
 import type { UserData } from '../../../session/userRecord';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
@@ -20,15 +21,17 @@ interface BoxProps {
 }
 
 /**
- * A white box over the dimmed screen, 90 % of its width and at least 400 points
- * high; it grows with its content up to the window, so its buttons stay in reach.
+ * A white box over the dimmed screen, 90 % of the app's width (the column's on
+ * a wide window) and at least 400 points high; it grows with its content up to
+ * the window, so its buttons stay in reach.
  */
 function Box({ visible, onClose, children, actions, name, id }: BoxProps) {
   const { colors, sizes } = useTheme();
+  const width = useColumnWidth() * 0.9;
   return (
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade" aria-label={name}>
       <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>
-        <View style={[styles.box, { backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
+        <View style={[styles.box, { width, backgroundColor: colors.white, borderRadius: sizes.cardRadius }]} testID={id}>
           <ScrollView style={styles.scroll} contentContainerStyle={{ padding: sizes.padding, paddingBottom: 0 }}>
             {children}
           </ScrollView>
@@ -205,7 +208,7 @@ export function PremiumModal(props: { visible: boolean; onClose: () => void; onP
 
 const styles = StyleSheet.create({
   shade: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', minHeight: 400, maxHeight: '100%' },
+  box: { minHeight: 400, maxHeight: '100%' },
   scroll: { flexGrow: 1, flexShrink: 1 },
   actions: { paddingTop: 0 },
 });

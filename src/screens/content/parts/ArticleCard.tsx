@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useColumnWidth } from '../../../platform/column';
 
 import { useTheme } from '../../../theme';
 import { Block, Image, Text } from '../../../ui';
@@ -18,7 +19,7 @@ const WIDTH_DIVISOR = 2.435;
 /** A post or news card: picture at the left, the title and "Read Article" at the right. */
 export const ArticleCard = memo(function ArticleCard({ title, pictureUrl, onRead }: ArticleCardProps) {
   const { colors, icons, sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const pictureWidth = width / WIDTH_DIVISOR;
   return (
     <Block card row flex={0} marginHorizontal={sizes.s} marginTop={sizes.s} id="article-card">

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useColumnWidth } from '../../../platform/column';
 
 import { servicePictureUrl } from '../../../api/pictures';
 import type { ServiceListing } from '../../../api/content/types';
@@ -25,7 +26,7 @@ interface ServiceCardProps {
 /** One service advert: picture with its plan label, title, place, the phone reveal and "View". */
 const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }: ServiceCardProps) {
   const { colors, sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const picture = coverName(listing.services_Images);
   const label = planLabel(asText(listing.plan));
   return (

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { useColumnWidth } from '../../../platform/column';
 
 import { bannerPictureUrl } from '../../../api/pictures';
 import { Image } from '../../../ui';
@@ -21,7 +22,7 @@ export const STRIP_FOOTPRINT = HEIGHT + SIDE_MARGIN;
 
 /** The first advert of one placement as a pressable picture; nothing when the placement is empty. */
 export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerStripProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const ad = ads.lists[placement][0];
   const { open } = ads;
   const press = useCallback(() => {
@@ -45,6 +46,8 @@ export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerS
         height={HEIGHT}
         radius={0}
         resizeMode="cover"
+        // the top advert is the first screen's largest picture
+        eager={placement === 'Top'}
       />
     </Pressable>
   );

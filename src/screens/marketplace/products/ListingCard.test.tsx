@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../api/settings';
+import { ASSETS } from '../../../theme';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
@@ -52,6 +53,12 @@ it('on a category listing the picture opens nothing and the price is plain', asy
   expect(opened).toEqual([]);
 });
 
+it('a cover that fails to load gives way to the placeholder', async () => {
+  await card(item, 'Home');
+  await fireEvent(screen.getByTestId('card-cover'), 'error', { nativeEvent: { error: 'not found' } });
+  expect(screen.getByTestId('card-cover').props.source).toBe(ASSETS.noPicture);
+});
+
 it("a seller's store offers View/Buy Now instead of the shop", async () => {
   const opened = await card(item, 'UserOnlineStore');
   expect(screen.queryByText('Items by this shop')).toBeNull();
@@ -65,9 +72,9 @@ it.each([
   ['an empty list', '[]'],
   ['missing', undefined],
   ['a number', 12],
-])('a card whose pictures are %s draws without a cover', async (_name, images) => {
+])('a card whose pictures are %s draws the placeholder for its cover', async (_name, images) => {
   await card({ ...item, product_Images: images as string, plan: '', title: undefined, price: null as unknown as string }, 'Products');
-  expect(screen.queryByTestId('card-cover')).toBeNull();
+  expect(screen.getByTestId('card-cover').props.source).toBe(ASSETS.noPicture);
   expect(screen.queryByText('Items by this shop')).toBeNull();
   expect(screen.getByText('₦, View.')).toBeTruthy();
 });

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { productPictureUrl } from '../../../api/pictures';
-import { useTheme } from '../../../theme';
-import { Button, Image, Text } from '../../../ui';
+import { LINE_HEIGHTS, SPACING, useTheme } from '../../../theme';
+import { Button, Image, Text, touchReach } from '../../../ui';
 import { coverName, hasPlan, priceLine, type GridForm } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
@@ -20,14 +20,20 @@ const SELLER_COLOR = '#c46210';
 
 /** One item in a product grid: cover, title, seller, price and, where it applies, a shop button. */
 export const ListingCard = memo(function ListingCard({ product, form, onOpenDetails, onOpenShop }: ListingCardProps) {
-  const { colors, sizes } = useTheme();
+  const { assets, colors, sizes } = useTheme();
   const openDetails = useCallback(() => onOpenDetails(product), [onOpenDetails, product]);
   const openShop = useCallback(() => onOpenShop(product), [onOpenShop, product]);
   const cover = coverName(product.product_Images);
-  const picture = cover ? (
-    <Image id="card-cover" source={{ uri: productPictureUrl(cover) }} height={COVER_HEIGHT} width="100%" radius={sizes.imageRadius} />
-  ) : (
-    <View style={styles.noCover} />
+  // an item without a picture, or whose picture does not load, shows the app's own instead of a hole
+  const picture = (
+    <Image
+      id="card-cover"
+      source={cover ? { uri: productPictureUrl(cover) } : undefined}
+      placeholder={assets.noPicture as ImageSourcePropType}
+      height={COVER_HEIGHT}
+      width="100%"
+      radius={sizes.imageRadius}
+    />
   );
 
   return (
@@ -39,7 +45,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
       ) : (
         picture
       )}
-      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title">
+      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title" style={styles.titleReach}>
         <Text bold numberOfLines={1} marginTop={sizes.xs}>
           {asText(product.title)}
         </Text>
@@ -47,7 +53,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
       <Text bold numberOfLines={1} color={SELLER_COLOR}>
         {`By ${asText(product.userName)}.`}
       </Text>
-      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-price">
+      <Pressable accessibilityRole="button" onPress={openDetails} testID="card-price" style={styles.priceReach}>
         <Text bold numberOfLines={1}>
           {priceLine(product.price, form.priceForm)}
         </Text>
@@ -71,6 +77,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
 
 const styles = StyleSheet.create({
   card: { width: '47%', margin: 3, marginBottom: 12 },
-  // keeps the rows level when an item has no readable picture
-  noCover: { height: COVER_HEIGHT },
+  // one line each, the title set lower: grown to a finger's reach without moving the lines
+  titleReach: touchReach(LINE_HEIGHTS.text + SPACING.xs),
+  priceReach: touchReach(LINE_HEIGHTS.text),
 });

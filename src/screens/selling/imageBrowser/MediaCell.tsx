@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../theme';
 import type { MediaItem } from '../../../platform/mediaTypes';
+import { Icon } from '../../../ui/Icon';
 
 const INSET = 3;
 
@@ -28,11 +28,11 @@ export const MediaCell = memo(function MediaCell({ item, side, chosen, onToggle 
     >
       <Image source={{ uri: item.uri }} style={styles.picture} />
       {item.mediaType === 'video' ? (
-        <Ionicons name="videocam" size={20} color={colors.white} style={styles.videoMark} />
+        <Icon name="videocam" size={20} color={colors.white} style={styles.videoMark} />
       ) : null}
       {chosen ? (
         <View style={[styles.chosen, { margin: INSET }]}>
-          <Ionicons name="checkmark-circle-outline" size={30} color={CHOSEN_MARK} />
+          <Icon name="checkmark-circle-outline" size={30} color={CHOSEN_MARK} />
         </View>
       ) : null}
     </Pressable>

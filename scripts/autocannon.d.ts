@@ -28,6 +28,8 @@ declare module 'autocannon' {
   interface Result {
     requests: Histogram & { sent: number };
     latency: Histogram;
+    /** Bytes answered. */
+    throughput: Histogram;
     errors: number;
     timeouts: number;
     non2xx: number;

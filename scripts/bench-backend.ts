@@ -4,17 +4,22 @@
  * - every listing and the search must serve 2,000 requests a second on 50 connections with p99
  *   under 50 ms and no errors, over the 75-item seed and again over 50,000 items (BENCH_ITEMS);
  * - 50 item posts sent at once must all land exactly once;
- * - 100 forms of 40 MB sent at once must keep the server's peak memory under 300 MB.
+ * - 100 forms of 40 MB sent at once must keep the server's peak memory under 300 MB;
+ * - while 64 forms trickle in from one address, posts from another must still be accepted;
+ * - at 50,000 items, Home's p99 must stay under 100 ms while 50 connections search random two-letter keywords;
+ * - 40 fetches at once of a 10,000-item profile must keep the server's memory under 300 MB.
+ * The servers run with the per-address limits raised, since every request here comes from loopback.
  */
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import net from 'net';
 import http from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
-import { loadConfig } from './config';
-import type { Db } from './db';
-import { startServers, type RunningServers } from './index';
+import { loadConfig, readDefaults } from '../server/config';
+import type { Db } from '../server/db';
+import { startServers, type RunningServers } from '../server/index';
 
 const READ_SECONDS = 3;
 const CONNECTIONS = 50;
@@ -26,6 +31,19 @@ const FORMS = 100;
 const FORM_PARTS = 4;
 const PART_BYTES = Math.floor(9.9 * 1024 * 1024);
 const MAX_PEAK_MB = 300;
+const SLOW_FORMS = 64;
+const SLOW_SECONDS = 15;
+const SHORT_SEARCH_SECONDS = 5;
+const MAX_HOME_P99_MS = 100;
+const PROFILE_ITEMS = 10_000;
+const PROFILE_FETCHES = 40;
+/** Every request of the bench comes from loopback, so the limits meant for one client are raised. */
+const BENCH_LIMITS = {
+  BACKEND_CONNECTIONS_PER_ADDRESS: '5000',
+  BACKEND_FORMS_PER_ADDRESS: '64',
+  BACKEND_POSTS_PER_ACCOUNT_ADDRESS: '1000000',
+  BACKEND_POSTS_PER_ADDRESS: '1000000',
+};
 
 const READ_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
 const MB = 1024 * 1024;
@@ -38,6 +56,31 @@ interface Served {
   demo: { id: number; name: string; email: string; phone: string };
   seller: number;
   product: { id: number; subcategory: string; state: string };
+  /** The seller given PROFILE_ITEMS long items, when asked for. */
+  profileSeller: number;
+}
+
+/** A seller with `count` items of 5,000-character descriptions, as a quota-less client could post them. */
+function addProfileSeller(db: Db, count: number): number {
+  // older than every other item, so that the listings' newest hundred stay the catalogue's own
+  const now = new Date(Date.now() - 2 * 365 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
+  const seller = db
+    .prepare(
+      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at)
+       VALUES ('Bench Seller', 'bench-seller@example.com', 'bench-seller@example.com', '+2348030000999', '+2348030000999', 'x', ?, ?)`,
+    )
+    .run(now, now).lastInsertRowid as number;
+  const insert = db.prepare(
+    `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+     deliver_at_customer_location, created_at, updated_at)
+     VALUES (?, ?, ?, '15000', '+2348030000999', 'Computer Village', 'Ikeja', 'Lagos', 'Phones, Tablets & Accessories', 'Mobile Phones',
+     'Brand New', 'Yes', ?, ?)`,
+  );
+  const description = 'Long description of a bench item. '.repeat(150).slice(0, 5000);
+  db.transaction(() => {
+    for (let n = 0; n < count; n++) insert.run(seller, `Profile item ${n}`, description, now, now);
+  })();
+  return seller;
 }
 
 /** Adds generated items, copies of the seeded ones spread over a year, until the catalogue holds `total`. */
@@ -86,13 +129,26 @@ async function serve(): Promise<void> {
   });
   const { db } = running;
   const items = Number(process.env.BENCH_SERVE_ITEMS ?? 0);
-  if (items > 0) growCatalogue(db, items);
+  const profileItems = Number(process.env.BENCH_PROFILE_ITEMS ?? 0);
+  if (items > 0) growCatalogue(db, items - profileItems);
+  const profileSeller = profileItems > 0 ? addProfileSeller(db, profileItems) : 0;
+  const seller = db
+    .prepare('SELECT user_id AS id FROM products WHERE user_id <> ? GROUP BY user_id ORDER BY count(*) DESC LIMIT 1')
+    .get(profileSeller) as { id: number };
   const demo = db.prepare('SELECT id, name, email, phone FROM users WHERE email_key = lower(?)').get(loadConfig().demo.email) as Served['demo'];
-  const seller = db.prepare('SELECT user_id AS id FROM products GROUP BY user_id ORDER BY count(*) DESC LIMIT 1').get() as { id: number };
   const product = db.prepare("SELECT id, subcategory, state FROM products WHERE subcategory = 'Mobile Phones' ORDER BY id LIMIT 1").get() as Served['product'];
   const count = (db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n;
   process.on('message', (message: string) => {
     if (message === 'memory') process.send!({ peakBytes: peakRss(), rssBytes: process.memoryUsage().rss });
+    if (message === 'reset-peak') {
+      // Linux starts the high-water mark afresh from here
+      try {
+        writeFileSync('/proc/self/clear_refs', '5');
+      } catch {
+        // not Linux: the peak then holds what came before
+      }
+      process.send!({});
+    }
     if (message === 'stop') {
       void running.close().then(() => process.exit(0));
     }
@@ -104,7 +160,7 @@ async function serve(): Promise<void> {
       process.send!({ ...(bench as object), pictures: pictures.n, total: (db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n });
     }
   });
-  process.send!({ urls: running.urls, items: count, demo, seller: seller.id, product } satisfies Served);
+  process.send!({ urls: running.urls, items: count, demo, seller: seller.id, product, profileSeller } satisfies Served);
 }
 
 // ---------- the measuring side ----------
@@ -116,10 +172,10 @@ class Server {
   ) {}
 
   /** Serves `dataDir`, seeded beforehand so that the seed's picture drawing does not count in the memory peak. */
-  static start(dataDir: string, items = 0): Promise<Server> {
+  static start(dataDir: string, items = 0, env: Record<string, string> = {}): Promise<Server> {
     const child = fork(__filename, ['--serve'], {
       execArgv: ['--import', 'tsx'],
-      env: { ...process.env, BENCH_DATA_DIR: dataDir, BENCH_SERVE_ITEMS: String(items) },
+      env: { ...process.env, ...BENCH_LIMITS, ...env, BENCH_DATA_DIR: dataDir, BENCH_SERVE_ITEMS: String(items) },
       stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
     });
     return new Promise((resolve, reject) => {
@@ -320,6 +376,146 @@ async function bigForms(dataDir: string): Promise<void> {
   }
 }
 
+/**
+ * 64 forms from one address that send their start and then a byte now and then, reconnecting whenever
+ * cut off or refused, while another address posts an item every 200 ms: every such post must be accepted.
+ */
+async function slowForms(dataDir: string): Promise<void> {
+  // the form limits as they are shipped, not the bench's raised ones
+  const defaults = readDefaults();
+  const server = await Server.start(dataDir, 0, { BACKEND_FORMS_PER_ADDRESS: defaults.BACKEND_FORMS_PER_ADDRESS });
+  const { urls, demo } = server.served;
+  const port = Number(new URL(urls.marketplace).port);
+  const boundary = 'zelvoSlowForm';
+  const start = Buffer.concat([
+    Buffer.from(
+      itemFields(demo, 'Slow form')
+        .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+        .join('') +
+        `--${boundary}\r\nContent-Disposition: form-data; name="adImages[]"; filename="filename0.jpeg"\r\nContent-Type: image/jpg\r\n\r\n`,
+    ),
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  ]);
+  const head =
+    `POST /api/sellAnItemMobile HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
+    `Content-Length: ${start.length + 1_000_000}\r\n\r\n`;
+  const tally = { cut: 0, busy: 0 };
+  let running = true;
+  const sockets = new Set<net.Socket>();
+  const trickle = () => {
+    if (!running) return;
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.2' });
+    sockets.add(socket);
+    let timer: NodeJS.Timeout | undefined;
+    socket.on('connect', () => {
+      socket.write(head);
+      socket.write(start);
+      timer = setInterval(() => socket.writable && socket.write('x'), 2000);
+    });
+    socket.on('data', (chunk: Buffer) => {
+      const status = chunk.toString('latin1', 9, 12);
+      if (status === '408') tally.cut++;
+      if (status === '503') tally.busy++;
+    });
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(timer);
+      sockets.delete(socket);
+      setTimeout(trickle, 100);
+    });
+  };
+  const picture = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40 * 1024, 7)]);
+  const postBoundary = 'zelvoLegitPost';
+  let accepted = 0;
+  let sent = 0;
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < SLOW_FORMS; i++) trickle();
+    await new Promise((done) => setTimeout(done, 1000));
+    const until = Date.now() + SLOW_SECONDS * 1000;
+    while (Date.now() < until) {
+      sent++;
+      const started = performance.now();
+      const answer = await fetch(`${urls.marketplace}/api/sellAnItemMobile`, {
+        method: 'POST',
+        headers: { 'Content-Type': `multipart/form-data; boundary=${postBoundary}` },
+        body: new Uint8Array(multipart(postBoundary, itemFields(demo, `Legit post ${sent}`), picture)),
+      }).then((response) => response.json() as Promise<{ status?: string }>);
+      times.push(performance.now() - started);
+      if (answer.status === 'ok') accepted++;
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  } finally {
+    running = false;
+    for (const socket of sockets) socket.destroy();
+    await server.stop();
+  }
+  times.sort((a, b) => a - b);
+  const ok = accepted === sent;
+  console.log(
+    `Slow forms: ${SLOW_FORMS} forms trickling from one address for ${SLOW_SECONDS} s (${tally.cut} cut off as too slow, ${tally.busy} answered busy): ` +
+      `${accepted} of ${sent} posts from another address accepted, p50 ${times[Math.floor(times.length / 2)].toFixed(1)} ms, ` +
+      `max ${times[times.length - 1].toFixed(1)} ms ${verdict(ok)}`,
+  );
+}
+
+const TWO_LETTER_ALPHABET = [...'abcdefghijklmnopqrstuvwxyz0123456789éèàôüöäñçßøåæœ'];
+const randomTwoLetters = () =>
+  TWO_LETTER_ALPHABET[Math.floor(Math.random() * TWO_LETTER_ALPHABET.length)] + TWO_LETTER_ALPHABET[Math.floor(Math.random() * TWO_LETTER_ALPHABET.length)];
+
+/** 50 connections searching random two-letter keywords (mostly never asked before) while Home is read beside them. */
+async function shortSearches(server: Server): Promise<void> {
+  const market = server.served.urls.marketplace;
+  const [searches, home] = await Promise.all([
+    autocannon({
+      url: market,
+      connections: CONNECTIONS,
+      duration: SHORT_SEARCH_SECONDS,
+      timeout: 30,
+      requests: [
+        {
+          method: 'POST',
+          path: '/api/mobileSearch',
+          headers: READ_HEADERS,
+          setupRequest: (request) => ({ ...request, body: JSON.stringify({ subcategory: 3, city: 1, searchParameter: randomTwoLetters() }) }),
+        },
+      ],
+    }),
+    autocannon({ url: `${market}/api/loadHomePageData`, connections: 5, duration: SHORT_SEARCH_SECONDS, headers: READ_HEADERS }),
+  ]);
+  const ok = home.latency.p99 < MAX_HOME_P99_MS && home.errors === 0 && home.non2xx === 0;
+  console.log(
+    `Short searches at ${server.served.items} items: ${CONNECTIONS} connections of random two-letter keywords for ${SHORT_SEARCH_SECONDS} s: ` +
+      `${Math.round(searches.requests.average)} searches/s, p50 ${searches.latency.p50} ms, p99 ${searches.latency.p99} ms, ` +
+      `${searches.non2xx} busy or refused, ${searches.errors} errors; ` +
+      `Home beside them ${Math.round(home.requests.average)} req/s, p50 ${home.latency.p50} ms, p99 ${home.latency.p99} ms (bound ${MAX_HOME_P99_MS} ms) ${verdict(ok)}`,
+  );
+}
+
+/** 40 fetches at once, three rounds, of a profile of PROFILE_ITEMS long items, the first after a write. */
+async function profileMemory(server: Server): Promise<void> {
+  const { urls, profileSeller } = server.served;
+  await server.ask('reset-peak');
+  const before = await server.ask<{ rssBytes: number }>('memory');
+  const started = Date.now();
+  const result = await autocannon({
+    url: `${urls.marketplace}/api/userProfile/${profileSeller}`,
+    connections: PROFILE_FETCHES,
+    amount: PROFILE_FETCHES * 3,
+    timeout: 60,
+    headers: READ_HEADERS,
+  });
+  const after = await server.ask<{ peakBytes: number }>('memory');
+  const peakMb = after.peakBytes / MB;
+  const ok = peakMb < MAX_PEAK_MB && result['2xx'] === PROFILE_FETCHES * 3 && result.errors === 0;
+  console.log(
+    `Profile: ${PROFILE_FETCHES} fetches at once (${PROFILE_FETCHES * 3} in all) of a ${PROFILE_ITEMS}-item profile ` +
+      `(${(result.throughput.total / MB / result['2xx']).toFixed(1)} MB each) in ${Date.now() - started} ms: ` +
+      `${Math.round(result.requests.average)} req/s, p99 ${result.latency.p99} ms, ${result['2xx']} answered 2xx; ` +
+      `server RSS ${Math.round(before.rssBytes / MB)} MB before, peak ${Math.round(peakMb)} MB (bound ${MAX_PEAK_MB} MB) ${verdict(ok)}`,
+  );
+}
+
 async function main(): Promise<void> {
   const seedDir = mkdtempSync(path.join(tmpdir(), 'zelvo-bench-'));
   const scaleDir = mkdtempSync(path.join(tmpdir(), 'zelvo-bench-'));
@@ -333,11 +529,14 @@ async function main(): Promise<void> {
       await seeded.stop();
     }
     await bigForms(seedDir);
+    await slowForms(seedDir);
     const started = Date.now();
-    const large = await Server.start(scaleDir, SCALE_ITEMS);
-    console.log(`(${large.served.items} items ready in ${Date.now() - started} ms)`);
+    const large = await Server.start(scaleDir, SCALE_ITEMS, { BENCH_PROFILE_ITEMS: String(PROFILE_ITEMS) });
+    console.log(`(${large.served.items} items, ${PROFILE_ITEMS} of them one seller's, ready in ${Date.now() - started} ms)`);
     try {
       await reads(large, 'BENCH_ITEMS');
+      await shortSearches(large);
+      await profileMemory(large);
     } finally {
       await large.stop();
     }

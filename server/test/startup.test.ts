@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { PICTURE_DIRS } from '../pictures';
+import { JPEG, startBackend, tempDir } from './helpers';
+
+const pictureCount = (dataDir: string) =>
+  Object.values(PICTURE_DIRS).reduce((sum, dir) => sum + readdirSync(path.join(dataDir, dir)).length, 0);
+
+describe('start-up', () => {
+  it('stops a second server on a locked folder at once, leaving the first one\'s forms in flight and pictures alone', async () => {
+    const first = await startBackend();
+    try {
+      // what a form in flight and a picture no row names yet look like to a sweep
+      const inFlight = path.join(first.dataDir, 'uploads', `${'cd'.repeat(16)}.part`);
+      const unnamed = path.join(first.dataDir, PICTURE_DIRS.products, `${'ef'.repeat(16)}.jpg`);
+      for (const file of [inFlight, unnamed]) writeFileSync(file, JPEG);
+      const pictures = pictureCount(first.dataDir);
+      await assert.rejects(startBackend(first.dataDir), /another server is using the data folder .* \(DATA_DIR\)/);
+      assert.ok(existsSync(inFlight) && existsSync(unnamed));
+      assert.equal(pictureCount(first.dataDir), pictures);
+      assert.equal((await fetch(`${first.urls.marketplace}/api/loadProducts`)).status, 200, 'the first server still answers');
+    } finally {
+      await first.stop();
+    }
+  });
+
+  it('checks the ports before the data folder, naming the busy port\'s setting', async () => {
+    const running = await startBackend();
+    const dataDir = tempDir();
+    try {
+      await assert.rejects(
+        startBackend(dataDir, { ports: { marketplace: running.ports.marketplace } }),
+        new RegExp(`port ${running.ports.marketplace} of the marketplace server is in use \\(MARKETPLACE_BASE_URL\\)`),
+      );
+      assert.deepEqual(readdirSync(dataDir), [], 'nothing is made in the folder');
+    } finally {
+      await running.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  for (const [loss, lose] of [
+    ['missing', (file: string) => rmSync(file)],
+    ['cut to 0 bytes', (file: string) => truncateSync(file, 0)],
+  ] as const) {
+    it(`refuses to start when the database is ${loss} while pictures are there, and deletes none`, async () => {
+      const first = await startBackend();
+      await first.stop(true);
+      const dataDir = first.dataDir;
+      const pictures = pictureCount(dataDir);
+      assert.ok(pictures > 0);
+      lose(path.join(dataDir, 'zelvo.sqlite3'));
+      for (const side of ['zelvo.sqlite3-wal', 'zelvo.sqlite3-shm']) rmSync(path.join(dataDir, side), { force: true });
+      try {
+        await assert.rejects(startBackend(dataDir), /the database .* is missing or empty while the data folder holds \d+ pictures/);
+        assert.equal(pictureCount(dataDir), pictures);
+        // the refusal let go of the folder: with the pictures moved away, a new catalogue starts there
+        for (const dir of Object.values(PICTURE_DIRS)) rmSync(path.join(dataDir, dir), { recursive: true });
+        const fresh = await startBackend(dataDir);
+        assert.ok(pictureCount(dataDir) > 0, 'the new seed keeps its own pictures');
+        await fresh.stop();
+      } finally {
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    });
+  }
+});

@@ -1,0 +1,49 @@
+/**
+ * Counts events per key over a sliding window, to bound what one client can do in a while.
+ * Keys whose events have all expired are dropped as the map grows, so its size follows recent traffic.
+ */
+export class WindowCounter {
+  private readonly events = new Map<string, number[]>();
+
+  constructor(
+    readonly limit: number,
+    readonly windowMs: number,
+  ) {}
+
+  private recent(key: string, now: number): number[] {
+    const times = this.events.get(key);
+    if (!times) return [];
+    const from = now - this.windowMs;
+    while (times.length > 0 && times[0] <= from) times.shift();
+    if (times.length === 0) this.events.delete(key);
+    return times;
+  }
+
+  /** Whether `key` has used up its events in the window. */
+  full(key: string, now = Date.now()): boolean {
+    return this.recent(key, now).length >= this.limit;
+  }
+
+  /** Milliseconds until `key` may have one more event. */
+  waitMs(key: string, now = Date.now()): number {
+    const times = this.recent(key, now);
+    return times.length < this.limit ? 0 : times[times.length - this.limit] + this.windowMs - now;
+  }
+
+  add(key: string, now = Date.now()): void {
+    if (this.events.size > 10_000) for (const old of [...this.events.keys()]) this.recent(old, now);
+    const times = this.events.get(key);
+    if (times) times.push(now);
+    else this.events.set(key, [now]);
+  }
+
+  clear(key: string): void {
+    this.events.delete(key);
+  }
+}
+
+/** "in 3 minutes", "in a minute": when a refused client may try again. */
+export function retryIn(ms: number): string {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  return minutes === 1 ? 'in a minute' : `in ${minutes} minutes`;
+}
