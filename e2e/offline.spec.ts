@@ -26,7 +26,7 @@ test('after one visit the page opens with no network, at its start address and a
 
   await page.reload();
   await expectHomeFrame(page);
-  // once the saved copy of Home's items lands: await expect(page.getByTestId('listing-card').first()).toBeVisible();
+  // Home's saved items drawn offline: e2e/reads.spec.ts
 
   await page.goto('/ProductDetails');
   await expectHomeFrame(page);

@@ -69,6 +69,8 @@ test.describe('slow and absent networks', () => {
   });
 
   test('a Home read that failed is sent again by "Try again" once the backend answers', async ({ page }) => {
+    // a first visit: no saved copy stands in for the loading text
+    await page.addInitScript(() => window.localStorage.removeItem('zelvoSavedAnswers'));
     await page.route('**/api/loadHomePageData', () => undefined);
     await page.reload();
     await expect(page.getByText('Loading...').first()).toBeVisible();

@@ -62,6 +62,18 @@ describe('the saved copy', () => {
     expect(next.getQueryData(['profile-secret'])).toBeUndefined();
   });
 
+  it('keeps the last answer when a later read of it failed, so the next start without a network still has it', async () => {
+    const client = await clientWith([['home', { items: [1] }]]);
+    await client.fetchQuery({ queryKey: ['home'], queryFn: () => Promise.reject(new Error('offline')), meta: saved, staleTime: 0 }).catch(() => undefined);
+    expect(client.getQueryState(['home'])?.status).toBe('error');
+    await persisted(client);
+    await flushWrites();
+
+    const next = createQueryClient();
+    await persistQueryClientRestore({ queryClient: next, persister: createSavedCopyPersister(), buster: SAVED_COPY_VERSION });
+    expect(next.getQueryData(['home'])).toEqual({ items: [1] });
+  });
+
   it.each([
     ['an older version', async () => persisted(await clientWith([['home', 1]]), 'answers-0')],
     ['text that is not JSON', () => AsyncStorage.setItem(STORE_KEYS.savedAnswers, '{oops')],

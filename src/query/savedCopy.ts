@@ -21,9 +21,12 @@ export interface SavedQueryMeta extends Record<string, unknown> {
   saved?: boolean;
 }
 
-/** Only answers that arrived whole and were marked for saving are kept. */
+/**
+ * Only answers that arrived whole and were marked for saving are kept; a later
+ * failed read keeps the last answer (what the next start without a network shows).
+ */
 export function shouldSave(query: Query): boolean {
-  return query.state.status === 'success' && (query.meta as SavedQueryMeta | undefined)?.saved === true;
+  return query.state.data !== undefined && query.state.dataUpdatedAt > 0 && (query.meta as SavedQueryMeta | undefined)?.saved === true;
 }
 
 /**

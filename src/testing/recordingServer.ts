@@ -17,8 +17,6 @@ export interface Reply {
   json?: unknown;
   /** Sent as it is, for answers that are not JSON. */
   raw?: string;
-  /** The answer waits for it: a request the test keeps in flight. */
-  held?: Promise<unknown>;
 }
 
 export interface RecordingServer {
@@ -26,6 +24,8 @@ export interface RecordingServer {
   requests: RecordedRequest[];
   /** Answers for a path (without query), used in turn; the last one repeats. */
   reply(path: string, ...replies: Reply[]): void;
+  /** Holds the answers for a path (without query) until the returned function releases them, in arrival order. */
+  hold(path: string): () => void;
   /** Resolves once `count` requests have arrived. */
   waitForRequests(count: number, timeoutMs?: number): Promise<RecordedRequest[]>;
   close(): Promise<void>;
@@ -36,6 +36,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const replies = new Map<string, Reply[]>();
   const waiters: (() => boolean)[] = [];
+  const held = new Map<string, (() => void)[]>();
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -43,15 +44,16 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     req.on('end', () => {
       const path = req.url ?? '';
       requests.push({ method: req.method ?? '', path, headers: req.headers, body: Buffer.concat(chunks).toString('latin1') });
-      const queue = replies.get(decodeURIComponent(path.split('?')[0])) ?? replies.get('*') ?? [];
+      const bare = decodeURIComponent(path.split('?')[0]);
+      const queue = replies.get(bare) ?? replies.get('*') ?? [];
       const reply = queue.length > 1 ? queue.shift()! : (queue[0] ?? { json: {} });
       const answer = () => {
         res.setHeader('Access-Control-Allow-Origin', '*');
         res.setHeader('Content-Type', 'application/json');
         res.end(reply.raw ?? JSON.stringify(reply.json ?? null));
       };
-      // an answer held back is still on its way when the request counts as arrived
-      if (reply.held) void reply.held.then(answer);
+      const holding = held.get(bare);
+      if (holding) holding.push(answer);
       else answer();
       for (const wake of waiters.splice(0)) if (!wake()) waiters.push(wake);
     });
@@ -64,6 +66,14 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     requests,
     reply(path, ...queue) {
       replies.set(path, queue);
+    },
+    hold(path) {
+      const holding: (() => void)[] = [];
+      held.set(path, holding);
+      return () => {
+        held.delete(path);
+        holding.splice(0).forEach((answer) => answer());
+      };
     },
     waitForRequests(count, timeoutMs = 3000) {
       return new Promise((resolve, reject) => {

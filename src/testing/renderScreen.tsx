@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -23,6 +24,8 @@ export interface RenderScreenOptions {
   real?: RouteName[];
   /** Screens put below the one under test, to check navigate versus push. */
   below?: { name: RouteName; params?: RouteParams }[];
+  /** The data layer's client, for a test that starts with answers in it. */
+  client?: QueryClient;
 }
 
 /**
@@ -42,7 +45,7 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
     transitions.awaited = transitions.ended;
   };
 
-  const client = createQueryClient();
+  const client = options.client ?? createQueryClient();
   const result = await render(
     <QueryWrapper client={client}>
       <NavigationContainer

@@ -11,7 +11,7 @@ import { clearStore } from '../../storage/store';
 import { isVerifiedDealer } from '../../session/userRecord';
 import { closeApp } from '../../platform/lifecycle';
 import { useTheme } from '../../theme';
-import { Block, Button, Image, LoadingBlock, ProcessingOverlay, Text } from '../../ui';
+import { Block, Button, Image, LoadingBlock, ProcessingOverlay, pullToRefresh, RefreshButton, Text } from '../../ui';
 import { Icon } from '../../ui/Icon';
 import { ItemRow } from './profile/ItemRow';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
@@ -20,6 +20,7 @@ import { useProfile } from './profile/useProfile';
 import { useProfileActions } from './profile/useProfileActions';
 import { ANSWERED_POST_MS } from '../shared/useSubmit';
 import { asText } from '../../api/records';
+import { ReadStatus } from '../shared/ReadStatus';
 
 const PICTURE_SIZE = 64;
 
@@ -28,7 +29,7 @@ export default function Profile() {
   const navigation = useAppNavigation();
   const { assets, colors, sizes } = useTheme();
   const titleRef = useArrivalFocus();
-  const { user, setUser, form, setForm, items, setItems, viewCount, loading } = useProfile();
+  const { user, setUser, form, setForm, items, setItems, viewCount, loading, read } = useProfile();
 
   const { processing, hideProcessing, removeItem, update, reset } = useProfileActions({ form, setUser, setItems });
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -83,7 +84,13 @@ export default function Profile() {
 
   return (
     <Block safe>
-      <Block scroll paddingHorizontal={sizes.s} showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: sizes.padding }}>
+      <Block
+        scroll
+        paddingHorizontal={sizes.s}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: sizes.padding }}
+        refreshControl={pullToRefresh(read.retry)}
+      >
         <Block flex={0}>
           <Image background resizeMode="cover" padding={sizes.sm} paddingBottom={sizes.l} radius={sizes.cardRadius} source={assets.background}>
             <Block row flex={0} justify="space-between">
@@ -178,12 +185,14 @@ export default function Profile() {
         </Block>
 
         {loading ? <LoadingBlock marginTop={sizes.sm} /> : null}
+        <ReadStatus read={read} />
 
         <Block card flex={0} marginTop={sizes.sm} id="profile-items">
           {items.map((item, index) => (
             <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={removeItem} />
           ))}
         </Block>
+        <RefreshButton onRefresh={read.retry} />
       </Block>
 
       <UpdateProfileModal visible={updateOpen} user={user} form={form} onChange={change} onClose={() => setUpdateOpen(false)} onSubmit={submitUpdate} />

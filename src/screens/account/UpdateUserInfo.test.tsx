@@ -50,10 +50,9 @@ describe('UpdateUserInfo', () => {
   });
 
   it('saves once for presses while the save is unanswered, and stores its record though the screen closed meanwhile', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     server.reply('/json', NIGERIA);
-    server.reply('/mobile/updateCountryMobile', { json: { status: 'ok', user: { id: 42, country: 'Nigeria' } }, held });
+    server.reply('/mobile/updateCountryMobile', { json: { status: 'ok', user: { id: 42, country: 'Nigeria' } } });
+    const release = server.hold('/mobile/updateCountryMobile');
     const view = await renderScreen('UpdateUserInfo', PARAMS, { below: [{ name: 'Home' }] });
     await waitFor(() => expect(valueOf('state-input')).toBe('Lagos'));
     await fireEvent.press(screen.getByTestId('country-update'));

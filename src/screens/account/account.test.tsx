@@ -76,9 +76,8 @@ describe('Login', () => {
   });
 
   it('sends one login for every press while the first is unanswered', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA }, held });
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
+    const release = server.hold('/api/MobileLogin');
     const view = await renderScreen('Login');
     await logInAs('ada@example.com', 'secret_9');
     await press('login-submit');
@@ -92,9 +91,8 @@ describe('Login', () => {
   });
 
   it('keeps the record of a login answered after its screen closed, and moves nobody', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA }, held });
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
+    const release = server.hold('/api/MobileLogin');
     const view = await renderScreen('Login', { intendedPage: 'Profile' }, { below: [{ name: 'Home' }] });
     await logInAs('ada@example.com', 'secret_9');
     await server.waitForRequests(1);

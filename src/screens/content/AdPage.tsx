@@ -42,8 +42,7 @@ export default function AdPage() {
       case 'stay':
         break;
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [advert.LandingPage, given, navigation]);
 
   const shareTo = useCallback(
     (entry: ShareEntry) => {

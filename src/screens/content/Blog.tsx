@@ -1,3 +1,4 @@
+import { queryOptions } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -6,11 +7,13 @@ import { blogPictureUrl } from '../../api/pictures';
 import type { BlogPost } from '../../api/content/types';
 import { asText } from '../../api/records';
 import { loadBlogPosts } from '../../api/services';
+import { readAnswer } from '../../query/read';
 import { useTheme } from '../../theme';
 import type { PictureName } from '../../assets';
-import { Block, LoadingBlock, Slider } from '../../ui';
+import { Block, LoadingBlock, pullToRefresh, RefreshButton, Slider } from '../../ui';
 import { ArticleCard } from './parts/ArticleCard';
-import { useLoadOnce } from '../shared/useLoadOnce';
+import { ReadStatus } from '../shared/ReadStatus';
+import { useScreenRead } from '../shared/useScreenRead';
 
 const SLIDES: readonly { picture: PictureName; title: string; caption: string }[] = [
   {
@@ -32,16 +35,17 @@ const SLIDES: readonly { picture: PictureName; title: string; caption: string }[
 
 export const BLOG_SLIDE_MS = 2000;
 
-const loadPosts = async () => {
-  const answer = await loadBlogPosts();
-  return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.posts } : answer;
-};
+/** The blog's posts, saved on the device for a read without a network. */
+export const blogQuery = queryOptions({ queryKey: ['blog'], queryFn: () => readAnswer(loadBlogPosts()), meta: { saved: true } });
+
+const NO_POSTS: BlogPost[] = [];
 
 /** The services blog: the slider, then one card per article. */
 export default function Blog() {
   const navigation = useAppNavigation();
   const { sizes, assets } = useTheme();
-  const { loading, items: posts } = useLoadOnce(loadPosts);
+  const blog = useScreenRead(blogQuery);
+  const posts = blog.data?.posts ?? NO_POSTS;
   const slides = useMemo(
     () => SLIDES.map((slide) => ({ ...slide, picture: assets[slide.picture] as ImageSourcePropType })),
     [assets],
@@ -53,12 +57,13 @@ export default function Blog() {
   );
 
   return (
-    <Block scroll id="Blog" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+    <Block scroll id="Blog" contentContainerStyle={{ paddingBottom: sizes.padding }} refreshControl={pullToRefresh(blog.retry)}>
       <Slider id="picture-slider" slides={slides} height={250} periodMs={BLOG_SLIDE_MS} titleProps={{ size: sizes.h4 }} captionProps={{ size: sizes.text }} />
-      {loading ? <LoadingBlock id="loading" bold marginVertical={sizes.sm} /> : null}
+      <ReadStatus read={blog} loading={<LoadingBlock id="loading" bold marginVertical={sizes.sm} />} />
       {posts.map((post, index) => (
         <ArticleCard key={`${asText(post.id)}-${index}`} title={asText(post.title)} pictureUrl={blogPictureUrl(post.picture)} onRead={() => read(post)} />
       ))}
+      <RefreshButton onRefresh={blog.retry} />
     </Block>
   );
 }

@@ -33,15 +33,25 @@ describe('Blog', () => {
   });
 
   it.each([
-    ['an answer that is not JSON keeps the loading text', { raw: '<html>' }, true],
+    ['an answer that is not JSON is a failure with "Try again"', { raw: '<html>' }, true],
     ['posts that are no list count as none', { json: { BlogPosts: 'none' } }, false],
-  ])('%s and shows no card', async (_name, reply, stillLoading) => {
+  ])('%s and shows no card', async (_name, reply, failed) => {
     server.reply('/api/blog', reply);
     await renderScreen('Blog');
     await server.waitForRequests(1);
     await settle();
-    expect(screen.queryByTestId('loading') !== null).toBe(stillLoading);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText('Try again') !== null).toBe(failed);
     expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+  });
+
+  it('sends a failed read again from "Try again" and shows the posts it brings', async () => {
+    server.reply('/api/blog', { raw: '<html>' }, { json: { BlogPosts: [POST] } });
+    await renderScreen('Blog');
+    await fireEvent.press(await screen.findByText('Try again'));
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(1));
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/blog', '/api/blog']);
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });
 

@@ -5,9 +5,10 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { blogPictureUrl } from '../../api/pictures';
 import { asText, isRecord } from '../../api/records';
 import { useTheme } from '../../theme';
-import { Block, Button, Image, Input, ProcessingOverlay, Text } from '../../ui';
+import { Block, Button, Image, Input, ProcessingOverlay, pullToRefresh, RefreshButton, Text } from '../../ui';
 import { articleText } from './rules';
 import { useArticle } from './useArticle';
+import { ReadStatus } from '../shared/ReadStatus';
 
 /** The parameters a post's "Read Article" hands on, read defensively. */
 function articleParams(params: unknown) {
@@ -21,10 +22,10 @@ export default function BlogDetails() {
   const params = useRouteParams<'blogDetails'>();
   const { colors, sizes } = useTheme();
   const article = useMemo(() => articleParams(params), [params]);
-  const { user, comments, comment, setComment, posting, closePosting, post } = useArticle(article.id);
+  const { user, comments, read, comment, setComment, posting, closePosting, post } = useArticle(article.id);
 
   return (
-    <Block scroll id="blogDetails" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+    <Block scroll id="blogDetails" contentContainerStyle={{ paddingBottom: sizes.padding }} refreshControl={pullToRefresh(read.retry)}>
       <Block card flex={0} margin={sizes.s}>
         <Image id="article-picture" source={{ uri: blogPictureUrl(article.picture) }} resizeMode="cover" height={200} width="100%" />
         <Text h5 semibold marginTop={sizes.s}>
@@ -64,6 +65,7 @@ export default function BlogDetails() {
         <Text h5 bold marginTop={sizes.sm}>
           Comments
         </Text>
+        <ReadStatus read={read} id="comments-failed" />
         {comments.map((entry, index) => (
           <Text key={index} p id="comment" marginTop={sizes.xs}>
             {entry.comment}
@@ -73,6 +75,7 @@ export default function BlogDetails() {
             </Text>
           </Text>
         ))}
+        <RefreshButton onRefresh={read.retry} />
       </Block>
       <ProcessingOverlay visible={posting} text="Posting comment..." onClose={closePosting} />
     </Block>

@@ -55,13 +55,14 @@ describe('newsTag', () => {
     ['news entries that are no records', { json: { news: [null, 3, 'x'] } }, false],
     ['a huge title and detail', { json: { news: [{ id: 1, title: 'x'.repeat(200_000), detail: '<img src="'.repeat(10_000) }] } }, false],
     ['an answer that is not JSON', { raw: 'oops' }, true],
-  ])('stays drawn after %s', async (_name, reply, stillLoading) => {
+  ])('stays drawn after %s', async (_name, reply, failed) => {
     server.reply('/mobile/news/politics', reply);
     await renderScreen('newsTag', { tag: TAGS[0], tags: TAGS });
     await server.waitForRequests(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    if (!stillLoading) await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    else expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    // a failed read says so and offers to send it again
+    expect(screen.queryByText('Try again') !== null).toBe(failed);
     expect(screen.getByTestId('tag-row')).toBeTruthy();
   });
 

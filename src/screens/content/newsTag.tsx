@@ -1,15 +1,18 @@
+import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { loadNews } from '../../api/civic';
-import { readNewsTags, type NewsTag } from '../../api/content/types';
+import { readAnswer } from '../../query/read';
+import { readNewsTags, type NewsItem, type NewsTag } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
 import { useTheme } from '../../theme';
-import { Block, LoadingBlock } from '../../ui';
+import { Block, LoadingBlock, pullToRefresh, RefreshButton } from '../../ui';
 import { ButtonRow } from '../marketplace/products/ButtonRow';
 import { ArticleCard } from './parts/ArticleCard';
-import { useLoadOnce } from '../shared/useLoadOnce';
+import { ReadStatus } from '../shared/ReadStatus';
+import { useScreenRead } from '../shared/useScreenRead';
 import { firstHttpsImage } from './rules';
 
 /** The tag and the tag list, read defensively: links and old stacks can hand anything. */
@@ -19,16 +22,20 @@ function newsTagParams(params: unknown) {
   return { tag, tagName: asText(tag.name), tags: readNewsTags(given.tags) };
 }
 
+/** The news of one tag, saved on the device for a read without a network. */
+export const newsQuery = (tagName: string) =>
+  queryOptions({ queryKey: ['news', tagName], queryFn: () => readAnswer(loadNews(tagName)), meta: { saved: true } });
+
+const NO_NEWS: NewsItem[] = [];
+
 /** The news of one tag, with the row of every tag to switch between them (each as a new screen). */
 export default function NewsTagScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'newsTag'>();
   const { colors, gradients, sizes } = useTheme();
   const { tagName, tags } = useMemo(() => newsTagParams(params), [params]);
-  const { loading, items: news } = useLoadOnce(async () => {
-    const answer = await loadNews(tagName);
-    return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.news } : answer;
-  });
+  const reading = useScreenRead(newsQuery(tagName));
+  const news = reading.data?.news ?? NO_NEWS;
 
   const entries = useMemo(
     () =>
@@ -42,14 +49,15 @@ export default function NewsTagScreen() {
   );
 
   return (
-    <Block scroll id="newsTag" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+    <Block scroll id="newsTag" contentContainerStyle={{ paddingBottom: sizes.padding }} refreshControl={pullToRefresh(reading.retry)}>
       <Block flex={0} color={colors.card}>
         <ButtonRow id="tag-row" entries={entries} chosenGradient={gradients.primary} />
       </Block>
-      {loading ? <LoadingBlock id="loading" bold marginVertical={sizes.sm} /> : null}
+      <ReadStatus read={reading} loading={<LoadingBlock id="loading" bold marginVertical={sizes.sm} />} />
       {news.map((item, index) => (
         <ArticleCard key={`${asText(item.id)}-${index}`} title={asText(item.title)} pictureUrl={firstHttpsImage(asText(item.detail))} onRead={readArticle} />
       ))}
+      <RefreshButton onRefresh={reading.retry} />
     </Block>
   );
 }

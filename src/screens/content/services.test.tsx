@@ -92,12 +92,13 @@ describe('services', () => {
     ['an answer that is not JSON', { raw: 'oops' }, true],
     ['services that are no list', { json: { services: 'x' } }, false],
     ['listings that are no records or miss members', { json: { services: [7, null, { id: 3 }] } }, false],
-  ])('stays drawn after %s', async (_name, reply, stillLoading) => {
+  ])('stays drawn after %s', async (_name, reply, failed) => {
     server.reply('/api/getServices', reply);
     await renderScreen('services');
     await server.waitForRequests(1);
-    if (stillLoading) expect(screen.getByTestId('loading')).toBeTruthy();
-    else await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    // a failed read says so and offers to send it again
+    expect(screen.queryByText('Try again') !== null).toBe(failed);
     expect(screen.getByText('List of services in Handora Ng')).toBeTruthy();
   });
 });

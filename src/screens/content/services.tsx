@@ -1,31 +1,48 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ServiceListing } from '../../api/content/types';
 import { loadServices } from '../../api/services';
+import { readAnswer } from '../../query/read';
 import { useTheme } from '../../theme';
-import { Block, Button, LoadingBlock, ProcessingOverlay, SectionedDropdown, Text, type SectionedChild } from '../../ui';
+import {
+  Block,
+  Button,
+  LoadingBlock,
+  ProcessingOverlay,
+  pullToRefresh,
+  RefreshButton,
+  SectionedDropdown,
+  Text,
+  type SectionedChild,
+} from '../../ui';
 import { ServiceList } from './parts/ServiceList';
-import { useLoaded } from '../shared/useLoaded';
-import { useLoadOnce } from '../shared/useLoadOnce';
+import { chunkQuery } from '../shared/chunkQuery';
+import { ReadStatus } from '../shared/ReadStatus';
+import { useScreenRead } from '../shared/useScreenRead';
 import { importServiceTables } from './serviceTablesChunk';
 import { useServiceSearch } from './useServiceSearch';
 
-const loadListings = async () => {
-  const answer = await loadServices();
-  return answer.kind === 'ok' ? { kind: 'ok' as const, items: answer.services } : answer;
-};
+/** The directory's listings, saved on the device for a read without a network. */
+export const servicesQuery = queryOptions({ queryKey: ['services'], queryFn: () => readAnswer(loadServices()), meta: { saved: true } });
+
+const serviceTablesQuery = chunkQuery('serviceTables', importServiceTables);
+
+const NO_SERVICES: ServiceListing[] = [];
 
 /** The services directory: search by kind of service and city, then every listing. */
 export default function Services() {
   const { colors, gradients, sizes } = useTheme();
-  const { loading, items: services } = useLoadOnce(loadListings);
-  const tables = useLoaded(importServiceTables);
+  const listings = useScreenRead(servicesQuery);
+  const services = listings.data?.services ?? NO_SERVICES;
+  const tables = useQuery(serviceTablesQuery).data;
   const { setService, setCity, search, searching, stopSearching } = useServiceSearch();
   const chooseService = useCallback((child: SectionedChild) => setService(child.name), [setService]);
   const chooseCity = useCallback((child: SectionedChild) => setCity(child.name), [setCity]);
 
   return (
-    <Block scroll id="services" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+    <Block scroll id="services" contentContainerStyle={{ paddingBottom: sizes.padding }} refreshControl={pullToRefresh(listings.retry)}>
       <Block flex={0} color={colors.card} paddingVertical={sizes.s}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.choices}>
           <Block flex={0} style={[styles.box, { borderColor: colors.gray, marginRight: sizes.s }]}>
@@ -44,12 +61,16 @@ export default function Services() {
       <Text h5 bold center marginTop={sizes.sm}>
         List of services in Handora Ng
       </Text>
-      {loading ? (
-        <Block flex={0} color={colors.primary} radius={sizes.s} margin={sizes.s}>
-          <LoadingBlock id="loading" white bold marginVertical={sizes.sm} />
-        </Block>
-      ) : null}
+      <ReadStatus
+        read={listings}
+        loading={
+          <Block flex={0} color={colors.primary} radius={sizes.s} margin={sizes.s}>
+            <LoadingBlock id="loading" white bold marginVertical={sizes.sm} />
+          </Block>
+        }
+      />
       <ServiceList services={services} />
+      <RefreshButton onRefresh={listings.retry} />
       <ProcessingOverlay visible={searching} text="Processing...." onClose={stopSearching} />
     </Block>
   );

@@ -1,16 +1,22 @@
+import { queryOptions } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/http';
 import { loadNewsComments, saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
 import { readUser, type UserData } from '../../session/userRecord';
+import { asText } from '../../api/records';
 import { showAlert } from '../../platform/dialogs';
+import { readAnswer } from '../../query/read';
+import { useScreenRead, type ScreenRead } from '../shared/useScreenRead';
 import { useSubmit } from '../shared/useSubmit';
 
 export interface Article {
   /** The record read when the screen opened; a sign-in meanwhile shows only when the article is opened again. */
   user: UserData | undefined;
   comments: ArticleComment[];
+  /** Where the comments' read stands. */
+  read: ScreenRead<unknown>;
   comment: string;
   setComment: (text: string) => void;
   posting: boolean;
@@ -18,33 +24,32 @@ export interface Article {
   post: () => void;
 }
 
+/** An article's comments, read when its screen opens. */
+export const commentsQuery = (newsId: unknown) =>
+  queryOptions({ queryKey: ['comments', asText(newsId)], queryFn: () => readAnswer(loadNewsComments(newsId)) });
+
+const NO_COMMENTS: ArticleComment[] = [];
+
 /**
  * The article's comments and the comment form: the record and the comments are
  * read once, side by side, when the screen opens.
  */
 export function useArticle(newsId: unknown): Article {
   const [user, setUser] = useState<UserData | undefined>(undefined);
-  const [comments, setComments] = useState<ArticleComment[]>([]);
+  // the list a posted comment's answer brought, over the one read when the screen opened
+  const [posted, setComments] = useState<ArticleComment[] | undefined>(undefined);
+  const comments = useScreenRead(commentsQuery(newsId));
   const [comment, setComment] = useState('');
   const form = useRef<CommentForm>({ userId: '', name: '', comment: '', newsId });
 
+  // once, when the screen opens; React drops what arrives after it closed
   useEffect(() => {
-    let alive = true;
     readUser().then((stored) => {
-      if (!alive || !stored) return;
+      if (!stored) return;
       setUser(stored);
       form.current.userId = stored.id ?? '';
       form.current.name = typeof stored.name === 'string' ? stored.name : '';
     });
-    loadNewsComments(newsId).then((answer) => {
-      // anything but "ok" is only in the debug log
-      if (alive && answer.kind === 'ok') setComments(answer.comments);
-    });
-    return () => {
-      alive = false;
-    };
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const submit = useSubmit({
@@ -65,5 +70,7 @@ export function useArticle(newsId: unknown): Article {
   const post = () => submit.run({ ...form.current, comment });
   const posting = submit.overlay.visible;
   const closePosting = submit.overlay.onClose;
-  return { user, comments, comment, setComment, posting, closePosting, post };
+  // a refusal of the read is only in the debug log
+  const read = comments.data?.kind === 'ok' ? comments.data.comments : NO_COMMENTS;
+  return { user, comments: posted ?? read, read: comments, comment, setComment, posting, closePosting, post };
 }

@@ -1,9 +1,8 @@
-import { loadCategoryProducts } from '../../api/marketplace/browse';
 import { useBannerAds } from './banners';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { useListingParams } from './products/params';
-import { useListing } from './products/useListing';
+import { listingQueries, useListing } from './products/useListing';
 import { useTileOpener } from './products/useTileOpener';
 import { asText } from '../../api/records';
 
@@ -11,19 +10,17 @@ import { asText } from '../../api/records';
 export default function CategoryProducts() {
   const { categories, categoryName } = useListingParams();
   const ads = useBannerAds();
-  const { read, failure, products, retry } = useListing(() => loadCategoryProducts(categoryName));
+  const listing = useListing(listingQueries.category(categoryName));
 
   const openTile = useTileOpener(categories);
 
   return (
     <ListingPage
       screen="CategoryProducts"
-      products={products}
+      products={listing.products}
       heading={`List of products in ${asText(categoryName)} Category`}
       loadingText="Loading please wait..."
-      read={read}
-      failure={failure}
-      onRetry={retry}
+      read={listing}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

@@ -8,7 +8,9 @@ import { platformDouble } from '../../platform/doubles';
 import { afterFirstFrame } from '../../testing/frames';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
+import { createQueryClient } from '../../query';
 import { CATEGORY_TILES } from './home/categories';
+import { homeQuery, refreshHomeAfterOwnChange } from './home/useHomeData';
 
 // an error page in place of JSON
 const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;
@@ -126,7 +128,7 @@ it('says there is no connection, not a time-out, when the server cannot be reach
   }
 });
 
-it('sends a failed read again from "Try again" and from a pull on the page, which only a failure offers', async () => {
+it('sends a failed read again from "Try again" and from a pull on the page, which stays offered', async () => {
   await openHome({ raw: '<html>502</html>' });
   const pull = () => screen.getByTestId('home-page').props.refreshControl?.props.onRefresh as (() => void) | undefined;
   expect(screen.getByText(BAD_ANSWER_TEXT)).toBeTruthy();
@@ -140,7 +142,9 @@ it('sends a failed read again from "Try again" and from a pull on the page, whic
   await screen.findByText('Toyota Camry');
   expect(server.requests.map((request) => request.path)).toEqual(Array(3).fill('/api/loadHomePageData'));
   expect(screen.queryByText(BAD_ANSWER_TEXT)).toBeNull();
-  expect(pull()).toBeUndefined();
+
+  await act(async () => pull()?.());
+  await waitFor(() => expect(server.requests).toHaveLength(4));
 });
 
 it.each([
@@ -217,4 +221,94 @@ describe('picture slider', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(slider()).toBe(0);
   });
+});
+
+describe('the saved copy', () => {
+  const savedHome = {
+    kind: 'ok' as const,
+    wellFormed: true,
+    products: [{ id: 2, title: 'Saved Corolla', userName: 'Ada', price: '9000', product_Images: '[]' }],
+    states: [{ id: 25, name: 'Lagos' }],
+    topPageAds: [],
+    middlePageAds: [{ id: 22, picture: 'saved-mid.jpg' }],
+    contentArea: [{ id: 32, picture: 'saved-foot.jpg' }],
+  };
+  // a moment ago, so the notice names today's time
+  const savedAt = Date.now() - 1_000;
+  const time = new Date(savedAt).toTimeString().slice(0, 5);
+
+  /** A client holding Home's answer of an earlier visit, as the device's saved copy restores it. */
+  async function openWithSavedCopy(reply: Reply, hold = false) {
+    const client = createQueryClient();
+    client.setQueryData(homeQuery.queryKey, savedHome, { updatedAt: savedAt });
+    server.reply('/api/loadHomePageData', reply);
+    const release = hold ? server.hold('/api/loadHomePageData') : () => undefined;
+    await renderScreen('Home', undefined, { client });
+    await server.waitForRequests(1);
+    await waitFor(() => expect(screen.getByTestId('saved-notice')).toBeTruthy());
+    // the grid is drawn a frame after the rest of the data
+    await afterFirstFrame();
+    return release;
+  }
+
+  const scrollAll = async () => {
+    for (const y of [2000, 300, 0]) {
+      await fireEvent.scroll(screen.getByTestId('home-page'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } },
+      });
+    }
+  };
+
+  it('stands in with its notice while the read is under way, reports none of its adverts, and gives way to the answer', async () => {
+    const release = await openWithSavedCopy({ json: home }, true);
+    expect(screen.getByText('Saved Corolla')).toBeTruthy();
+    expect(screen.getByTestId('saved-notice')).toHaveTextContent(`Saved at ${time}; getting the latest...`);
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await scrollAll();
+    await fireEvent.press(screen.getByTestId('slide-0'));
+
+    release();
+    await screen.findByText('Toyota Camry');
+    await afterFirstFrame();
+    expect(screen.queryByText('Saved Corolla')).toBeNull();
+    expect(screen.queryByTestId('saved-notice')).toBeNull();
+    // the fresh adverts report as the page scrolls; nothing was reported of the saved ones before
+    await scrollAll();
+    await waitFor(() => expect(reports().map((body) => body.AdId)).toEqual(expect.arrayContaining([21, 31])));
+    const ids = reports().map((body) => body.AdId);
+    expect(ids).not.toContain(22);
+    expect(ids).not.toContain(32);
+    expect(reports().filter((body) => body.actionType === 'click')).toEqual([]);
+  });
+
+  it('stays after a failed read, with the failure and "Try again"', async () => {
+    await openWithSavedCopy({ raw: '<html>502</html>' });
+    expect(screen.getByText('Saved Corolla')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('saved-notice')).toHaveTextContent(`Saved at ${time}; the server's answer could not be read`));
+    expect(screen.getByText(BAD_ANSWER_TEXT)).toBeTruthy();
+
+    server.reply('/api/loadHomePageData', { json: home });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Toyota Camry');
+    expect(screen.queryByTestId('saved-notice')).toBeNull();
+  });
+});
+
+it("reads once more when it comes back after the user's own change, and not before", async () => {
+  const view = await openHome({ json: home });
+  await act(async () => view.navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }));
+  await view.transitionEnd();
+  await act(() => refreshHomeAfterOwnChange(view.client));
+  const homeReads = () => server.requests.filter((request) => request.path === '/api/loadHomePageData');
+  expect(homeReads()).toHaveLength(1);
+
+  await act(async () => view.navigation.goBack());
+  await waitFor(() => expect(homeReads()).toHaveLength(2));
+  // a plain return reads nothing
+  await act(async () => view.navigation.navigate('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }));
+  await view.transitionEnd();
+  await act(async () => view.navigation.goBack());
+  await waitFor(() => expect(view.current()?.name).toBe('Home'));
+  await afterFirstFrame();
+  expect(homeReads()).toHaveLength(2);
 });

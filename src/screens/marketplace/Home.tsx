@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { dropFirstView } from '../../platform/firstView';
 import { useTheme } from '../../theme';
-import { Button, Text } from '../../ui';
+import { Button, RefreshButton, Text } from '../../ui';
 import { SkipLink } from '../../ui/SkipLink';
 import { Search } from './search/Search';
 import { BannerStrip, STRIP_FOOTPRINT, useBannerAds } from './banners';
@@ -14,9 +14,9 @@ import { PictureSlider } from './home/PictureSlider';
 import { STATES_ROW_HEIGHT, StatesRow } from './home/StatesRow';
 import { useAfterFirstFrame } from './home/useAfterFirstFrame';
 import { useHomeData, type StateEntry } from './home/useHomeData';
-import { LoadFailed } from './products/LoadFailed';
 import { Loading } from './products/Loading';
 import { ProductGrid } from './products/ProductGrid';
+import { ReadStatus } from '../shared/ReadStatus';
 
 /**
  * The page the app opens on: the fixed categories, the states with items,
@@ -26,14 +26,16 @@ import { ProductGrid } from './products/ProductGrid';
 export default function Home() {
   const navigation = useAppNavigation();
   const { gradients, sizes } = useTheme();
-  const { read, failure, products: allProducts, states: allStates, lists, retry } = useHomeData();
+  const home = useHomeData();
+  const { read, notice, products: allProducts, states: allStates, lists, retry } = home;
   // the grid and the states past the window's edge wait for the first frame with the data
-  const belowFold = useAfterFirstFrame(read === 'done');
+  const belowFold = useAfterFirstFrame(read === 'done' || notice !== undefined);
   const products = belowFold ? allProducts : NO_PRODUCTS;
   const states = useMemo(() => (belowFold ? allStates : allStates.slice(0, STATES_AT_FIRST)), [belowFold, allStates]);
   // the slider's place is held for the first frame: the home data, preloaded by the page, usually replaces it with the top advert before it would show
   const sliderDue = useAfterFirstFrame(true);
-  const ads = useBannerAds(lists);
+  // adverts of the saved copy were reported when they came: they report nothing now
+  const ads = useBannerAds(lists, { quiet: notice !== undefined });
   const { reportClick } = ads;
 
   // the browser's page drew this top before the app ran: it goes once the top spot here is settled
@@ -78,19 +80,18 @@ export default function Home() {
         )}
         {/* the loading text holds the row's place, so the tiles below stay where they are */}
         <View style={styles.statesPlace}>
-          {read === 'loading' ? <Loading id="states-loading" text="Loading..." /> : null}
-          {read === 'failed' ? <LoadFailed failure={failure} onRetry={retry} /> : null}
-          {read === 'done' ? <StatesRow states={states} onPress={openState} /> : null}
+          <ReadStatus read={home} loading={<Loading id="states-loading" text="Loading..." />} />
+          {read === 'done' || notice !== undefined ? <StatesRow states={states} onPress={openState} /> : null}
         </View>
         <CategoryTiles onPress={openTile} />
-        {read === 'loading' ? <Loading id="products-loading" text="Loading..." /> : null}
+        {read === 'loading' && notice === undefined ? <Loading id="products-loading" text="Loading..." /> : null}
         <BannerStrip ads={ads} placement="Middle" />
         <Text h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           Latest Products
         </Text>
       </View>
     ),
-    [ads, lists.Top.length, sliderDue, read, failure, retry, states, openState, openTile, pressSlider],
+    [ads, lists.Top.length, sliderDue, read, notice, home, states, openState, openTile, pressSlider],
   );
 
   const footer = useMemo(
@@ -102,9 +103,10 @@ export default function Home() {
           </Text>
         </Button>
         <BannerStrip ads={ads} placement="ContentArea" />
+        <RefreshButton onRefresh={retry} />
       </View>
     ),
-    [ads, gradients.warning, sizes.s, openAllProducts],
+    [ads, gradients.warning, sizes.s, openAllProducts, retry],
   );
 
   return (
@@ -114,7 +116,7 @@ export default function Home() {
       header={header}
       footer={footer}
       onScroll={ads.onScroll}
-      onRefresh={read === 'failed' ? retry : undefined}
+      onRefresh={retry}
       testID="home-page"
     />
   );

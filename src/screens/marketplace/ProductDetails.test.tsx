@@ -116,13 +116,12 @@ describe('ProductDetails', () => {
 
   it('sends every press of Like, even while the first is unanswered, and applies each answer', async () => {
     await openDetails();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     server.reply(
       '/api/LikeOrDislike',
-      { json: { status: 'ok', serviceLikes: 4, serviceDislikes: 1 }, held },
-      { json: { status: 'ok', serviceLikes: 5, serviceDislikes: 1 }, held },
+      { json: { status: 'ok', serviceLikes: 4, serviceDislikes: 1 } },
+      { json: { status: 'ok', serviceLikes: 5, serviceDislikes: 1 } },
     );
+    const release = server.hold('/api/LikeOrDislike');
     await fireEvent.press(screen.getByText(' Like  3', { normalizer: asWritten }));
     await fireEvent.press(screen.getByText(' Like  3', { normalizer: asWritten }));
     await server.waitForRequests(3);
@@ -172,11 +171,16 @@ describe('ProductDetails', () => {
   it('keeps the product on screen with empty counts when the related items fail', async () => {
     server.reply(relatedPath, { raw: '<html>down</html>' });
     await renderScreen('ProductDetails', { data: product });
-    await waitFor(() => expect(platformDouble.alerts).toHaveLength(1));
-    expect(platformDouble.alerts[0].message).toBe('Something went wrong,please try again later ');
+    await screen.findByText('Try again');
+    expect(platformDouble.alerts).toEqual([]);
     expect(screen.getByText('Loading Views...')).toBeTruthy();
     expect(screen.getByText(' Like  ', { normalizer: asWritten })).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.getByText('Tom & Jerry #1? mugs')).toBeTruthy();
+
+    server.reply(relatedPath, { json: { relatedProducts: [related], count: 7 } });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('7 Views');
+    expect(server.requests.filter((request) => request.path === relatedPath)).toHaveLength(2);
   });
 });

@@ -6,7 +6,7 @@ import { settings } from '../../api/settings';
 import { useRouteParams } from '../../navigation/routeParams';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
-import { Block, Button, DropdownList, LoadingBlock, Text } from '../../ui';
+import { Block, Button, DropdownList, LoadingBlock, pullToRefresh, RefreshButton, Text } from '../../ui';
 import { usePhoneContact } from '../shared/PhoneContact';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
@@ -24,6 +24,7 @@ import { ProductGridStatic, type ProductRecord } from './products';
 import { recordParam } from './products/params';
 import { hasPlan } from './products/rules';
 import { asText } from '../../api/records';
+import { ReadStatus } from '../shared/ReadStatus';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
 
@@ -63,7 +64,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
   );
 
   return (
-    <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="ProductDetails">
+    <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="ProductDetails" refreshControl={pullToRefresh(details.read.retry)}>
       <Search />
       <BannerStrip ads={ads} placement="Top" />
 
@@ -117,10 +118,12 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
       </Block>
 
       {details.loading ? <LoadingBlock bold marginVertical={sizes.sm} /> : null}
+      <ReadStatus read={details.read} />
 
       <BannerStrip ads={ads} placement="Middle" />
       <ProductGridStatic products={details.related} screen="ProductDetails" />
       <BannerStrip ads={ads} placement="ContentArea" />
+      <RefreshButton onRefresh={details.read.retry} />
     </Block>
   );
 });

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { loadStateCategoryProducts } from '../../api/marketplace/browse';
 import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { useListingParams, tileParams } from './products/params';
-import { useListing } from './products/useListing';
+import { listingQueries, useListing } from './products/useListing';
 import { asText } from '../../api/records';
 
 /** The items of one category in one state; another button pushes a new listing for the same state. */
@@ -15,7 +14,7 @@ export default function StateCategoryProducts() {
   const navigation = useAppNavigation();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, failure, products, retry } = useListing(() => loadStateCategoryProducts(state, categoryName));
+  const listing = useListing(listingQueries.stateCategory(state, categoryName));
 
   const openTile = useCallback(
     (tile: CategoryTile) => navigation.push('StateCategoryProducts', { ...tileParams(categories, tile), state }),
@@ -25,12 +24,10 @@ export default function StateCategoryProducts() {
   return (
     <ListingPage
       screen="StateCategoryProducts"
-      products={products}
+      products={listing.products}
       heading={`List of ${asText(categoryName)} in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
-      read={read}
-      failure={failure}
-      onRetry={retry}
+      read={listing}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { loadStateProducts } from '../../api/marketplace/browse';
 import { useBannerAds } from './banners';
 import type { CategoryTile } from './home/categories';
 import { CategoryRow } from './products/CategoryRow';
 import { ListingPage } from './products/ListingPage';
 import { tileParams, useListingParams } from './products/params';
-import { useListing } from './products/useListing';
+import { listingQueries, useListing } from './products/useListing';
 import { useTileOpener } from './products/useTileOpener';
 import { asText } from '../../api/records';
 
@@ -16,7 +15,7 @@ export default function StateProducts() {
   const navigation = useAppNavigation();
   const { categories, categoryName, state } = useListingParams();
   const ads = useBannerAds();
-  const { read, failure, products, retry } = useListing(() => loadStateProducts(state));
+  const listing = useListing(listingQueries.state(state));
 
   const openOwnRoute = useTileOpener(categories);
   const openTile = useCallback(
@@ -30,12 +29,10 @@ export default function StateProducts() {
   return (
     <ListingPage
       screen="StateProducts"
-      products={products}
+      products={listing.products}
       heading={`List of products in ${asText(state)} state`}
       loadingText="Loading Products, please wait..."
-      read={read}
-      failure={failure}
-      onRetry={retry}
+      read={listing}
       ads={ads}
       row={<CategoryRow categories={categories} categoryName={categoryName} onPress={openTile} />}
     />

@@ -1,10 +1,9 @@
 
-import { loadUserStoreItems } from '../../api/marketplace/browse';
 import { useRouteParams } from '../../navigation/routeParams';
 import { ListingPage } from './products/ListingPage';
 import { recordParam } from './products/params';
 import type { ProductRecord } from '../../api/marketplace/types';
-import { useListing } from './products/useListing';
+import { listingQueries, useListing } from './products/useListing';
 import { asText } from '../../api/records';
 
 /**
@@ -19,16 +18,14 @@ export default function UserOnlineStore() {
 }
 
 function SellerStore({ seller }: { seller: ProductRecord }) {
-  const { read, failure, products, retry } = useListing(() => loadUserStoreItems(seller.userId));
+  const listing = useListing(listingQueries.store(seller.userId));
   return (
     <ListingPage
       screen="UserOnlineStore"
-      products={products}
+      products={listing.products}
       heading={`Other products in ${asText(seller.userName)} store`}
       loadingText="Loading..."
-      read={read}
-      failure={failure}
-      onRetry={retry}
+      read={listing}
     />
   );
 }

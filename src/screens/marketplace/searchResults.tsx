@@ -45,7 +45,6 @@ function ProductResults({ given, searchParameter }: { given: unknown; searchPara
       screen="searchResults"
       products={products}
       heading={capitalizeWords(` Search results for ${asText(searchParameter)}`)}
-      read="done"
       ads={ads}
     />
   );

@@ -141,3 +141,13 @@ it('leaves both dropdowns empty when the lists are malformed', async () => {
   await fireEvent.press(screen.getByTestId('item-category'));
   expect(screen.queryAllByTestId(/^item-category-\d+$/)).toHaveLength(0);
 });
+
+it('says when the lists could not be read, and "Try again" fills the dropdowns', async () => {
+  server.reply('/api/loadCatAndSubcat', { raw: '<html>502</html>' }, { json: TREES });
+  await openSignedIn();
+  await fireEvent.press(await screen.findByText('Try again'));
+  await waitFor(() => expect(screen.queryByText('Try again')).toBeNull());
+  await fireEvent.press(screen.getByTestId('item-category'));
+  expect(screen.queryAllByTestId(/^item-category-\d+$/).length).toBeGreaterThan(0);
+  expect(server.requests.filter((request) => request.path === '/api/loadCatAndSubcat')).toHaveLength(2);
+});

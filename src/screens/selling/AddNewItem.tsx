@@ -10,6 +10,7 @@ import { AddressInput, ConditionList, DeliveryList, SubmitButton } from './item/
 import { ItemTextFields } from './item/ItemTextFields';
 import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
+import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { chosenPair } from './rules';
 import { useUpload } from './useUpload';
@@ -33,7 +34,7 @@ export default function AddNewItem() {
   const { sizes } = useTheme();
   const user = useSignInGate('AddNewItem');
   const trees = useCategoryTrees();
-  const { upload, overlay } = useUpload('AddNewItem', 'Submitting...', 'your profile before sending it again');
+  const { upload, overlay } = useUpload('AddNewItem', 'Submitting...', 'your profile before sending it again', { changesHome: true });
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);
@@ -75,6 +76,7 @@ export default function AddNewItem() {
           Select Category
         </Text>
         <SectionedDropdown id="item-category" items={trees.categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
+        <ReadStatus read={trees.read} id="trees-failed" />
         <Text bold marginTop={sizes.sm} marginBottom={sizes.xs}>
           Select Location
         </Text>

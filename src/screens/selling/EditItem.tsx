@@ -14,6 +14,7 @@ import { AddressInput, ConditionList, DeliveryList, SubmitButton } from './item/
 import { ItemTextFields } from './item/ItemTextFields';
 import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
+import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { chosenPair } from './rules';
 import { useUpload } from './useUpload';
@@ -24,8 +25,8 @@ export default function EditItem() {
   const params = useRouteParams<'EditItem'>();
   const { sizes } = useTheme();
   const user = useSignInGate('EditItem');
-  const { categories } = useCategoryTrees();
-  const { upload, overlay } = useUpload('EditItem', 'Submitting...', 'your profile before sending it again');
+  const { categories, read: treesRead } = useCategoryTrees();
+  const { upload, overlay } = useUpload('EditItem', 'Submitting...', 'your profile before sending it again', { changesHome: true });
   // prefilled once: later arrivals (from the browser, from Login) carry no item
   const [start] = useState(() => editStart(params.data));
   const [form, setForm] = useState<EditForm>(start.form);
@@ -61,6 +62,7 @@ export default function EditItem() {
           Select Category
         </Text>
         <SectionedDropdown id="item-category" items={categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
+        <ReadStatus read={treesRead} id="trees-failed" />
         <AddressInput value={form.address} onChange={(value) => change('address', value)} />
         <ConditionList value={form.productCondition} onChange={(value) => change('productCondition', value)} />
         <Block flex={0} marginBottom={sizes.sm}>

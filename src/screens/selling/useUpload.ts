@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { failureText, type UploadProgress } from '../../api/http';
 import type { PostAnswer } from '../../api/marketplace/selling';
 import { showAlert } from '../../platform/dialogs';
 import type { ProcessingOverlayProps } from '../../ui';
+import { refreshHomeAfterOwnChange } from '../marketplace/home/useHomeData';
 import { useSubmit } from '../shared/useSubmit';
 import { progressText } from './rules';
 
@@ -17,13 +19,20 @@ interface Upload {
  * One post at a time under the processing overlay, its text followed by how much
  * has been sent. The back key closes the overlay without stopping the post; the
  * button stays inert until its answer came. A failure leaves the form as it was.
- * `checkAt`: where the user can see whether a post that went unanswered arrived.
+ * `checkAt`: where the user can see whether a post that went unanswered arrived;
+ * `changesHome`: an accepted post changes Home's items, so Home reads again.
  */
-export function useUpload(form: string, text: string, checkAt?: string) {
+export function useUpload(form: string, text: string, checkAt?: string, { changesHome = false } = {}) {
+  const client = useQueryClient();
   const [sent, setSent] = useState<number>();
   const { run, overlay } = useSubmit<Upload, PostAnswer>({
     form,
-    send: ({ send }) => send(setSent),
+    send: async ({ send }) => {
+      const answer = await send(setSent);
+      // part of the post itself, so Home reads again even when this screen closed first
+      if (answer.kind === 'ok' && changesHome) await refreshHomeAfterOwnChange(client);
+      return answer;
+    },
     onAnswer: (answer, { success, onAccepted }) => {
       if (answer.kind === 'ok') {
         showAlert(success);

@@ -1,4 +1,6 @@
-import { useLoaded } from '../../shared/useLoaded';
+import { useQuery } from '@tanstack/react-query';
+
+import { chunkQuery } from '../../shared/chunkQuery';
 import { importTables } from './tablesChunk';
 
 /** The countries, LGA and ward lookups; their tables are large, so they stay out of the first screen's bundle. */
@@ -15,5 +17,7 @@ export function loadLookups(): Promise<Lookups> {
   return loading;
 }
 
+const lookupsQuery = chunkQuery('civicLookups', loadLookups);
+
 /** The lookups once they are there; undefined until then. */
-export const useLookups = (): Lookups | undefined => useLoaded(loadLookups);
+export const useLookups = (): Lookups | undefined => useQuery(lookupsQuery).data;

@@ -1,11 +1,16 @@
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { updateCountry, type CountryForm } from '../../../api/civic';
 import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
 import { matchingByName } from '../../../data/matching';
+import { readAnswer } from '../../../query/read';
 import { loadLookups, useLookups } from './lookups';
 import { useUserUpdate } from './useUserUpdate';
+
+/** The first guess of the country from the device's address. */
+export const ipLocationQuery = queryOptions({ queryKey: ['ipLocation'], queryFn: () => readAnswer(locateByIp()), staleTime: 0 });
 
 /** An entry of a suggestion list. */
 export interface Named {
@@ -46,22 +51,18 @@ export function useCountryForm(params: Record<string, unknown>) {
     setForm((current) => ({ ...current, country_id: countryId, state: list[0]?.name ?? '' }));
   }, []);
 
-  // once, when the screen opens; applied whenever it arrives, over what was typed meanwhile
+  // asked for when the screen opens; applied whenever it arrives, over what was typed meanwhile
+  const client = useQueryClient();
   useEffect(() => {
-    let alive = true;
     (async () => {
-      const answer = await locateByIp();
-      if (!alive || answer.kind !== 'ok') return;
-      const countryName = asText(answer.location.country_name);
-      setForm((current) => ({ ...current, countryPhoneCode: asText(answer.location.country_calling_code), country: countryName }));
+      const located = await client.fetchQuery(ipLocationQuery);
+      const countryName = asText(located.location.country_name);
+      setForm((current) => ({ ...current, countryPhoneCode: asText(located.location.country_calling_code), country: countryName }));
       const tables = await loadLookups();
       const found = tables.findCountryByName(countryName);
-      if (alive && found) selectCountry(found.id, tables.statesOfCountry);
+      if (found) selectCountry(found.id, tables.statesOfCountry);
     })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [selectCountry]);
+  }, [client, selectCountry]);
 
   const typeCountry = useCallback(
     (typed: string) => {

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { failureText } from '../../../api/http';
-import { fetchPollingUnits, updateVotingLocation, type LocationForm } from '../../../api/civic';
+import { fetchPollingUnits, updateVotingLocation, type LocationForm, type PollingUnitsAnswer } from '../../../api/civic';
 import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
@@ -11,6 +12,7 @@ import { matchingByName } from '../../../data/matching';
 import type { StateRow } from '../../../data/stateTable';
 import type { WardRow } from '../../../data/wardTable';
 import { showAlert } from '../../../platform/dialogs';
+import { failureOf, readAnswer } from '../../../query/read';
 import { loadLookups, useLookups } from './lookups';
 import { useUserUpdate } from './useUserUpdate';
 
@@ -38,6 +40,12 @@ const EMPTY_FORM: LocationForm = { state: '', LGA: '', ward: '', pollingUnit: ''
 
 const unitEntries = (units: readonly PollingUnit[]): UnitEntry[] => units.map((unit) => ({ id: unit.id, name: asText(unit.name) }));
 
+/** The polling units of one ward: keyed by the ward, so a late answer for another ward never shows under this one. */
+export const pollingUnitsQuery = (wardId: unknown) =>
+  queryOptions({ queryKey: ['pollingUnits', asText(wardId)], queryFn: () => readAnswer(fetchPollingUnits(wardId)) });
+
+const NO_UNITS: readonly UnitEntry[] = [];
+
 /**
  * The voting location: state, LGA and ward from the built-in tables, found by
  * id; the polling units of a ward from the civic backend. A pick at any level
@@ -47,27 +55,47 @@ export function useVotingLocation() {
   const [form, setForm] = useState<LocationForm>(EMPTY_FORM);
   const [lgas, setLgas] = useState<readonly LgaRow[]>([]);
   const [wards, setWards] = useState<readonly WardRow[]>([]);
-  const [units, setUnits] = useState<readonly UnitEntry[]>([]);
+  const client = useQueryClient();
+  // the ward whose units are shown: the last one picked or restored
+  const [wardId, setWardId] = useState<unknown>(undefined);
+  const unitsAnswer = useQuery({ ...pollingUnitsQuery(wardId), enabled: wardId !== undefined }).data;
+  const units = useMemo(() => (unitsAnswer?.kind === 'ok' ? unitEntries(unitsAnswer.pollingUnits) : NO_UNITS), [unitsAnswer]);
   const [hints, setHints] = useState<Hints>({});
   const { save, processing, closeProcessing } = useUserUpdate('UpdateStateLGAandWardInfo', 'Info successfully updated');
   const lookups = useLookups();
 
   const setMember = (level: Level, value: string) => setForm((current) => ({ ...current, [level]: value }));
 
-  // answers apply in the order they arrive: the last one wins, even for an earlier ward
-  const selectWard = useCallback(async (ward: WardRow) => {
-    const answer = await fetchPollingUnits(ward.id);
-    switch (answer.kind) {
-      case 'ok': {
-        const list = unitEntries(answer.pollingUnits);
-        setUnits(list);
-        setMember('pollingUnit', list[0]?.name ?? '');
-        break;
+  // every pick or restore asks again; the shown list follows the ward, whatever order the answers come in
+  const askForUnits = useCallback(
+    (ward: WardRow) => {
+      setWardId(ward.id);
+      return client.fetchQuery({ ...pollingUnitsQuery(ward.id), staleTime: 0 });
+    },
+    [client],
+  );
+
+  const selectWard = useCallback(
+    async (ward: WardRow) => {
+      let answer: PollingUnitsAnswer;
+      try {
+        answer = await askForUnits(ward);
+      } catch (error) {
+        answer = failureOf(error);
       }
-      default:
-        showAlert(failureText(answer));
-    }
-  }, []);
+      switch (answer.kind) {
+        case 'ok': {
+          const first = unitEntries(answer.pollingUnits)[0]?.name ?? '';
+          // the first unit fills the form only while its ward is still the one chosen
+          setForm((current) => (current.ward === ward.name ? { ...current, pollingUnit: first } : current));
+          break;
+        }
+        default:
+          showAlert(failureText(answer));
+      }
+    },
+    [askForUnits],
+  );
 
   const selectLga = useCallback(
     async (lga: LgaRow) => {
@@ -103,11 +131,12 @@ export function useVotingLocation() {
     const wardList = lga ? tables.wardsOfLga(await tables.loadWardTable(), lga.id) : [];
     setWards(wardList);
     const ward = wardList.find((row) => row.name === stored.ward);
-    setUnits([]);
-    if (!ward) return;
-    const answer = await fetchPollingUnits(ward.id);
-    if (answer.kind === 'ok') setUnits(unitEntries(answer.pollingUnits));
-  }, []);
+    if (!ward) {
+      setWardId(undefined);
+      return;
+    }
+    await askForUnits(ward).catch(() => undefined);
+  }, [askForUnits]);
 
   useSignInGate('UpdateStateLGAandWardInfo', (signedIn) => {
     restore(signedIn).catch(() => undefined);

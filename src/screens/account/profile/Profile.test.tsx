@@ -162,19 +162,21 @@ it('refuses differing passwords without sending, then resets with the whole form
 });
 
 describe('survives what the profile answer holds', () => {
-  it.each<[string, Reply, string[]]>([
-    ['not JSON', { raw: '<html>' }, ['The server answered with something the app cannot read; please try again later']],
-    ['a JSON string', { json: 'oops' }, []],
-    ['null', { json: null }, []],
-    ['products that are not a list', { json: { products: { id: 1 }, productsViewCount: [1] } }, []],
-    ['rows of the wrong types', { json: { products: [null, 3, { id: 'x', title: 7, created_at: 5, plan: null }] } }, []],
-  ])('%s', async (_name, reply, shown) => {
+  it.each<[string, Reply, boolean]>([
+    ['not JSON', { raw: '<html>' }, true],
+    ['a JSON string', { json: 'oops' }, false],
+    ['null', { json: null }, false],
+    ['products that are not a list', { json: { products: { id: 1 }, productsViewCount: [1] } }, false],
+    ['rows of the wrong types', { json: { products: [null, 3, { id: 'x', title: 7, created_at: 5, plan: null }] } }, false],
+  ])('%s', async (_name, reply, failed) => {
     await AsyncStorage.setItem('userData', JSON.stringify(ADA));
     server.reply('/api/userProfile/42', reply);
     await renderScreen('Profile');
     await server.waitForRequests(1);
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
-    expect(alerts()).toEqual(shown);
+    // a failed read says so on the page, with "Try again"
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByText('Try again') !== null).toBe(failed);
     expect(screen.getByText('Welcome Ada')).toBeTruthy();
   });
 

@@ -1,22 +1,42 @@
-import { useCallback, useState } from 'react';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState, type SetStateAction } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { loadProfile, type ProfileForm } from '../../../api/marketplace/account';
+import { asText } from '../../../api/records';
+import { readAnswer } from '../../../query/read';
 import { useSignInGate, type UserData } from '../../../session/userRecord';
-import { failureText } from '../../../api/http';
-import { showAlert } from '../../../platform/dialogs';
+import { useScreenRead } from '../../shared/useScreenRead';
 import { EMPTY_PROFILE_FORM, formFromUser } from './rules';
+
+/**
+ * The user's items and their views, kept under the account's id: another
+ * account never sees them, and sign-out's clear of the store drops them.
+ */
+export const profileQuery = (userId: string) =>
+  queryOptions({
+    queryKey: ['profile', userId],
+    queryFn: () => readAnswer(loadProfile(userId)),
+    meta: { saved: true },
+    enabled: userId !== '',
+    // a first focus for this account reads even when a saved copy is there; the read of the focus is shared
+    staleTime: 0,
+  });
+
+const NO_ITEMS: ProductRecord[] = [];
 
 /**
  * The record and the user's items, read afresh on every focus; a guest is sent
  * to Login and comes back here.
  */
 export function useProfile() {
+  const client = useQueryClient();
   const [user, setUser] = useState<UserData | undefined>(undefined);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
-  const [items, setItems] = useState<ProductRecord[]>([]);
-  const [viewCount, setViewCount] = useState<unknown>('');
-  const [loading, setLoading] = useState(false);
+  const [userId, setUserId] = useState('');
+  const query = useMemo(() => profileQuery(userId), [userId]);
+  const { data, ...read } = useScreenRead(query);
+  const shownId = useRef('');
 
   const showUser = useCallback((record: UserData) => {
     setUser(record);
@@ -25,18 +45,38 @@ export function useProfile() {
 
   useSignInGate('Profile', (record) => {
     showUser(record);
-    setLoading(true);
-    // answers apply in the order they arrive, as a refocus may start a second request
-    loadProfile(record.id).then((answer) => {
-      setLoading(false);
-      if (answer.kind === 'failed') {
-        showAlert(failureText(answer));
-        return;
-      }
-      setItems(answer.products);
-      setViewCount(answer.productsViewCount);
-    });
+    const id = asText(record.id);
+    // every focus reads, right away, as the record is there; the screen follows that read
+    if (id === shownId.current) read.retry();
+    else client.fetchQuery(profileQuery(id)).catch(() => undefined);
+    shownId.current = id;
+    setUserId(id);
   });
 
-  return { user, setUser, form, setForm, items, setItems, viewCount, loading };
+  // a deleted item leaves the shown list and the saved copy alike
+  const setItems = useCallback(
+    (items: SetStateAction<ProductRecord[]>) =>
+      client.setQueryData(query.queryKey, (current) =>
+        current ? { ...current, products: typeof items === 'function' ? items(current.products) : items } : current,
+      ),
+    [client, query.queryKey],
+  );
+
+  // nothing to read before the record says whose profile this is
+  const { retry: readAgain } = read;
+  const retry = useCallback(() => {
+    if (shownId.current !== '') readAgain();
+  }, [readAgain]);
+
+  return {
+    user,
+    setUser,
+    form,
+    setForm,
+    items: data?.products ?? NO_ITEMS,
+    setItems,
+    viewCount: data?.productsViewCount ?? '',
+    loading: read.read === 'loading' && userId !== '' && read.notice === undefined,
+    read: { ...read, retry },
+  };
 }

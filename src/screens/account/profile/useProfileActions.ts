@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
 import { failureText, type BareAnswer } from '../../../api/http';
@@ -5,6 +6,7 @@ import { deleteItem, resetPassword, updateProfile, type AccountAnswer, type Prof
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { readUser, type UserData } from '../../../session/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
+import { refreshHomeAfterOwnChange } from '../../marketplace/home/useHomeData';
 import { useSubmit } from '../../shared/useSubmit';
 import { NO_RECORD } from '../login/secrets';
 import { storingUser, type StoredAnswer } from '../login/storedUser';
@@ -23,9 +25,15 @@ interface ProfileState {
  * nothing while an earlier one of its kind is unanswered.
  */
 export function useProfileActions({ form, setUser, setItems }: ProfileState) {
+  const client = useQueryClient();
   const deletion = useSubmit({
     form: 'deleteItem',
-    send: (item: ProductRecord) => deleteItem(item.id),
+    send: async (item: ProductRecord) => {
+      const answer = await deleteItem(item.id);
+      // part of the request itself, so Home reads again even when the profile closed first
+      if (answer.kind === 'ok') await refreshHomeAfterOwnChange(client);
+      return answer;
+    },
     onAnswer: (answer: BareAnswer, item) => {
       if (answer.kind === 'ok') {
         setItems((current) => withoutItem(current, item.id));

@@ -25,9 +25,10 @@ export interface BannerAds {
 /**
  * The banner state of one screen instance. Pass the lists when the screen has
  * them itself (Home); otherwise the cached lists are read once from the store
- * when the screen opens, each in a fresh random order.
+ * when the screen opens, each in a fresh random order. `quiet` lists (drawn
+ * from the saved copy) report neither impressions nor clicks.
  */
-export function useBannerAds(given?: BannerLists): BannerAds {
+export function useBannerAds(given?: BannerLists, { quiet = false }: { quiet?: boolean } = {}): BannerAds {
   const navigation = useAppNavigation();
   const routeName = useRoute().name;
   const fromStore = given === undefined;
@@ -37,42 +38,25 @@ export function useBannerAds(given?: BannerLists): BannerAds {
   const user = useRef<UserData | undefined>(undefined);
   const flags = useRef<SeenFlags>({ Top: false, Middle: false, ContentArea: false });
   // the scroll handler stays the same function; it reads the lists of the moment
-  const current = useRef(lists);
+  const current = useRef({ lists, quiet });
   useEffect(() => {
-    current.current = lists;
-  }, [lists]);
+    current.current = { lists, quiet };
+  }, [lists, quiet]);
 
+  // once per screen instance, as the screen opens; React drops what arrives after it closed
   useEffect(() => {
-    let alive = true;
     readUser().then((record) => {
-      if (alive) user.current = record;
+      user.current = record;
     });
-    if (fromStore) {
-      Promise.all([
-        readItem(STORE_KEYS.topPageAds),
-        readItem(STORE_KEYS.middlePageAds),
-        readItem(STORE_KEYS.contentAreaAd),
-      ]).then(([top, middle, content]) => {
-        if (!alive) return;
-        setStored({
-          Top: shuffled(adsFromStoredText(top)),
-          Middle: shuffled(adsFromStoredText(middle)),
-          ContentArea: shuffled(adsFromStoredText(content)),
-        });
-      });
-    }
-    return () => {
-      alive = false;
-    };
-    // read once per screen instance, as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (fromStore) readStoredLists().then(setStored);
+  }, [fromStore]);
 
   const seenAt = useCallback((y: number) => {
     const placement = seenPlacement(y, flags.current);
-    if (!placement) return;
+    // a placement seen while quiet is reported once the fresh adverts are there
+    if (!placement || current.current.quiet) return;
     flags.current = { ...flags.current, [placement]: true };
-    reportAdEvent('seen', current.current[placement][0], user.current);
+    reportAdEvent('seen', current.current.lists[placement][0], user.current);
   }, []);
 
   const onScroll = useCallback(
@@ -80,7 +64,9 @@ export function useBannerAds(given?: BannerLists): BannerAds {
     [seenAt],
   );
 
-  const reportClick = useCallback((ad: BannerAd | undefined) => reportAdEvent('click', ad, user.current), []);
+  const reportClick = useCallback((ad: BannerAd | undefined) => {
+    if (!current.current.quiet) reportAdEvent('click', ad, user.current);
+  }, []);
 
   const open = useCallback(
     (ad: BannerAd) => {
@@ -93,4 +79,17 @@ export function useBannerAds(given?: BannerLists): BannerAds {
   );
 
   return useMemo(() => ({ lists, onScroll, seenAt, open, reportClick }), [lists, onScroll, seenAt, open, reportClick]);
+}
+
+async function readStoredLists(): Promise<BannerLists> {
+  const [top, middle, content] = await Promise.all([
+    readItem(STORE_KEYS.topPageAds),
+    readItem(STORE_KEYS.middlePageAds),
+    readItem(STORE_KEYS.contentAreaAd),
+  ]);
+  return {
+    Top: shuffled(adsFromStoredText(top)),
+    Middle: shuffled(adsFromStoredText(middle)),
+    ContentArea: shuffled(adsFromStoredText(content)),
+  };
 }

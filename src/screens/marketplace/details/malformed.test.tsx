@@ -15,23 +15,24 @@ const product = { id: 5, title: 'Lamp', subcategory: 'Lights', state: 'Oyo', pro
 const NOT_JSON = 'not json {';
 
 describe('details screens survive malformed answers', () => {
-  it.each<[string, Reply, string | undefined]>([
-    ['not JSON', { raw: '<html>' }, 'Something went wrong,please try again later '],
-    ['a JSON string', { json: 'ok' }, undefined],
-    ['null', { json: null }, undefined],
-    ['members of the wrong kinds', { json: { relatedProducts: 'none', count: { n: 1 }, serviceLikes: [1], serviceDislikes: null } }, undefined],
-    ['numbers as text', { json: { relatedProducts: [], count: '3', serviceLikes: '2', serviceDislikes: '0' } }, undefined],
+  it.each<[string, Reply, boolean]>([
+    ['not JSON', { raw: '<html>' }, true],
+    ['a JSON string', { json: 'ok' }, false],
+    ['null', { json: null }, false],
+    ['members of the wrong kinds', { json: { relatedProducts: 'none', count: { n: 1 }, serviceLikes: [1], serviceDislikes: null } }, false],
+    ['numbers as text', { json: { relatedProducts: [], count: '3', serviceLikes: '2', serviceDislikes: '0' } }, false],
     [
       'related records of every shape',
       { json: { relatedProducts: [null, 5, 'x', [], { title: 7, price: {}, product_Images: 'bad', plan: 0 }] } },
-      undefined,
+      false,
     ],
-  ])('ProductDetails with a related answer that is %s', async (_name, reply, alert) => {
+  ])('ProductDetails with a related answer that is %s', async (_name, reply, failed) => {
     server.reply('/api/relatedProducts/5/Lights/Oyo', reply);
     await renderScreen('ProductDetails', { data: product });
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     expect(screen.getByText('Lamp')).toBeTruthy();
-    expect(platformDouble.alerts.map((shown) => shown.message)).toEqual(alert ? [alert] : []);
+    expect(platformDouble.alerts).toEqual([]);
+    expect(screen.queryByText('Try again') !== null).toBe(failed);
   });
 
   it.each<[string, Reply, RegExp]>([

@@ -1,73 +1,63 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { queryOptions, useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { failureText, type JsonRecord } from '../../../api/http';
 import { likeOrDislike, loadRelatedProducts, type LikeAnswer, type LikeType } from '../../../api/marketplace/details';
+import { asText } from '../../../api/records';
 import { showAlert } from '../../../platform/dialogs';
+import { readAnswer } from '../../../query/read';
+import { useScreenRead } from '../../shared/useScreenRead';
 import { ANSWERED_POST_MS } from '../../shared/useSubmit';
 
-export interface DetailsState {
-  related: JsonRecord[];
-  /** As the backend sent it: number, numeric text or nothing yet. */
-  viewCount: unknown;
+const NO_RELATED: JsonRecord[] = [];
+
+/** The item's related items and counts, keyed by what the request names; the last answer is saved. */
+export const relatedQuery = (product: JsonRecord) =>
+  queryOptions({
+    queryKey: ['related', asText(product.id), asText(product.subcategory), asText(product.state)],
+    queryFn: () => readAnswer(loadRelatedProducts({ id: product.id, subcategory: product.subcategory, state: product.state })),
+    meta: { saved: true },
+  });
+
+/** Counts as a like or dislike press answered them, over those of the read. */
+interface Reaction {
   likes: unknown;
   dislikes: unknown;
-  loading: boolean;
 }
 
-const INITIAL: DetailsState = { related: [], viewCount: undefined, likes: undefined, dislikes: undefined, loading: true };
-
 /**
- * Related items and counts, read once when the screen is created, and the
- * like and dislike presses, as mutations of the data layer. Presses are not
- * blocked while one runs: each sends its own request.
+ * Related items and counts, read when the screen opens, and the like and
+ * dislike presses as mutations of the data layer. Presses are not blocked
+ * while one runs: each sends its own request.
  */
 export function useProductDetails(product: JsonRecord) {
-  const [state, setState] = useState<DetailsState>(INITIAL);
-
-  useEffect(() => {
-    let active = true;
-    loadRelatedProducts({ id: product.id, subcategory: product.subcategory, state: product.state }).then((answer) => {
-      if (!active) return;
-      if (answer.kind === 'failed') {
-        setState((current) => ({ ...current, loading: false }));
-        showAlert('Something went wrong,please try again later ');
-        return;
-      }
-      setState({
-        related: answer.relatedProducts,
-        viewCount: answer.count,
-        likes: answer.serviceLikes,
-        dislikes: answer.serviceDislikes,
-        loading: false,
-      });
-    });
-    return () => {
-      active = false;
-    };
-    // read once per screen: a new product gets a new screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { data, ...read } = useScreenRead(relatedQuery(product));
+  const [reaction, setReaction] = useState<Reaction | undefined>(undefined);
+  const [reacting, setReacting] = useState(false);
+  const state = {
+    related: data?.relatedProducts ?? NO_RELATED,
+    /** As the backend sent it: number, numeric text or nothing yet. */
+    viewCount: data?.count,
+    likes: reaction ? reaction.likes : data?.serviceLikes,
+    dislikes: reaction ? reaction.dislikes : data?.serviceDislikes,
+    loading: reacting || (read.read === 'loading' && read.notice === undefined),
+    read,
+  };
 
   // every press sends its own like and each answer is applied, as it comes
   const { mutate } = useMutation({
     mutationKey: ['like', product.id],
     gcTime: ANSWERED_POST_MS,
     mutationFn: (likeType: LikeType) => likeOrDislike(likeType, { id: product.id, userId: product.userId }),
-    onMutate: () => setState((current) => ({ ...current, loading: true })),
+    onMutate: () => setReacting(true),
     onSuccess: (answer: LikeAnswer) => {
+      setReacting(false);
       switch (answer.kind) {
         case 'ok':
-          setState((current) => ({
-            ...current,
-            likes: answer.serviceLikes,
-            dislikes: answer.serviceDislikes,
-            loading: false,
-          }));
+          setReaction({ likes: answer.serviceLikes, dislikes: answer.serviceDislikes });
           showAlert('thanks for your response');
           break;
         default:
-          setState((current) => ({ ...current, loading: false }));
           showAlert(failureText(answer, { refusal: 'Something went wrong' }));
       }
     },

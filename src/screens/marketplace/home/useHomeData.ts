@@ -1,29 +1,34 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 
-import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
 import type { Failed } from '../../../api/http';
+import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
 import { bannerPictureUrl } from '../../../api/pictures';
 import { readAds, type BannerAd, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
 import { readItem, STORE_KEYS, writeJson } from '../../../storage/store';
 import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
 import { adsFromStoredText } from '../banners/rules';
-import { useRead, type ReadState } from '../../shared/useRead';
+import { readAnswer } from '../../../query/read';
+import { useScreenRead, type ReadState } from '../../shared/useScreenRead';
 
 export type { StateEntry };
 
 export interface HomeData {
   read: ReadState;
-  failure?: Failed;
   products: ProductRecord[];
   states: StateEntry[];
   /** In the server's order: Home shows the first advert of each as it came. */
   lists: BannerLists;
-  /** Sends the read again after a failure. */
+  /** Set while the data shown is the saved copy: adverts drawn from it report nothing. */
+  notice: string | undefined;
+  failure: Failed | undefined;
+  /** Sends the read again ("Try again", pull to refresh). */
   retry: () => void;
 }
 
-const NOTHING: Pick<HomeData, 'products' | 'states' | 'lists'> = { products: [], states: [], lists: NO_BANNERS };
+const NOTHING: Shown = { products: [], states: [], lists: NO_BANNERS };
 
 /** The top banner is the largest picture of the first view: fetch it ahead of the grid's. */
 function hurryTopBanner(topAds: unknown) {
@@ -31,48 +36,80 @@ function hurryTopBanner(topAds: unknown) {
   if (first) hurryPicture(bannerPictureUrl(first.picture));
 }
 
+/** Home's read: its answer is kept as the saved copy the app opens on without a network. */
+export const homeQuery = queryOptions({
+  queryKey: ['home'],
+  queryFn: () => readAnswer(loadAndCache()),
+  meta: { saved: true },
+});
+
+/**
+ * Called by the user's own successful post, edit or delete: Home, which stays
+ * below in the stack, reads once more when it comes back into view.
+ */
+export function refreshHomeAfterOwnChange(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: homeQuery.queryKey, refetchType: 'none' });
+}
+
+/** The first focus is the screen's own first read: only a later one after an own change reads again. */
+function useReadAgainAfterOwnChange(readAgain: () => void) {
+  const client = useQueryClient();
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current && client.getQueryState(homeQuery.queryKey)?.isInvalidated) readAgain();
+      focused.current = true;
+    }, [client, readAgain]),
+  );
+}
+
 /**
  * Requests the home data once per screen instance and refreshes the advert
  * cache the other screens read. A failed request writes nothing and offers
- * the retry. While the first request runs, a returning visitor sees the top
- * advert cached by the last visit in place of the slider.
+ * the retry. While the first request runs, a returning visitor sees the saved
+ * copy, or else the top advert cached by the last visit in place of the slider.
  */
 export function useHomeData(): HomeData {
-  const [home, setHome] = useState<Shown>(NOTHING);
-  const { state: read, failure, retry } = useRead(loadAndCache, (answer) => {
-    // drawn in short slices: the page stays responsive while the data goes in
-    startTransition(() =>
-      setHome({
-        products: answer.products,
-        states: answer.states,
-        lists: { Top: readAds(answer.topPageAds), Middle: readAds(answer.middlePageAds), ContentArea: readAds(answer.contentArea) },
-      }),
-    );
-  });
+  const home = useScreenRead(homeQuery);
+  const { data, read, notice, failure, retry } = home;
+  useReadAgainAfterOwnChange(retry);
+  const shown = useMemo<Shown>(
+    () =>
+      data
+        ? {
+            products: data.products,
+            states: data.states,
+            lists: { Top: readAds(data.topPageAds), Middle: readAds(data.middlePageAds), ContentArea: readAds(data.contentArea) },
+          }
+        : NOTHING,
+    [data],
+  );
   const cachedTop = useCachedTopAdvert();
   // the last visit's top advert stands in only while the answer is on its way; a failure brings the slider back
-  const lists = read === 'loading' && home === NOTHING && cachedTop.length > 0 ? { ...NO_BANNERS, Top: cachedTop } : home.lists;
-  return { ...home, lists, read, failure, retry };
+  const standIn = read === 'loading' && shown === NOTHING && cachedTop.length > 0;
+  const lists = useMemo(() => (standIn ? { ...NO_BANNERS, Top: cachedTop } : shown.lists), [standIn, cachedTop, shown.lists]);
+  const result = useMemo(() => ({ ...shown, lists, read, notice, failure, retry }), [shown, lists, read, notice, failure, retry]);
+  // drawn in short slices: the page stays responsive while the data goes in
+  return useDeferredValue(result);
 }
 
 type Shown = Pick<HomeData, 'products' | 'states' | 'lists'>;
 
+/** The last visit's top advert from the device store, read once per screen instance. */
+const cachedTopQuery = queryOptions({
+  queryKey: ['storedTopAdvert'],
+  queryFn: async () => {
+    const ads = adsFromStoredText(await readItem(STORE_KEYS.topPageAds));
+    if (ads.length > 0) hurryTopBanner(ads);
+    return ads;
+  },
+});
+
 function useCachedTopAdvert(): BannerAd[] {
-  const [cachedTop, setCachedTop] = useState<BannerAd[]>([]);
-  useEffect(() => {
-    let alive = true;
-    readItem(STORE_KEYS.topPageAds).then((text) => {
-      const ads = adsFromStoredText(text);
-      if (!alive || ads.length === 0) return;
-      hurryTopBanner(ads);
-      setCachedTop(ads);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return cachedTop;
+  return useQuery(cachedTopQuery).data ?? NO_ADS;
 }
+
+const NO_ADS: BannerAd[] = [];
 
 /** The cache is written whenever home data arrives, also after the screen closed. */
 async function loadAndCache(): Promise<HomeDataAnswer> {

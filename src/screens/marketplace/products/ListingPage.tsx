@@ -1,16 +1,15 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Failed } from '../../../api/http';
-import { Text } from '../../../ui';
+import { RefreshButton, Text } from '../../../ui';
 import { Search } from '../search/Search';
 import { BannerStrip, type BannerAds } from '../banners';
-import { LoadFailed } from './LoadFailed';
 import { Loading } from './Loading';
 import { ProductGrid } from './ProductGrid';
 import type { GridScreen } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import type { ReadState } from '../../shared/useRead';
+import { ReadStatus } from '../../shared/ReadStatus';
+import type { ScreenRead } from '../../shared/useScreenRead';
 
 export interface ListingPageProps {
   screen: GridScreen;
@@ -18,11 +17,8 @@ export interface ListingPageProps {
   heading: string;
   /** Shown with a spinner while the listing loads; none on a screen that loads nothing. */
   loadingText?: string;
-  /** Where the screen's read stands; a failed one offers `onRetry`. */
-  read: ReadState;
-  /** What went wrong, for the failure's sentence. */
-  failure?: Failed;
-  onRetry?: () => void;
+  /** Where the screen's read stands; none on a screen that reads nothing. */
+  read?: Pick<ScreenRead<unknown>, 'read' | 'failure' | 'notice' | 'retry'>;
   /** The screen's banners; a listing without them sends no reports either. */
   ads?: BannerAds;
   /** Drawn above the heading (the category row). */
@@ -40,8 +36,6 @@ export const ListingPage = memo(function ListingPage({
   heading,
   loadingText,
   read,
-  failure,
-  onRetry,
   ads,
   row,
 }: ListingPageProps) {
@@ -54,21 +48,21 @@ export const ListingPage = memo(function ListingPage({
         <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
-        {read === 'loading' && loadingText !== undefined ? <Loading text={loadingText} /> : null}
-        {read === 'failed' && onRetry ? <LoadFailed failure={failure} onRetry={onRetry} /> : null}
+        {read ? <ReadStatus read={read} loading={loadingText !== undefined ? <Loading text={loadingText} /> : null} /> : null}
       </View>
     ),
-    [ads, row, heading, read, failure, loadingText, onRetry],
+    [ads, row, heading, read, loadingText],
   );
+  const retry = read?.retry;
   const footer = useMemo(
-    () =>
-      ads ? (
-        <View style={styles.footer}>
-          <BannerStrip ads={ads} placement="Middle" />
-          <BannerStrip ads={ads} placement="ContentArea" />
-        </View>
-      ) : null,
-    [ads],
+    () => (
+      <View style={styles.footer}>
+        {ads ? <BannerStrip ads={ads} placement="Middle" /> : null}
+        {ads ? <BannerStrip ads={ads} placement="ContentArea" /> : null}
+        {retry ? <RefreshButton onRefresh={retry} /> : null}
+      </View>
+    ),
+    [ads, retry],
   );
   return (
     <ProductGrid
@@ -77,7 +71,7 @@ export const ListingPage = memo(function ListingPage({
       header={header}
       footer={footer}
       onScroll={ads?.onScroll}
-      onRefresh={read === 'failed' ? onRetry : undefined}
+      onRefresh={retry}
     />
   );
 });

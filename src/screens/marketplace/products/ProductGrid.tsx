@@ -1,6 +1,7 @@
 import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { pullToRefresh } from '../../../ui';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS, type GridForm, type GridScreen } from './rules';
@@ -35,7 +36,7 @@ export interface ProductGridProps {
   footer?: ReactElement | null;
   /** The page's scroll handler (the banner "seen" reports). */
   onScroll?: ListProps['onScroll'];
-  /** Pull to refresh on the phone; offered only while a failed read can be sent again. */
+  /** Sends the page's read again when it is pulled down (the phone; the browser has a "Refresh" control). */
   onRefresh?: () => void;
   testID?: string;
 }
@@ -63,8 +64,7 @@ export const ProductGrid = memo(function ProductGrid({ products, screen, header,
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onScroll={onScroll}
-      onRefresh={onRefresh}
-      refreshing={false}
+      refreshControl={pullToRefresh(onRefresh)}
       scrollEventThrottle={16}
       initialNumToRender={ROWS_AT_ONCE}
       maxToRenderPerBatch={ROWS_AT_ONCE}

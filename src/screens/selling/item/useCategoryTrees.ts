@@ -1,21 +1,27 @@
-import { useEffect, useState } from 'react';
+import { queryOptions } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { loadCategoryTrees } from '../../../api/marketplace/selling';
 import type { CategoryTrees } from '../../../api/marketplace/types';
+import { readAnswer } from '../../../query/read';
+import { useScreenRead, type ScreenRead } from '../../shared/useScreenRead';
 
 const EMPTY: CategoryTrees = { categories: [], states: [] };
 
-/** The category and place trees, asked for once per screen; a failure leaves both empty, silently. */
-export function useCategoryTrees(): CategoryTrees {
-  const [trees, setTrees] = useState<CategoryTrees>(EMPTY);
-  useEffect(() => {
-    let active = true;
-    loadCategoryTrees().then((answer) => {
-      if (active && answer.kind === 'ok') setTrees({ categories: answer.categories, states: answer.states });
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return trees;
+/** The sell and edit forms' category and place trees, asked for when the form opens. */
+export const categoryTreesQuery = queryOptions({ queryKey: ['categoryTrees'], queryFn: () => readAnswer(loadCategoryTrees()) });
+
+export interface Trees extends CategoryTrees {
+  /** A failed read, for its sentence and "Try again"; the lists stay empty meanwhile. */
+  read: Omit<ScreenRead<unknown>, 'data'>;
+}
+
+/** The trees, empty until they are there. */
+export function useCategoryTrees(): Trees {
+  const { data, read, failure, retry } = useScreenRead(categoryTreesQuery);
+  // the lists of an earlier form stand in without a notice: they are choices, not news
+  return useMemo(
+    () => ({ ...(data ? { categories: data.categories, states: data.states } : EMPTY), read: { read, failure, retry, notice: undefined } }),
+    [data, read, failure, retry],
+  );
 }

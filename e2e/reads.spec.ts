@@ -1,0 +1,144 @@
+import type { Page, Route } from '@playwright/test';
+
+import { lgaTable } from '../src/data/lgaTable';
+import wardNames from '../src/data/wardNames.json';
+import { backend, expect, openRoute, registerAccount, test } from './fixtures';
+
+const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
+const BAD_ANSWER_TEXT = 'The server answered with something the app cannot read; please try again later';
+const OFFLINE_TEXT = 'There is no connection to the server; check that you are online and try again';
+
+/** The element shown on the screen on top; screens below stay in the page, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Waits until the device store holds the saved copy of Home's answer. */
+async function homeSaved(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"home"') ?? false))
+    .toBe(true);
+}
+
+test('Home seen once opens from its saved copy with a notice when the backend is gone, and its adverts report nothing', async ({ page }) => {
+  const firstTitle = await shown(page, 'card-title').first().textContent();
+  await homeSaved(page);
+
+  const tracked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/mobileTrackAd')) tracked.push(request.url());
+  });
+  // the backend refuses every connection from now on
+  await page.route(`${backend.marketplace}/**`, (route) => route.abort('connectionrefused'));
+  await page.reload();
+
+  await expect(shown(page, 'card-title').first()).toHaveText(firstTitle!);
+  await expect(shown(page, 'saved-notice')).toHaveText(/^Saved at \d\d:\d\d; the server could not be reached$/);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
+  await expect(page.getByText(TIMEOUT_TEXT)).toHaveCount(0);
+
+  await shown(page, 'home-page').hover();
+  await page.mouse.wheel(0, 3000);
+  await page.mouse.wheel(0, -3000);
+  await expect(shown(page, 'saved-notice')).toBeVisible();
+  expect(tracked).toEqual([]);
+
+  // "Try again" once the backend is back replaces the copy with the answer
+  await page.unroute(`${backend.marketplace}/**`);
+  await shown(page, 'load-failed-retry').click();
+  await expect(shown(page, 'saved-notice')).toHaveCount(0);
+  await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+  await expect(shown(page, 'card-title').first()).toBeVisible();
+});
+
+test('opened with no network at all, Home shows its saved items with the notice', async ({ page, context }) => {
+  // a browser that has visited once: the page itself comes from the service worker
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const firstTitle = await shown(page, 'card-title').first().textContent();
+  await homeSaved(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shown(page, 'card-title').first()).toHaveText(firstTitle!);
+  // chromium's emulated offline state does not always reach navigator.onLine after a reload: either sentence fits
+  await expect(shown(page, 'saved-notice')).toHaveText(/^Saved at \d\d:\d\d; (you are offline|the server could not be reached)$/);
+});
+
+test("a proxy's error page on a listing says the answer could not be read, not that the server was slow", async ({ page }) => {
+  await page.route('**/api/category/**', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+  );
+  await page.getByTestId('tile-1').click();
+  await expect(shown(page, 'listing-heading')).toHaveText('List of products in Vehicles Category');
+  await expect(page.getByText(BAD_ANSWER_TEXT)).toBeVisible();
+  await expect(page.getByText(TIMEOUT_TEXT)).toHaveCount(0);
+  await expect(shown(page, 'load-failed-retry')).toBeVisible();
+});
+
+test("ward B picked after ward A shows B's polling units though A's answer comes last", async ({ page, request }) => {
+  const { user } = await registerAccount(request, 'LateVoter');
+  await page.evaluate((record) => window.localStorage.setItem('userData', JSON.stringify(record)), user);
+
+  // Lagos' IKEJA, its first two wards, by the tables' ids
+  const ikeja = lgaTable.find((lga) => lga.name === 'IKEJA' && lga.stateID === '2330')!;
+  const before = wardNames.slice(0, Number(ikeja.id) - 1).reduce((count, names) => count + names.length, 0);
+  const [nameA, nameB] = wardNames[Number(ikeja.id) - 1];
+  const unitsOf = async (wardId: number) =>
+    ((await (await request.get(`${backend.civic}/mobile/FetchPollingUnits/${wardId}`)).json()) as { pollingUnits: { name: string }[] })
+      .pollingUnits.map((unit) => unit.name);
+  const [unitsA, unitsB] = [await unitsOf(before + 1), await unitsOf(before + 2)];
+  expect(unitsA[0]).not.toBe(unitsB[0]);
+
+  await openRoute(page, 'UpdateStateLGAandWardInfo');
+  const field = (id: string) => shown(page, id);
+  const pick = async (input: string, typed: string, entry: string) => {
+    await field(input).fill(typed);
+    await shown(page, `${input}-hints-item`).filter({ hasText: entry }).first().click();
+  };
+  await expect(field('vote-state')).toHaveValue('Abia');
+  await pick('vote-state', 'lag', 'Lagos');
+  await expect(field('vote-lga')).toHaveValue('AGEGE');
+  await pick('vote-lga', 'ikeja', 'IKEJA');
+  await expect(field('vote-ward')).toHaveValue(nameA);
+  await expect(field('vote-unit')).toHaveValue(unitsA[0]);
+
+  // A's answer is held until B's has arrived
+  let bAnswered = () => {};
+  const bDone = new Promise<void>((resolve) => (bAnswered = resolve));
+  const pathA = `/mobile/FetchPollingUnits/${before + 1}`;
+  const pathB = `/mobile/FetchPollingUnits/${before + 2}`;
+  await page.route('**/mobile/FetchPollingUnits/**', async (route: Route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === pathA) {
+      await bDone;
+      await route.continue();
+    } else {
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      if (path === pathB) bAnswered();
+    }
+  });
+  const lateA = page.waitForResponse((response) => new URL(response.url()).pathname === pathA);
+  await pick('vote-ward', nameA.slice(0, 4), nameA);
+  await pick('vote-ward', nameB.slice(0, 4), nameB);
+  await lateA;
+
+  await expect(field('vote-ward')).toHaveValue(nameB);
+  await expect(field('vote-unit')).toHaveValue(unitsB[0]);
+  await field('vote-unit').fill('');
+  await expect(shown(page, 'vote-unit-hints-item').first()).toHaveText(new RegExp(`^${unitsB[0]}`));
+  const listed = await shown(page, 'vote-unit-hints-item').allTextContents();
+  expect(listed.map((name) => name.trim())).toEqual(unitsB);
+});
+
+test('the "Refresh" control at the end of a page sends its read again, as a pull does on the phone', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/blog') reads.push(request.method());
+  });
+  await openRoute(page, 'Blog');
+  await expect(shown(page, 'article-card').first()).toBeVisible();
+  expect(reads).toEqual(['GET']);
+  await shown(page, 'refresh').click();
+  await expect.poll(() => reads).toEqual(['GET', 'GET']);
+  await expect(shown(page, 'article-card').first()).toBeVisible();
+});

@@ -1,0 +1,27 @@
+import type { Failed } from '../api/http';
+
+/**
+ * A read that reached no usable answer, thrown by a query function so the data
+ * layer keeps the last answer (the saved copy) beside the failure.
+ */
+export class ReadFailure extends Error {
+  readonly failed: Failed;
+  constructor(failed: Failed) {
+    super(failed.error);
+    this.name = 'ReadFailure';
+    this.failed = failed;
+  }
+}
+
+/** The answer as the query's data; a failed one becomes the query's error. */
+export async function readAnswer<A extends { kind: string }>(answer: Promise<A>): Promise<Exclude<A, Failed>> {
+  const given = await answer;
+  if (given.kind === 'failed') throw new ReadFailure(given as unknown as Failed);
+  return given as Exclude<A, Failed>;
+}
+
+/** The failure behind a query's error; anything else thrown came from reading the answer. */
+export function failureOf(error: unknown): Failed {
+  if (error instanceof ReadFailure) return error.failed;
+  return { kind: 'failed', reason: 'badAnswer', error: error instanceof Error ? error.message : String(error) };
+}
