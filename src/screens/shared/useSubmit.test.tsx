@@ -40,7 +40,6 @@ it('sends nothing more while a post is in flight, and the next press after its a
   });
   expect(pressed).toEqual([true, false]);
   expect(requests.sent.map((request) => request.form)).toEqual(['first']);
-  expect(result.current.pending).toBe(true);
   expect(result.current.overlay.visible).toBe(true);
 
   // the back key hides the overlay; the submit stays inert until the answer
@@ -51,7 +50,6 @@ it('sends nothing more while a post is in flight, and the next press after its a
 
   await act(async () => requests.sent[0].answer('posted'));
   expect(onAnswer).toHaveBeenCalledWith('posted', 'first');
-  expect(result.current.pending).toBe(false);
 
   await act(async () => void result.current.run('fourth'));
   expect(requests.sent.map((request) => request.form)).toEqual(['first', 'fourth']);

@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { logError } from '../../api/http';
@@ -21,8 +21,6 @@ export interface SubmitOptions<V, A> {
 export interface Submit<V> {
   /** Sends the form, or nothing while an earlier post of it is in flight; says whether it sent. */
   run: (variables: V) => boolean;
-  /** A post of this form is in flight. */
-  pending: boolean;
   /** For the processing overlay: the back key hides it, the post runs on and the submit stays inert. */
   overlay: { visible: boolean; onClose: () => void };
 }
@@ -36,7 +34,6 @@ export function useSubmit<V, A>({ form, send, onAnswer }: SubmitOptions<V, A>): 
   const client = useQueryClient();
   const mutationKey = ['submit', form];
   const { mutate } = useMutation({ mutationKey, mutationFn: send, gcTime: ANSWERED_POST_MS });
-  const pending = useIsMutating({ mutationKey }) > 0;
   const [overlayShown, setOverlayShown] = useState(false);
 
   const run = useCallback(
@@ -60,5 +57,5 @@ export function useSubmit<V, A>({ form, send, onAnswer }: SubmitOptions<V, A>): 
   );
 
   const onClose = useCallback(() => setOverlayShown(false), []);
-  return { run, pending, overlay: { visible: overlayShown, onClose } };
+  return { run, overlay: { visible: overlayShown, onClose } };
 }
