@@ -66,6 +66,8 @@ const config: ExpoConfig = {
   slug: 'zelvo-market',
   version: '1.0.0',
   orientation: 'portrait',
+  // the app's own links (zelvomarket://Blog) open the screens that take no parameters: src/app/navigation/linking.ts
+  scheme: 'zelvomarket',
   userInterfaceStyle: 'light',
   icon: './src/assets/app/icon.png',
   platforms: ['android', 'web'],

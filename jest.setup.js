@@ -23,6 +23,7 @@ jest.mock('./src/platform/network', () => require('./src/platform/doubles').netw
 jest.mock('./src/platform/media', () => require('./src/platform/doubles').mediaDouble);
 jest.mock('./src/platform/uploads', () => require('./src/platform/doubles').uploadsDouble);
 jest.mock('./src/platform/appUpdates', () => require('./src/platform/doubles').appUpdatesDouble);
+jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').backButtonDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));

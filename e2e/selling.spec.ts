@@ -89,8 +89,7 @@ test('a guest signs in from Add Item, posts two reduced pictures and finds the i
   expect(overlayTexts.some((text) => /^SUBMITTING\.\.\. \d{1,3} %$/i.test(text))).toBe(true);
   await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   await expect(page.getByText('Latest Products', { exact: true })).toBeVisible();
-  // Home asks for its data once per visit of the app: a fresh start shows the new item
-  await page.reload();
+  // the Home the seller comes back to reads its data again: the new item is there without a reload
   const card = page.getByTestId('card-title').filter({ hasText: title, visible: true });
   await expect(card).toHaveCount(1);
 
@@ -143,6 +142,8 @@ test('the seller changes an item’s price from the profile and keeps its pictur
   await page.getByTestId('item-submit').click();
   await dismissDialog(page, 'Product successfully updated');
   await expect(page.getByText('Latest Products', { exact: true })).toBeVisible();
+  // the Home the seller comes back to shows the new price, not the one it read first
+  await expect(page.getByTestId('listing-card').filter({ hasText: title, visible: true })).toContainText('2,500');
 
   const after = await storeItem(request, userId, title);
   expect(after).toMatchObject({ price: '2500', city: 'Sabo', product_Images: before.product_Images });

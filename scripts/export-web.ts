@@ -1,5 +1,7 @@
-import { execFileSync } from 'child_process';
-import { readFileSync, writeFileSync } from 'fs';
+import { spawnSync } from 'child_process';
+import { createHash } from 'crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { readSettings } from '../app.config';
@@ -14,23 +16,60 @@ export interface ExportOptions {
   sourceMaps?: boolean;
 }
 
+// tree shaking on Expo's ES module imports: marked unstable, so the browser tests run on the same flags
+const BUILD_FLAGS = { CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
- * The production web build into `outDir`. --clear: the bundler's cache does not
- * know the settings, so a cached build could keep another build's addresses.
+ * What a build bakes in besides the source: the settings and the EXPO_PUBLIC_ flags.
+ * The bundler's cache does not know them, so each set of them gets a cache of its own.
+ */
+export function buildKey(env: NodeJS.ProcessEnv): string {
+  const baked = Object.entries({ ...readSettings(env), ...publicFlags(env) }).sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(baked)).digest('hex').slice(0, 16);
+}
+
+function publicFlags(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')) as [string, string][]);
+}
+
+/** Metro keeps its cache under the system's temporary folder: one such folder per build key. */
+export function cacheFolder(env: NodeJS.ProcessEnv, base = tmpdir()): string {
+  return join(base, 'zelvo-web-build', buildKey(env));
+}
+
+function countFiles(folder: string): number {
+  return readdirSync(folder).reduce((count, name) => {
+    const path = join(folder, name);
+    return count + (statSync(path).isDirectory() ? countFiles(path) : 1);
+  }, 0);
+}
+
+/**
+ * The production web build into `outDir`, reusing the bundler's cache of an
+ * earlier build with the same settings. Prints a line or two; the bundler's
+ * own listing only when the build fails.
  */
 export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false }: ExportOptions = {}): void {
   const env = { ...process.env, ...settingsEnv };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
-  execFileSync('npx', args, {
-    stdio: 'inherit',
-    // tree shaking on Expo's ES module imports: marked unstable, so the browser tests run on the same flags
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const started = Date.now();
+  console.log(`Building the web app into ${outDir} ...`);
+  const run = spawnSync('npx', args, {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...env, ...BUILD_FLAGS, TMPDIR: cacheFolder(env) },
   });
+  if (run.status !== 0) {
+    process.stdout.write(run.stdout ?? '');
+    process.stderr.write(run.stderr ?? '');
+    throw new Error(`The web build failed (${run.error?.message ?? `exit code ${run.status}`})`);
+  }
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   hintScripts(outDir, appScriptsOf(html));
   writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
   writeOfflineShell(outDir);
+  console.log(`Web app built: ${countFiles(outDir)} files in ${outDir} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
 if (require.main === module) {

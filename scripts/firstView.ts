@@ -60,6 +60,8 @@ function firstViewMarkup(): string {
 function earlyRequestScript(base: string): string {
   return `<script>
       (function () {
+        // only Home's own address shows Home first; any other opens its screen
+        if (location.pathname !== '/') return;
         var url = ${literal(`${base}/api/loadHomePageData`)};
         var text = fetch(url, { headers: ${literal(READ_HEADERS)} }).then(function (response) {
           return response.text();
@@ -103,6 +105,10 @@ function firstViewScript(base: string, appScripts: readonly string[]): string {
         setTimeout(startApp, ${FIRST_VIEW_WAIT_MS});
         function drop() {
           if (view && view.parentNode) view.parentNode.removeChild(view);
+        }
+        if (location.pathname !== '/') {
+          drop();
+          return startApp();
         }
         // whoever taps or types is using the app below: show it as it is
         ['pointerdown', 'keydown', 'wheel'].forEach(function (type) {

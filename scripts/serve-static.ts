@@ -89,7 +89,10 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done(server));
+  });
 }
 
 if (require.main === module) {

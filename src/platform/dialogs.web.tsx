@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackCloses } from './backButton';
 import type { ConfirmOptions, PendingDialog } from './dialogTypes';
 
 export type { ConfirmOptions } from './dialogTypes';
@@ -42,14 +43,18 @@ export function DialogHost() {
     };
   }, []);
 
-  if (!dialog) return null;
-
   const close = (action?: () => void) => {
     queue.shift();
     setDialog(queue[0]);
     action?.();
   };
-  const cancel = () => close(dialog.kind === 'confirm' ? dialog.onCancel : undefined);
+  const cancelOf = (shown: Queued) => () => close(shown.kind === 'confirm' ? shown.onCancel : undefined);
+  // the browser's back answers a dialog as its Cancel does (an alert's OK)
+  useBackCloses(dialog !== undefined, dialog ? cancelOf(dialog) : undefined);
+
+  if (!dialog) return null;
+
+  const cancel = cancelOf(dialog);
   const confirm = () => close(dialog.kind === 'confirm' ? dialog.onConfirm : undefined);
   const name = [dialog.title, dialog.message].filter(Boolean).join(': ');
 

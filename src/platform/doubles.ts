@@ -1,5 +1,6 @@
 import type * as appUpdates from './appUpdates';
 import type * as calls from './calls';
+import type * as backButton from './backButton';
 import type * as dialogs from './dialogs';
 import type { ConfirmOptions } from './dialogTypes';
 import type * as haptics from './haptics';
@@ -165,3 +166,8 @@ export const uploadsDouble = {
     form.append(field, new globalThis.__nodeFetch.Blob([bytes], { type: file.type }), file.name);
   },
 } satisfies typeof uploads;
+
+/** The phone's back key reaches modals and the drawer by itself: in tests the browser's hook does nothing. */
+export const backButtonDouble = {
+  useBackCloses(_open: boolean, _close: (() => void) | undefined): void {},
+} satisfies typeof backButton;

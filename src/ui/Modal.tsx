@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Modal as RNModal, ScrollView, type ModalProps as RNModalProps } from 'react-native';
 
 import { COLUMN_STYLE } from '../platform/column';
+import { useBackCloses } from '../platform/backButton';
 import { useTheme } from '../theme';
 import { Block } from './Block';
 import { Button } from './Button';
@@ -19,6 +20,7 @@ export interface ModalProps extends RNModalProps {
 
 function ModalBase({ id = 'Modal', onRequestClose, sheetColor = SHEET, children, ...rest }: ModalProps) {
   const { colors, sizes, icons } = useTheme();
+  useBackCloses(rest.visible !== false, onRequestClose);
   return (
     <RNModal transparent animationType="slide" {...rest} onRequestClose={onRequestClose}>
       <Block justify="flex-end">

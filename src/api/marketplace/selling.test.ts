@@ -124,6 +124,23 @@ describe('posting an item', () => {
     });
   });
 
+  it.each([
+    [0, '0'],
+    [1, '1'],
+    [false, 'false'],
+    [true, 'true'],
+    [null, 'null'],
+    [undefined, ''],
+  ])('sends isAdmin %p as %p', async (isAdmin, sent) => {
+    server.reply('/api/sellAnItemMobile', { json: { status: 'ok' } });
+    await sellAnItem({ ...SELLER, isAdmin }, FORM, []);
+    expect(formFields(server.requests[0].body).slice(0, 3).map((field) => [field.name, field.value])).toEqual([
+      ['price', '12000'],
+      ['isAdmin', sent],
+      ['email', 'ada@example.com'],
+    ]);
+  });
+
   it('reports the upload as it goes, ending at the whole body, with the same parts and headers', async () => {
     server.reply('/api/sellAnItemMobile', { json: { status: 'ok' } });
     const big = 'data:image/jpeg;base64,' + Buffer.alloc(100_000, 1).toString('base64');

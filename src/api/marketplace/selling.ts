@@ -98,9 +98,9 @@ function itemDetails(form: Omit<ItemForm, 'state'>): [string, string][] {
   ];
 }
 
-/** A null `isAdmin` goes out as "null", as the backend reads it. */
+/** `isAdmin` goes out as the record's value written as text (null as "null", false as "false"); only a missing one is "". */
 function adminText(value: unknown): string {
-  return value === null ? 'null' : asText(value);
+  return value === null || typeof value === 'boolean' ? String(value) : asText(value);
 }
 
 export function sellAnItem(seller: Seller, form: ItemForm, photos: readonly Photo[], onProgress?: UploadProgress): Promise<PostAnswer> {

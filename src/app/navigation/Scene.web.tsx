@@ -1,7 +1,9 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
+import { useBackCloses } from '../../platform/backButton';
 import { useTheme } from '../../theme';
 import { ScreenStack } from './ScreenStack';
 import { SCENE_ANIMATION_MS, SCENE_CLOSED, SCENE_OPEN, sceneStyles } from './sceneLook';
@@ -17,6 +19,9 @@ export function Scene() {
   const isOpen = useDrawerStatus() === 'open';
   const [progress] = useState(() => new Animated.Value(0));
   const scene = useRef<View>(null);
+  const navigation = useNavigation();
+  // the browser's back closes the open drawer and stays on the screen
+  useBackCloses(isOpen, () => navigation.dispatch(DrawerActions.closeDrawer()));
 
   // A timed run, not a spring; a new change starts from wherever the value is.
   useEffect(() => {

@@ -1,14 +1,17 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { stateForAddress } from './addressRoutes';
+
 /**
  * The browser's history follows the stack, so its back button goes back one
  * screen. Each screen's address is its route name alone: parameters are records
- * that stay in memory with the history entry, and an address opened anew (a
- * reload, a typed link) starts on Home with a fresh stack.
+ * that stay in memory with the history entry. An address opened anew (a reload,
+ * a typed link) opens the screens that take no parameters on top of Home; any
+ * other starts on Home with a fresh stack.
  */
 export const LINKING: LinkingOptions<ParamListBase> = {
   prefixes: [],
-  getStateFromPath: () => undefined,
+  getStateFromPath: (path) => stateForAddress(path),
   getPathFromState: (state) => '/' + routePath(focusedRouteName(state)),
 };
 

@@ -1,5 +1,5 @@
-import { CommonActions } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -29,6 +29,26 @@ export default function Login() {
   const [returnRoute] = useState(() => returnRouteOf(params.intendedPage));
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+
+  // Sent here by a gated screen, going back without signing in leaves that screen too:
+  // it would only send the user here again. "Go Back", the browser's back and the
+  // device's back key all arrive as a back action.
+  const leaving = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (leaving.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+        const { routes, index } = navigation.getState();
+        const below = routes[index - 1];
+        if (params.intendedPage === undefined || below?.name !== returnRoute) return;
+        event.preventDefault();
+        leaving.current = true;
+        if (index >= 2) navigation.dispatch(StackActions.pop(2));
+        else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+      }),
+    [navigation, params.intendedPage, returnRoute],
+  );
 
   const valid = useMemo(
     () => ({ phone: fieldPasses('email', phone), password: fieldPasses('password', password) }),

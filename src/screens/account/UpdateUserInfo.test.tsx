@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { countryTable } from '../../data/countryTable';
 import { platformDouble } from '../../platform/doubles';
 import { renderScreen } from '../../testing/renderScreen';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
@@ -79,6 +80,18 @@ describe('UpdateUserInfo', () => {
     await fireEvent.changeText(screen.getByTestId('country-input'), 'Nigerian Republic');
     const saved = await update();
     expect(JSON.parse(saved.body)).toMatchObject({ country: 'Nigerian Republic', country_id: '288', state: 'a', countryPhoneCode: '' });
+  });
+
+  it('offers every matching country, not a first page of them', async () => {
+    server.reply('/json', { raw: 'no geolocation' });
+    await renderScreen('UpdateUserInfo', PARAMS);
+    await server.waitForRequests(1);
+    const all = countryTable.filter((row) => row.name.toLowerCase().includes('a')).map((row) => row.name + ' ');
+    expect(all.length).toBeGreaterThan(100);
+    await waitFor(async () => {
+      await fireEvent.changeText(screen.getByTestId('country-input'), 'A');
+      expect(hints('country-input-hints')).toEqual(all);
+    });
   });
 
   it('picking a country selects it: its states replace the list and the first becomes the state', async () => {

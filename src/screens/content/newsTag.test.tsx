@@ -10,7 +10,7 @@ const TAGS = [
   { id: 2, name: 'state elections' },
 ];
 const NEWS = [
-  { id: 11, title: 'Senate passes bill', detail: '<img src="http://a.ng/1.png"><p><img alt="" src="https://a.ng/2.png"></p>' },
+  { id: 11, title: 'Senate passes bill', detail: '<img src="http://a.ng/1.png"><img data-src="https://a.ng/lazy.png"><p><img alt=""src="https://a.ng/2.png"></p>' },
   { id: 12, title: 'No picture', detail: '<p>Text only</p>' },
 ];
 

@@ -41,6 +41,9 @@ describe('the first https image of an article', () => {
     ['an address holding ">" is passed over', '<img src="https://a.ng/a>b.png"><img src="https://a.ng/ok.png">', 'https://a.ng/ok.png'],
     ['an address without its closing quote gives nothing', '<img src="https://a.ng/open.png', undefined],
     ['the scheme needs its two slashes', '<img src="https:a.ng/x.png"><img src="https://a.ng/y.png">', 'https://a.ng/y.png'],
+    ['src right after another attribute\'s closing quote', '<img alt=""src="https://a.ng/tight.png">', 'https://a.ng/tight.png'],
+    ['src right after a single-quoted attribute', "<img alt='x'src=\"https://a.ng/s.png\">", 'https://a.ng/s.png'],
+    ['data-src right after a quote is still another attribute', '<img alt=""data-src="https://a.ng/lazy.png">', undefined],
     ['data-src is another attribute', '<img data-src="https://a.ng/lazy.png" src="http://a.ng/plain.png">', undefined],
   ])('%s', (_name, html, address) => {
     expect(firstHttpsImage(html)).toBe(address);

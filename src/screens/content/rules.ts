@@ -16,8 +16,9 @@ export function nextSlide(index: number, count: number): number {
   return count > 0 ? (index + 1) % count : 0;
 }
 
-// "<img", then before the next ">" the attribute src="...": the address runs to the next double quote
-const IMAGE_SOURCE = /<img[^>]*?\ssrc="([^"]*)"/g;
+// "<img", then before the next ">" the attribute src="...", after a space or another attribute's closing
+// quote (`alt=""src=`); `data-src` is another attribute. The address runs to the next double quote.
+const IMAGE_SOURCE = /<img[^>]*?[\s"']src="([^"]*)"/g;
 
 /** The first image address of an article's HTML that is https and holds no ">"; others are passed over. */
 export function firstHttpsImage(html: string): string | undefined {

@@ -16,12 +16,13 @@ beforeEach(async () => {
 const feedbackPosts = () => server.requests.filter((request) => request.path === '/api/Feedback');
 
 describe('Feedback', () => {
-  it('sends a guest to Login on every focus', async () => {
-    const view = await renderScreen('Feedback', undefined, { below: [{ name: 'Home' }] });
+  it('sends a guest to Login, keeping itself below it; going back from Login leaves both', async () => {
+    const view = await renderScreen('Feedback', undefined, { real: ['Login'], below: [{ name: 'Home' }] });
     await waitFor(() => expect(view.current()?.name).toBe('Login'));
     expect(view.current()?.params).toEqual({ intendedPage: 'Feedback' });
+    expect(view.stack()).toEqual(['Home', 'Feedback', 'Login']);
     await act(async () => view.navigation.goBack());
-    await waitFor(() => expect(view.stack()).toEqual(['Home', 'Feedback', 'Login']));
+    await waitFor(() => expect(view.stack()).toEqual(['Home']));
   });
 
   it('takes the sender from the record on each focus and keeps the message', async () => {

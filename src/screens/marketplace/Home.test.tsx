@@ -10,7 +10,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 import { createQueryClient } from '../../query';
 import { CATEGORY_TILES } from './home/categories';
-import { homeQuery, refreshHomeAfterOwnChange } from './home/useHomeData';
+import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
+import { homeQuery } from './home/useHomeData';
 
 // an error page in place of JSON
 const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;

@@ -9,7 +9,7 @@ import { useTheme } from '../../theme';
 import { Block, Text } from '../../ui';
 import { Search } from './search/Search';
 import { ServiceList } from '../content/parts/ServiceList';
-import { useBannerAds } from './banners';
+import { BannerStrip, useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
 import { capitalizeWords } from './products/rules';
@@ -50,16 +50,29 @@ function ProductResults({ given, searchParameter }: { given: unknown; searchPara
   );
 }
 
-/** The directory's matches, drawn with its own cards under the chosen service and city. */
+/**
+ * The directory's matches, drawn with its own cards under the chosen service
+ * and city, between the same banner strips as every listing, reported alike.
+ */
 function ServiceResults({ services, subcategory, city }: { services: ServiceListing[]; subcategory: string; city: string }) {
   const { sizes } = useTheme();
+  const ads = useBannerAds();
   return (
-    <Block scroll id="service-results" contentContainerStyle={{ paddingBottom: sizes.padding }}>
+    <Block
+      scroll
+      id="service-results"
+      contentContainerStyle={{ paddingBottom: sizes.padding }}
+      onScroll={ads.onScroll}
+      scrollEventThrottle={16}
+    >
       <Search />
+      <BannerStrip ads={ads} placement="Top" />
       <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10}>
         {`${subcategory} services in ${city}`}
       </Text>
       <ServiceList services={services} />
+      <BannerStrip ads={ads} placement="Middle" />
+      <BannerStrip ads={ads} placement="ContentArea" />
     </Block>
   );
 }

@@ -50,6 +50,22 @@ async function choosePhotos(ids: string[]) {
   await waitFor(() => expect(screen.queryByTestId('ImageBrowserScreen')).toBeNull());
 }
 
+it('asks before going back from a form with typed data, stays on "Keep editing" and leaves on "Discard"', async () => {
+  const view = await openSignedIn();
+  await act(async () => view.navigation.goBack());
+  expect(view.stack()).toEqual(['Home']);
+
+  const again = await openSignedIn();
+  await fireEvent.changeText(screen.getByPlaceholderText('product Title or name'), 'Radio');
+  await act(async () => again.navigation.goBack());
+  expect(again.stack()).toEqual(['Home', 'AddNewItem']);
+  expect(platformDouble.confirms.map((asked) => [asked.cancelText, asked.confirmText])).toEqual([['Keep editing', 'Discard']]);
+  await act(async () => platformDouble.confirms[0].onCancel?.());
+  expect(again.stack()).toEqual(['Home', 'AddNewItem']);
+  await act(async () => platformDouble.confirms[0].onConfirm?.());
+  expect(again.stack()).toEqual(['Home']);
+});
+
 it('sends a guest to Login with its own route name', async () => {
   const view = await renderScreen('AddNewItem');
   await waitFor(() => expect(view.current()).toMatchObject({ name: 'Login', params: { intendedPage: 'AddNewItem' } }));

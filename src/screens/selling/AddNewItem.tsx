@@ -13,6 +13,7 @@ import { useCategoryTrees } from './item/useCategoryTrees';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 const INITIAL_FORM: ItemForm = {
@@ -38,6 +39,7 @@ export default function AddNewItem() {
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);
+  const leaveFreely = useAskBeforeLeaving(form !== INITIAL_FORM || photos.length > 0);
 
   const change = useCallback((member: keyof ItemForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -61,7 +63,10 @@ export default function AddNewItem() {
     upload(
       (onProgress) => sellAnItem(user ?? {}, form, photos, onProgress),
       'Product successfully posted',
-      () => navigation.navigate('Home', undefined),
+      () => {
+        leaveFreely();
+        navigation.navigate('Home', undefined);
+      },
     );
 
   return (

@@ -17,6 +17,7 @@ import { useCategoryTrees } from './item/useCategoryTrees';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
@@ -33,6 +34,7 @@ export default function EditItem() {
   // undefined until the seller picks photos: the item's own pictures stay and none are sent
   const [photos, setPhotos] = useState<PickedMedia[]>();
   useReturnedPhotos(setPhotos);
+  const leaveFreely = useAskBeforeLeaving(form !== start.form || photos !== undefined);
 
   const change = useCallback((member: keyof EditForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -50,7 +52,10 @@ export default function EditItem() {
     upload(
       (onProgress) => updateAnItem(user ?? {}, start.productId, form, photos, onProgress),
       'Product successfully updated',
-      () => navigation.navigate('Home', undefined),
+      () => {
+        leaveFreely();
+        navigation.navigate('Home', undefined);
+      },
     );
 
   return (

@@ -15,6 +15,7 @@ import { refusedText } from './imageBrowser/choice';
 import { FormInput } from './item/FormInput';
 import { SubmitButton } from './item/ItemChoices';
 import { chosenPair } from './rules';
+import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 const PICTURE_HEIGHT = 200;
@@ -81,6 +82,7 @@ export default function PlaceBannerAdvert() {
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);
+  const leaveFreely = useAskBeforeLeaving(form !== EMPTY_FORM || picture !== undefined || plan !== NO_PLAN);
 
   const edit = useCallback((member: keyof AdvertForm) => (value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -126,7 +128,11 @@ export default function PlaceBannerAdvert() {
     upload(
       (onProgress) => postBannerAd(user ?? {}, order, picture, onProgress),
       'Ad successfully posted, continue to make payment to activate the ad',
-      () => navigation.navigate('Invoice', { data: plan.placement, cost: plan.amount }),
+      () => {
+        // the order is placed: what the form holds is no longer at stake
+        leaveFreely();
+        navigation.navigate('Invoice', { data: plan.placement, cost: plan.amount });
+      },
     );
   };
 

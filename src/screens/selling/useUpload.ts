@@ -5,7 +5,7 @@ import { failureText, type UploadProgress } from '../../api/http';
 import type { PostAnswer } from '../../api/marketplace/selling';
 import { showAlert } from '../../platform/dialogs';
 import type { ProcessingOverlayProps } from '../../ui';
-import { refreshHomeAfterOwnChange } from '../marketplace/home/useHomeData';
+import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
 import { useSubmit } from '../shared/useSubmit';
 import { progressText } from './rules';
 

@@ -12,16 +12,16 @@ export interface SuggestionsProps<T extends { name: string }> {
   onPick: (entry: T) => void;
 }
 
-// a long table filtered by one letter would draw hundreds of lines; the first ones are what a user reads
-const SHOWN = 50;
-
-/** The entries matching what was typed into the input above, one pressable line each. */
+/**
+ * Every entry matching what was typed into the input above, one pressable line
+ * each; plain views, since the list sits inside the screen's own scroll view.
+ */
 function SuggestionsBase<T extends { name: string }>({ id, entries, onPick }: SuggestionsProps<T>) {
   const { sizes } = useTheme();
   if (!entries) return null;
   return (
     <Block flex={0} marginBottom={sizes.s} id={id}>
-      {entries.slice(0, SHOWN).map((entry, index) => (
+      {entries.map((entry, index) => (
         <Pressable key={`${entry.name}-${index}`} testID={`${id}-item`} accessibilityRole="button" onPress={() => onPick(entry)}>
           <Text p paddingVertical={sizes.xs}>
             {entry.name + ' '}

@@ -4,6 +4,7 @@ import { Modal as PlatformModal, ScrollView, StyleSheet, View } from 'react-nati
 import type { ProfileForm } from '../../../api/marketplace/account';
 import { useColumnWidth } from '../../../platform/column';
 import type { UserData } from '../../../session/userRecord';
+import { useBackCloses } from '../../../platform/backButton';
 import { useTheme } from '../../../theme';
 import { Block, Button, Input, Text } from '../../../ui';
 import { PREMIUM_PLANS } from './orders';
@@ -28,6 +29,7 @@ interface BoxProps {
 function Box({ visible, onClose, children, actions, name, id }: BoxProps) {
   const { colors, sizes } = useTheme();
   const width = useColumnWidth() * 0.9;
+  useBackCloses(visible, onClose);
   return (
     <PlatformModal transparent visible={visible} onRequestClose={onClose} animationType="fade" aria-label={name}>
       <View style={[styles.shade, { backgroundColor: colors.overlay, paddingVertical: sizes.padding }]}>

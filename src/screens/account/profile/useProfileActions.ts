@@ -6,7 +6,7 @@ import { deleteItem, resetPassword, updateProfile, type AccountAnswer, type Prof
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { readUser, type UserData } from '../../../session/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
-import { refreshHomeAfterOwnChange } from '../../marketplace/home/useHomeData';
+import { refreshHomeAfterOwnChange } from '../../shared/homeRefresh';
 import { useSubmit } from '../../shared/useSubmit';
 import { NO_RECORD } from '../login/secrets';
 import { storingUser, type StoredAnswer } from '../login/storedUser';

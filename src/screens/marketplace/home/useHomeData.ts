@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 
 import type { Failed } from '../../../api/http';
@@ -11,6 +11,7 @@ import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
 import { adsFromStoredText } from '../banners/rules';
 import { readAnswer } from '../../../query/read';
+import { HOME_QUERY_KEY } from '../../shared/homeRefresh';
 import { useScreenRead, type ReadState } from '../../shared/useScreenRead';
 
 export type { StateEntry };
@@ -38,18 +39,10 @@ function hurryTopBanner(topAds: unknown) {
 
 /** Home's read: its answer is kept as the saved copy the app opens on without a network. */
 export const homeQuery = queryOptions({
-  queryKey: ['home'],
+  queryKey: HOME_QUERY_KEY,
   queryFn: () => readAnswer(loadAndCache()),
   meta: { saved: true },
 });
-
-/**
- * Called by the user's own successful post, edit or delete: Home, which stays
- * below in the stack, reads once more when it comes back into view.
- */
-export function refreshHomeAfterOwnChange(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: homeQuery.queryKey, refetchType: 'none' });
-}
 
 /** The first focus is the screen's own first read: only a later one after an own change reads again. */
 function useReadAgainAfterOwnChange(readAgain: () => void) {

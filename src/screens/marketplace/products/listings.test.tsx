@@ -274,6 +274,40 @@ describe('banner strips on a listing', () => {
     }
   });
 
+  it('searchResults of a services search shows the three strips and reports their sightings and clicks', async () => {
+    await AsyncStorage.multiSet([
+      ['topPageAds', JSON.stringify(top)],
+      ['middlePageAds', JSON.stringify(middle)],
+      ['contentAreaAd', JSON.stringify(content)],
+      ['userData', JSON.stringify({ id: 12, name: 'Ada' })],
+    ]);
+    const service = { id: 1, title: 'Ikeja Plumbers', city: 'Ikeja', services_Images: '[]' };
+    const view = await renderScreen(
+      'searchResults',
+      { services: [service], StateServices: [], subcategory: 'Plumbing', state: '', city: 'Ikeja' },
+      { below: [{ name: 'Home' }] },
+    );
+    await screen.findByTestId('banner-ContentArea');
+    expect(screen.getByTestId('banner-Top')).toBeTruthy();
+    expect(screen.getByTestId('banner-Middle')).toBeTruthy();
+    for (const y of [2000, 400, 50]) {
+      await fireEvent.scroll(screen.getByTestId('service-results'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 5000 }, layoutMeasurement: { width: 400, height: 800 } },
+      });
+    }
+    await waitFor(() => expect(reports()).toHaveLength(3));
+    await fireEvent.press(screen.getByTestId('banner-Top'));
+    await waitFor(() => expect(reports()).toHaveLength(4));
+    expect(reports().map((body) => [body.actionType, body.AdId, body.viewedBy])).toEqual([
+      ['seen', 31, 'Ada'],
+      ['seen', 21, 'Ada'],
+      ['seen', 11, 'Ada'],
+      ['click', 11, 'Ada'],
+    ]);
+    expect(server.requests.map((request) => [request.method, request.path])).toEqual(Array(4).fill(['POST', '/api/mobileTrackAd']));
+    expect(view.stack()).toEqual(['Home', 'searchResults', 'BannerAdDetails']);
+  });
+
   it('UserOnlineStore shows no strips and sends no reports', async () => {
     await AsyncStorage.setItem('topPageAds', JSON.stringify(top));
     await renderScreen('UserOnlineStore', { data: phone });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readSettings } from '../../../../app.config';
 import { settings } from '../../../api/settings';
 import { renderScreen } from '../../../testing/renderScreen';
 import { startRecordingServer, type RecordingServer } from '../../../testing/recordingServer';
@@ -8,13 +9,8 @@ import { startRecordingServer, type RecordingServer } from '../../../testing/rec
 let server: RecordingServer;
 beforeAll(async () => {
   server = await startRecordingServer();
-  Object.assign(settings, {
-    marketplaceBaseUrl: server.url,
-    payeeBankName: 'Test Bank',
-    payeeAccountNumber: '0001112223',
-    payeeAccountName: 'Zelvo Test Ltd',
-    supportPhone: '+2340000000',
-  });
+  // the invoice as a fresh checkout draws it: the settings' defaults
+  Object.assign(settings, readSettings({} as NodeJS.ProcessEnv), { marketplaceBaseUrl: server.url });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -37,15 +33,15 @@ it('shows every line of the invoice for the signed-in user', async () => {
       'Phone : 0803',
       'Email : ada@example.com',
       '\nPay To Zozuzoviziv Account ',
-      'Bank : Test Bank',
-      'Account Number : 0001112223',
-      'Account Name : Zelvo Test Ltd',
+      'Bank : Zenith Bank',
+      'Account Number : 1012345678',
+      'Account Name : Zelvo Market Ltd',
       '\nPayment Description ',
       'Plan : Middle Page',
       'Cost : ₦ 100000',
       'Credit : ₦ 00',
       'Total Due: ₦ 100000',
-      '\nProfile Upgrade, Verification and Service Activation will be done automatcally once payment is confirmed\nreach us for immidiate assistance(+234) +2340000000',
+      '\nProfile Upgrade, Verification and Service Activation will be done automatcally once payment is confirmed\nreach us for immidiate assistance(+234) 8012345678',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }

@@ -1,0 +1,13 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+/** Home's read in the data layer. */
+export const HOME_QUERY_KEY = ['home'] as const;
+
+/**
+ * Called by the user's own successful post, edit or delete: Home, which stays
+ * below in the stack, reads once more when it comes back into view instead of
+ * showing the item as it was.
+ */
+export function refreshHomeAfterOwnChange(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: HOME_QUERY_KEY, refetchType: 'none' });
+}
