@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../api/http';
-import { COLORS, FONTS, SIZES } from '../../theme';
+import { useTheme } from '../../theme';
+import { Block, Button, Text } from '../../ui';
 import { ScreenNotLoaded } from './lazyScreen';
 
 export const NOT_LOADED_TEXT = 'This page could not be loaded';
@@ -22,8 +22,7 @@ interface BoundaryProps {
 /**
  * Keeps a failure inside the part of the app where it happened: a screen whose
  * chunk did not arrive offers to load it again, one that broke while drawing
- * offers the way back Home. Drawn with plain views, so it stays light and does
- * not lean on the kit that may be what broke.
+ * offers the way back Home.
  */
 export function ScreenBoundary({ label, goHome, children }: BoundaryProps) {
   return (
@@ -37,31 +36,23 @@ export function ScreenBoundary({ label, goHome, children }: BoundaryProps) {
 }
 
 function Fallback({ error, resetErrorBoundary, goHome }: FallbackProps & { goHome: () => void }) {
+  const { gradients, sizes } = useTheme();
   const notLoaded = error instanceof ScreenNotLoaded;
-  const action = notLoaded
-    ? () => {
-        error.reload();
-        resetErrorBoundary();
-      }
-    : () => {
-        goHome();
-        resetErrorBoundary();
-      };
+  const action = () => {
+    if (notLoaded) error.reload();
+    else goHome();
+    resetErrorBoundary();
+  };
   return (
-    <View style={styles.page} testID="screen-failed">
-      <Text style={styles.message} role="alert">
+    <Block id="screen-failed" center align="center" padding={sizes.padding}>
+      <Text p center marginBottom={sizes.padding} role="alert">
         {notLoaded ? NOT_LOADED_TEXT : BROKEN_TEXT}
       </Text>
-      <Pressable onPress={action} role="button" style={styles.button} testID="screen-failed-action">
-        <Text style={styles.label}>{notLoaded ? TRY_AGAIN : BACK_HOME}</Text>
-      </Pressable>
-    </View>
+      <Button id="screen-failed-action" gradient={gradients.primary} paddingHorizontal={sizes.padding} onPress={action}>
+        <Text bold white transform="uppercase">
+          {notLoaded ? TRY_AGAIN : BACK_HOME}
+        </Text>
+      </Button>
+    </Block>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding, backgroundColor: COLORS.background },
-  message: { color: COLORS.text, fontFamily: FONTS.p, fontSize: SIZES.p, textAlign: 'center', marginBottom: SIZES.padding },
-  button: { paddingHorizontal: SIZES.padding, paddingVertical: SIZES.inputPadding, borderRadius: SIZES.buttonRadius, backgroundColor: COLORS.primary },
-  label: { color: COLORS.white, fontFamily: FONTS.bold, textTransform: 'uppercase' },
-});
