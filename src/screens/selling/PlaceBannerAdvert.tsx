@@ -78,7 +78,7 @@ export default function PlaceBannerAdvert() {
   const navigation = useAppNavigation();
   const { assets, sizes } = useTheme();
   const user = useSignInGate('PlaceBannerAdvert');
-  const { upload, overlay } = useUpload('Processing...', BEFORE_SENDING_AGAIN);
+  const { upload, overlay } = useUpload('PlaceBannerAdvert', 'Processing...', BEFORE_SENDING_AGAIN);
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);
