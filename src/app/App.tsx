@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { hasFirstView } from '../platform/firstView';
 import { DataProvider, useData } from '../storage/DataProvider';
 import { DrawerShell } from './navigation/DrawerShell';
 import { documentTitle } from './navigation/documentTitle';
+import { ScreenBoundary } from './navigation/ScreenBoundary';
 import { LINKING } from './navigation/linking';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
@@ -35,6 +36,8 @@ function Main() {
   useStatusBarRule(isDark);
 
   const [fontsLoaded, fontError] = useAppFonts();
+  // a failure of the shell itself is drawn outside the navigation; "Back to Home" builds it afresh
+  const [shellBuild, setShellBuild] = useState(0);
   const shellReady = useShellReady();
 
   const navigationTheme = useMemo<Theme>(
@@ -68,15 +71,18 @@ function Main() {
   return (
     <TranslationProvider>
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <NavigationContainer
-          ref={navigation}
-          theme={navigationTheme}
-          linking={LINKING}
-          documentTitle={documentTitle}
-          onReady={() => exposeNavigationForTests(navigation)}
-        >
-          <DrawerShell />
-        </NavigationContainer>
+        <ScreenBoundary label="navigation" goHome={() => setShellBuild((build) => build + 1)}>
+          <NavigationContainer
+            key={shellBuild}
+            ref={navigation}
+            theme={navigationTheme}
+            linking={LINKING}
+            documentTitle={documentTitle}
+            onReady={() => exposeNavigationForTests(navigation)}
+          >
+            <DrawerShell />
+          </NavigationContainer>
+        </ScreenBoundary>
         <UpdateNotice />
         <DialogHost />
       </ThemeProvider>

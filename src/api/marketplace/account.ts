@@ -4,7 +4,7 @@ import {
   getData,
   postJsonBare,
   postJsonStatus,
-  postJsonUnread,
+  postJsonRequest,
   readWhole,
   type BareAnswer,
   type Failed,
@@ -151,9 +151,12 @@ export interface TransactionRecord {
   ReferrerCode: unknown;
 }
 
-/** Fire and forget: the answer is only logged and a failure changes nothing for the user. */
-export function recordTransaction(record: TransactionRecord): void {
-  postJsonUnread(settings.marketplaceBaseUrl + '/api/recordMobileTransaction', {
+/**
+ * Fire and forget: the answer is only logged and a failure changes nothing for
+ * the user. The promise only tells when the request has ended.
+ */
+export function recordTransaction(record: TransactionRecord): Promise<void> {
+  const sent = postJsonRequest(settings.marketplaceBaseUrl + '/api/recordMobileTransaction', {
     Amount: record.Amount,
     email: present(record.email),
     UserName: present(record.UserName),
@@ -165,6 +168,8 @@ export function recordTransaction(record: TransactionRecord): void {
     AdId: present(record.AdId),
     ReferrerCode: present(record.ReferrerCode),
   });
+  // every failure comes back as an answer of its own, so nothing is left to catch
+  return sent.then(() => undefined);
 }
 
 /** A member the record lacks still goes out (as an empty text), so the body keeps all ten. */

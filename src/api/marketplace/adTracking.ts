@@ -13,6 +13,9 @@ export interface Viewer {
  * Tells the marketplace a banner was seen or pressed. Fire and forget: the
  * answer is never read and a failure is dropped. Without an advert (an empty
  * placement, the home slider) `AdId` is left out of the body entirely.
+ * Not a mutation of the data layer: nobody waits on a report, none is held
+ * back (every impression and every press is one), and one per scroll band
+ * would only fill the mutation cache.
  */
 export function reportAdEvent(actionType: AdAction, ad: { id?: unknown } | undefined, viewer: Viewer | undefined): void {
   const body: Record<string, unknown> = { linkingPage: 'Mobile app Home Page', viewedBy: viewedBy(viewer), actionType };

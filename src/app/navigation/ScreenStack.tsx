@@ -7,6 +7,7 @@ import { Footer } from '../../ui/Footer';
 import { INITIAL_ROUTE, ROUTES, screenOf, type RootStackParamList } from '../../navigation/routes';
 import { SCREENS } from '../screens';
 import { headerOptions } from './headers';
+import { ScreenBoundary } from './ScreenBoundary';
 import { returningNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -32,7 +33,15 @@ export function ScreenStack() {
           name={entry.name}
           getComponent={screenOf(SCREENS, entry.name)}
           options={({ route }) => headerOptions(entry, route.params, sizes)}
-          layout={entry.footer ? ({ children }) => <WithFooter>{children}</WithFooter> : undefined}
+          layout={({ children, navigation }) => {
+            // inside the footer's frame: a screen that fails leaves the footer working
+            const screen = (
+              <ScreenBoundary label={`screen ${entry.name}`} goHome={() => navigation.navigate('Home')}>
+                {children}
+              </ScreenBoundary>
+            );
+            return entry.footer ? <WithFooter>{screen}</WithFooter> : screen;
+          }}
         />
       ))}
     </Stack.Navigator>

@@ -1,11 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
-import { logIn } from '../../api/marketplace/account';
-import { storeUserFrom } from '../../session/userRecord';
+import { logIn, type AccountAnswer } from '../../api/marketplace/account';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
@@ -15,6 +14,8 @@ import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
 import { returnRouteOf, signedInParams } from './login/navigation';
 import { NO_RECORD } from './login/secrets';
+import { storingUser, type StoredAnswer } from './login/storedUser';
+import { useSubmit } from '../shared/useSubmit';
 
 /** Signs in with an e-mail address or a phone number and returns to the screen that asked for it. */
 export default function Login() {
@@ -28,7 +29,6 @@ export default function Login() {
   const [returnRoute] = useState(() => returnRouteOf(params.intendedPage));
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [processing, setProcessing] = useState(false);
 
   // Sent here by a gated screen, going back without signing in leaves that screen too:
   // it would only send the user here again. "Go Back", the browser's back and the
@@ -56,30 +56,33 @@ export default function Login() {
   );
   const ready = valid.phone && valid.password;
 
-  const submit = useCallback(async () => {
-    // the button is only drawn disabled: presses still arrive
-    if (!ready) return;
-    setProcessing(true);
-    const answer = await logIn(phone, password);
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'ok': {
-        const user = await storeUserFrom(answer.answer);
-        // an "ok" without a record would sign nobody in: say so rather than report success
-        if (!user) {
-          showAlert(NO_RECORD);
+  const login = useSubmit({
+    form: 'Login',
+    send: async ({ phone: sentPhone, password: sentPassword }: { phone: string; password: string }) =>
+      storingUser(await logIn(sentPhone, sentPassword), (answer) => (answer.kind === 'ok' ? answer.answer : undefined)),
+    onAnswer: ({ answer, user }: StoredAnswer<AccountAnswer>) => {
+      switch (answer.kind) {
+        case 'ok':
+          // an "ok" without a record would sign nobody in: say so rather than report success
+          if (!user) {
+            showAlert(NO_RECORD);
+            break;
+          }
+          showAlert('Login Successful');
+          // any route may be the return route, so the action is built untyped; merge: a screen
+          // already on the stack keeps its own parameters beside these
+          navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
           break;
-        }
-        showAlert('Login Successful');
-        // any route may be the return route, so the action is built untyped; merge: a screen
-        // already on the stack keeps its own parameters beside these
-        navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
-        break;
+        default:
+          showAlert(failureText(answer));
       }
-      default:
-        showAlert(failureText(answer));
-    }
-  }, [ready, phone, password, navigation, returnRoute]);
+    },
+  });
+
+  const submit = () => {
+    // the button is only drawn disabled: presses still arrive
+    if (ready) login.run({ phone, password });
+  };
 
   return (
     <AuthFrame backLabel="Go Back">
@@ -128,7 +131,7 @@ export default function Login() {
           Register
         </Text>
       </Button>
-      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+      <ProcessingOverlay {...login.overlay} text="Processing...." />
     </AuthFrame>
   );
 }

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
-import { verifyPhone } from '../../api/verification';
+import { verifyPhone, type VerificationAnswer } from '../../api/verification';
 import { asText } from '../../api/records';
 import { useRouteParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/dialogs';
@@ -10,6 +10,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
+import { useSubmit } from '../shared/useSubmit';
 
 // the news site has its own screen for this; here the button has nothing to open
 const NEWS = { label: 'News', icon: 'articles', onPress: () => undefined } as const;
@@ -22,24 +23,27 @@ export default function PhoneVerification() {
   // taken when the screen opens, as the login handed them on
   const [account] = useState(() => ({ userId: params.userId, phone: asText(params.phone) }));
   const [code, setCode] = useState('');
-  const [processing, setProcessing] = useState(false);
   const valid = fieldPasses('verificationCode', code);
 
-  const submit = useCallback(async () => {
+  const verification = useSubmit({
+    form: 'PhoneVerification',
+    send: verifyPhone,
+    onAnswer: (answer: VerificationAnswer) => {
+      switch (answer.kind) {
+        case 'ok':
+          navigation.navigate('Home', undefined);
+          break;
+        default:
+          // the code stays in its input, so a mistyped digit can be corrected
+          showAlert(failureText(answer));
+      }
+    },
+  });
+
+  const submit = () => {
     // the button is only drawn disabled: presses still arrive
-    if (!valid) return;
-    setProcessing(true);
-    const answer = await verifyPhone({ verificationCode: code, userId: account.userId, phone: account.phone });
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'ok':
-        navigation.navigate('Home', undefined);
-        break;
-      default:
-        // the code stays in its input, so a mistyped digit can be corrected
-        showAlert(failureText(answer));
-    }
-  }, [valid, code, account, navigation]);
+    if (valid) verification.run({ verificationCode: code, userId: account.userId, phone: account.phone });
+  };
 
   return (
     <AuthFrame backLabel="Go Back" title="Civora">
@@ -64,7 +68,7 @@ export default function PhoneVerification() {
           Submit
         </Text>
       </Button>
-      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+      <ProcessingOverlay {...verification.overlay} text="Processing...." />
     </AuthFrame>
   );
 }

@@ -1,8 +1,9 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { ProfileForm } from '../../api/marketplace/account';
+import { recordTransaction, type ProfileForm } from '../../api/marketplace/account';
 import type { ProductRecord } from '../../api/marketplace/types';
 import { userPictureUrl } from '../../api/pictures';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
@@ -17,6 +18,7 @@ import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
 import { useProfile } from './profile/useProfile';
 import { useProfileActions } from './profile/useProfileActions';
+import { ANSWERED_POST_MS } from '../shared/useSubmit';
 import { asText } from '../../api/records';
 import { ReadStatus } from '../shared/ReadStatus';
 
@@ -54,15 +56,21 @@ export default function Profile() {
     [navigation],
   );
 
+  // an order is a write of the data layer; the invoice opens without waiting for its answer
+  const { mutate: recordOrder } = useMutation({
+    mutationKey: ['recordTransaction'],
+    mutationFn: recordTransaction,
+    gcTime: ANSWERED_POST_MS,
+  });
   const onView = useCallback((item: ProductRecord) => navigation.navigate('ProductDetails', { data: item }), [navigation]);
   const onEdit = useCallback((item: ProductRecord) => navigation.navigate('EditItem', { data: item }), [navigation]);
-  const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id)), [openInvoice, user]);
+  const onBoost = useCallback((item: ProductRecord, value: string) => openInvoice(orderBoost(user, value, item.id, recordOrder)), [openInvoice, user, recordOrder]);
   const submitUpdate = () => update(() => setUpdateOpen(false));
   const submitReset = () => reset(() => setPasswordOpen(false));
 
   const choosePlan = (amount: number) => {
     setPremiumOpen(false);
-    openInvoice(orderPremium(user, amount));
+    openInvoice(orderPremium(user, amount, recordOrder));
   };
 
   const rows: [string, unknown][] = [

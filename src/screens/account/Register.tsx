@@ -2,9 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { failureText } from '../../api/http';
-import { register, type RegistrationForm } from '../../api/marketplace/account';
+import { register, type RegistrationAnswer, type RegistrationForm } from '../../api/marketplace/account';
 import { settings } from '../../api/settings';
-import { storeUserFrom } from '../../session/userRecord';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
@@ -14,6 +13,8 @@ import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider 
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
 import { NO_RECORD } from './login/secrets';
+import { storingUser, type StoredAnswer } from './login/storedUser';
+import { useSubmit } from '../shared/useSubmit';
 
 type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 
@@ -26,7 +27,6 @@ export default function Register() {
 
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
   const [passwordsRejected, setPasswordsRejected] = useState(false);
-  const [processing, setProcessing] = useState(false);
 
   const flags = useMemo(() => registrationFlags(form, passwordsRejected), [form, passwordsRejected]);
   const ready = allValid(flags);
@@ -44,32 +44,36 @@ export default function Register() {
     danger: Boolean(form[member] && !valid),
   });
 
-  const submit = useCallback(async () => {
+  const registration = useSubmit({
+    form: 'Register',
+    send: async (sent: RegistrationForm) =>
+      storingUser(await register(sent), (answer) => (answer.kind === 'registered' || answer.kind === 'alreadyRegistered' ? answer.answer : undefined)),
+    onAnswer: ({ answer, user }: StoredAnswer<RegistrationAnswer>) => {
+      switch (answer.kind) {
+        case 'registered':
+        case 'alreadyRegistered':
+          if (!user) {
+            showAlert(NO_RECORD);
+            break;
+          }
+          showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
+          navigation.navigate('Home');
+          break;
+        default:
+          showAlert(failureText(answer, { checkAt: 'by signing in before registering again' }));
+      }
+    },
+  });
+
+  const submit = () => {
     if (!ready) return;
     if (form.password !== form.confirmPassword) {
       showAlert('Passwords do not match');
       setPasswordsRejected(true);
       return;
     }
-    setProcessing(true);
-    const answer = await register(form);
-    setProcessing(false);
-    switch (answer.kind) {
-      case 'registered':
-      case 'alreadyRegistered': {
-        const user = await storeUserFrom(answer.answer);
-        if (!user) {
-          showAlert(NO_RECORD);
-          break;
-        }
-        showAlert(answer.kind === 'registered' ? 'Registration successful' : 'You have already registered');
-        navigation.navigate('Home');
-        break;
-      }
-      default:
-        showAlert(failureText(answer, { checkAt: 'by signing in before registering again' }));
-    }
-  }, [ready, form, navigation]);
+    registration.run(form);
+  };
 
   const toLogin = () => navigation.navigate('Login');
 
@@ -148,7 +152,7 @@ export default function Register() {
           Login
         </Text>
       </Button>
-      <ProcessingOverlay visible={processing} text="Processing...." onClose={() => setProcessing(false)} />
+      <ProcessingOverlay {...registration.overlay} text="Processing...." />
     </AuthFrame>
   );
 }

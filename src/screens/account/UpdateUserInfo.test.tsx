@@ -50,6 +50,23 @@ describe('UpdateUserInfo', () => {
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual({ id: 42, country: 'Nigeria' });
   });
 
+  it('saves once for presses while the save is unanswered, and stores its record though the screen closed meanwhile', async () => {
+    server.reply('/json', NIGERIA);
+    server.reply('/mobile/updateCountryMobile', { json: { status: 'ok', user: { id: 42, country: 'Nigeria' } } });
+    const release = server.hold('/mobile/updateCountryMobile');
+    const view = await renderScreen('UpdateUserInfo', PARAMS, { below: [{ name: 'Home' }] });
+    await waitFor(() => expect(valueOf('state-input')).toBe('Lagos'));
+    await fireEvent.press(screen.getByTestId('country-update'));
+    await fireEvent.press(screen.getByTestId('country-update'));
+    await server.waitForRequests(2);
+    await act(() => view.navigation.goBack());
+
+    release();
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('userData')) ?? 'null')).toEqual({ id: 42, country: 'Nigeria' }));
+    expect(server.requests.filter((request) => request.path === '/mobile/updateCountryMobile')).toHaveLength(1);
+    expect(view.stack()).toEqual(['Home']);
+  });
+
   it('offers countries holding the typed letters in any case, and sends a typed name with the previous id', async () => {
     server.reply('/json', { raw: 'no geolocation' });
     await renderScreen('UpdateUserInfo', PARAMS);

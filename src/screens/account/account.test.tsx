@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DataProvider } from '../../storage/DataProvider';
 import { light } from '../../theme';
 import Login from './Login';
 import { platformDouble } from '../../platform/doubles';
+import { QueryWrapper } from '../../testing/QueryWrapper';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile, type Reply } from '../../testing/recordingServer';
 
@@ -74,6 +75,36 @@ describe('Login', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('sends one login for every press while the first is unanswered', async () => {
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
+    const release = server.hold('/api/MobileLogin');
+    const view = await renderScreen('Login');
+    await logInAs('ada@example.com', 'secret_9');
+    await press('login-submit');
+    await server.waitForRequests(1);
+    await press('login-submit');
+
+    release();
+    await waitFor(() => expect(view.current()?.name).toBe('Home'));
+    expect(requestsTo('/api/MobileLogin')).toHaveLength(1);
+    expect(alerts()).toEqual(['Login Successful']);
+  });
+
+  it('keeps the record of a login answered after its screen closed, and moves nobody', async () => {
+    server.reply('/api/MobileLogin', { json: { status: 'ok', user: ADA } });
+    const release = server.hold('/api/MobileLogin');
+    const view = await renderScreen('Login', { intendedPage: 'Profile' }, { below: [{ name: 'Home' }] });
+    await logInAs('ada@example.com', 'secret_9');
+    await server.waitForRequests(1);
+    await act(() => view.navigation.goBack());
+    expect(view.stack()).toEqual(['Home']);
+
+    release();
+    await waitFor(async () => expect(JSON.parse((await storedUser()) ?? 'null')).toEqual(ADA));
+    expect(view.stack()).toEqual(['Home']);
+    expect(alerts()).toEqual([]);
+  });
+
   it.each<[string, Reply, string]>([
     ['a refusal', { json: { status: 'Wrong password' } }, 'Wrong password'],
     ['an answer that is not JSON', { raw: '<html>oops</html>' }, 'The server answered with something the app cannot read; please try again later'],
@@ -101,11 +132,13 @@ it.each([
   const Stack = createStackNavigator();
   await render(
     <DataProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QueryWrapper>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Login" component={Login} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryWrapper>
     </DataProvider>,
   );
   const tintOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.tintColor;

@@ -18,16 +18,14 @@ import {
   type SectionedChild,
 } from '../../ui';
 import { ServiceList } from './parts/ServiceList';
-import { chunkQuery } from '../shared/chunkQuery';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useScreenRead } from '../shared/useScreenRead';
-import { importServiceTables } from './serviceTablesChunk';
+import { serviceTablesQuery } from './serviceTablesQuery';
 import { useServiceSearch } from './useServiceSearch';
 
 /** The directory's listings, saved on the device for a read without a network. */
 export const servicesQuery = queryOptions({ queryKey: ['services'], queryFn: () => readAnswer(loadServices()), meta: { saved: true } });
 
-const serviceTablesQuery = chunkQuery('serviceTables', importServiceTables);
 
 const NO_SERVICES: ServiceListing[] = [];
 

@@ -1,14 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/http';
-import { loadNewsComments, saveNewsComment, type CommentForm } from '../../api/civic';
+import { loadNewsComments, saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
 import { readUser, type UserData } from '../../session/userRecord';
 import { asText } from '../../api/records';
 import { showAlert } from '../../platform/dialogs';
 import { readAnswer } from '../../query/read';
 import { useScreenRead, type ScreenRead } from '../shared/useScreenRead';
+import { useSubmit } from '../shared/useSubmit';
 
 export interface Article {
   /** The record read when the screen opened; a sign-in meanwhile shows only when the article is opened again. */
@@ -39,7 +40,6 @@ export function useArticle(newsId: unknown): Article {
   const [posted, setComments] = useState<ArticleComment[] | undefined>(undefined);
   const comments = useScreenRead(commentsQuery(newsId));
   const [comment, setComment] = useState('');
-  const [posting, setPosting] = useState(false);
   const form = useRef<CommentForm>({ userId: '', name: '', comment: '', newsId });
 
   // once, when the screen opens; React drops what arrives after it closed
@@ -52,22 +52,24 @@ export function useArticle(newsId: unknown): Article {
     });
   }, []);
 
-  const post = useCallback(async () => {
-    setPosting(true);
-    // the text stays in the input, so a second press sends it again
-    const answer = await saveNewsComment({ ...form.current, comment });
-    setPosting(false);
-    switch (answer.kind) {
-      case 'ok':
-        showAlert('Comment successfully posted');
-        setComments(answer.comments);
-        break;
-      default:
-        showAlert(failureText(answer, { checkAt: 'the comments under the article before posting it again' }));
-    }
-  }, [comment]);
-
-  const closePosting = useCallback(() => setPosting(false), []);
+  const submit = useSubmit({
+    form: 'articleComment',
+    send: saveNewsComment,
+    onAnswer: (answer: CommentsAnswer) => {
+      switch (answer.kind) {
+        case 'ok':
+          showAlert('Comment successfully posted');
+          setComments(answer.comments);
+          break;
+        default:
+          showAlert(failureText(answer, { checkAt: 'the comments under the article before posting it again' }));
+      }
+    },
+  });
+  // the text stays in the input; a second press sends it again only once the first was answered
+  const post = () => submit.run({ ...form.current, comment });
+  const posting = submit.overlay.visible;
+  const closePosting = submit.overlay.onClose;
   // a refusal of the read is only in the debug log
   const read = comments.data?.kind === 'ok' ? comments.data.comments : NO_COMMENTS;
   return { user, comments: posted ?? read, read: comments, comment, setComment, posting, closePosting, post };

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { BEFORE_SENDING_AGAIN, failureText } from '../../api/http';
+import { BEFORE_SENDING_AGAIN, failureText, type BareAnswer } from '../../api/http';
 import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback';
 import { useSignInGate, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
@@ -9,6 +9,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';
 import { asText } from '../../api/records';
+import { useSubmit } from '../shared/useSubmit';
 
 const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback: '', name: '' };
 
@@ -21,9 +22,6 @@ export default function Feedback() {
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
-  const [busy, setBusy] = useState(false);
-  // a second press before the overlay is drawn must not send twice
-  const sending = useRef(false);
 
   // every focus takes the sender from the record again; the message keeps its text
   const fillFromUser = useCallback((user: UserData) => {
@@ -42,26 +40,21 @@ export default function Feedback() {
     [],
   );
 
-  const finish = useCallback(() => {
-    sending.current = false;
-    setBusy(false);
-  }, []);
-
-  const submit = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const answer = await sendFeedback(form);
-    finish();
-    switch (answer.kind) {
-      case 'ok':
-        showAlert('Feedback successfully submitted');
-        navigation.navigate('Home');
-        break;
-      default:
-        showAlert(failureText(answer, { checkAt: BEFORE_SENDING_AGAIN }));
-    }
-  }, [finish, form, navigation]);
+  const feedback = useSubmit({
+    form: 'Feedback',
+    send: sendFeedback,
+    onAnswer: (answer: BareAnswer) => {
+      switch (answer.kind) {
+        case 'ok':
+          showAlert('Feedback successfully submitted');
+          navigation.navigate('Home');
+          break;
+        default:
+          showAlert(failureText(answer, { checkAt: BEFORE_SENDING_AGAIN }));
+      }
+    },
+  });
+  const submit = () => feedback.run(form);
 
   return (
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="Feedback">
@@ -112,7 +105,7 @@ export default function Feedback() {
       </Block>
       <BannerStrip ads={ads} placement="Middle" />
       <BannerStrip ads={ads} placement="ContentArea" />
-      <ProcessingOverlay visible={busy} text="Submitting..." onClose={finish} />
+      <ProcessingOverlay {...feedback.overlay} text="Submitting..." />
     </Block>
   );
 }

@@ -114,6 +114,24 @@ describe('ProductDetails', () => {
     ]);
   });
 
+  it('sends every press of Like, even while the first is unanswered, and applies each answer', async () => {
+    await openDetails();
+    server.reply(
+      '/api/LikeOrDislike',
+      { json: { status: 'ok', serviceLikes: 4, serviceDislikes: 1 } },
+      { json: { status: 'ok', serviceLikes: 5, serviceDislikes: 1 } },
+    );
+    const release = server.hold('/api/LikeOrDislike');
+    await fireEvent.press(screen.getByText(' Like  3', { normalizer: asWritten }));
+    await fireEvent.press(screen.getByText(' Like  3', { normalizer: asWritten }));
+    await server.waitForRequests(3);
+
+    release();
+    await waitFor(() => expect(platformDouble.alerts).toHaveLength(2));
+    expect(platformDouble.alerts.map((alert) => alert.message)).toEqual(['thanks for your response', 'thanks for your response']);
+    expect(server.requests.filter((request) => request.path === '/api/LikeOrDislike')).toHaveLength(2);
+  });
+
   it('opens each share address whole, once per change of the entry', async () => {
     await openDetails();
     const page = `${server.url}/products/41/Tom%20%26%20Jerry%20%231%3F%20mugs`;

@@ -6,6 +6,8 @@ import { platformDouble } from '../../platform/doubles';
 import type { MediaItem } from '../../platform/mediaTypes';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';
+import { createQueryClient } from '../../query';
+import { homeQuery } from '../marketplace/home/useHomeData';
 
 const SELLER = { id: 12, isAdmin: null, name: 'Ada Obi', email: 'ada@zelvo.test', phone: '08030000000' };
 const TREES = {
@@ -86,6 +88,21 @@ it('posts an untouched form with its defaults and no photo, then returns Home', 
     productCondition: 'Brand New',
     provideServiceAtCustomerLocation: 'Yes',
   });
+});
+
+it.each([
+  ['an accepted post marks Home for reading again', { status: 'ok' }, true],
+  ['a refused one leaves Home as it was', { status: 'Please add a title' }, false],
+])('%s', async (_name, answer, invalidated) => {
+  server.reply('/api/sellAnItemMobile', { json: answer });
+  const client = createQueryClient();
+  client.setQueryData(homeQuery.queryKey, { kind: 'ok', products: [], states: [], topPageAds: [], middlePageAds: [], contentArea: [] } as never);
+  await writeJson(STORE_KEYS.userData, SELLER);
+  await renderScreen('AddNewItem', undefined, { below: [{ name: 'Home' }], client });
+  await waitFor(() => expect(server.requests.some((request) => request.path === '/api/loadCatAndSubcat')).toBe(true));
+  await fireEvent.press(screen.getByTestId('item-submit'));
+  await waitFor(() => expect(platformDouble.alerts).toHaveLength(1));
+  expect(client.getQueryState(homeQuery.queryKey)?.isInvalidated).toBe(invalidated);
 });
 
 it('replaces the photos on each return from the browser, and Back keeps them', async () => {

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -13,7 +12,6 @@ import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
-import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
 import { chosenPair } from './rules';
 import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
@@ -34,11 +32,10 @@ const INITIAL_FORM: ItemForm = {
 /** A signed-in seller puts an item up for sale: the form, its photos and one multipart post. */
 export default function AddNewItem() {
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const { sizes } = useTheme();
   const user = useSignInGate('AddNewItem');
   const trees = useCategoryTrees();
-  const { upload, overlay } = useUpload('Submitting...', 'your profile before sending it again');
+  const { upload, overlay } = useUpload('AddNewItem', 'Submitting...', 'your profile before sending it again', { changesHome: true });
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);
@@ -67,7 +64,6 @@ export default function AddNewItem() {
       (onProgress) => sellAnItem(user ?? {}, form, photos, onProgress),
       'Product successfully posted',
       () => {
-        void refreshHomeAfterOwnChange(queryClient);
         leaveFreely();
         navigation.navigate('Home', undefined);
       },

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -17,7 +16,6 @@ import { PhotoRow } from './item/PhotoRow';
 import { useCategoryTrees } from './item/useCategoryTrees';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
-import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
 import { chosenPair } from './rules';
 import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
@@ -25,12 +23,11 @@ import { useUpload } from './useUpload';
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
 export default function EditItem() {
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const params = useRouteParams<'EditItem'>();
   const { sizes } = useTheme();
   const user = useSignInGate('EditItem');
   const { categories, read: treesRead } = useCategoryTrees();
-  const { upload, overlay } = useUpload('Submitting...', 'your profile before sending it again');
+  const { upload, overlay } = useUpload('EditItem', 'Submitting...', 'your profile before sending it again', { changesHome: true });
   // prefilled once: later arrivals (from the browser, from Login) carry no item
   const [start] = useState(() => editStart(params.data));
   const [form, setForm] = useState<EditForm>(start.form);
@@ -56,7 +53,6 @@ export default function EditItem() {
       (onProgress) => updateAnItem(user ?? {}, start.productId, form, photos, onProgress),
       'Product successfully updated',
       () => {
-        void refreshHomeAfterOwnChange(queryClient);
         leaveFreely();
         navigation.navigate('Home', undefined);
       },

@@ -1,11 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { serviceTablesQuery } from '../content/serviceTablesQuery';
+import type { ServiceCategoryRow } from '../../data/serviceCategoryTable';
 import { BEFORE_SENDING_AGAIN } from '../../api/http';
 import { postBannerAd } from '../../api/marketplace/selling';
 import { useSignInGate } from '../../session/userRecord';
-import { serviceCategoryTable } from '../../data/serviceCategoryTable';
 import { showAlert } from '../../platform/dialogs';
 import * as media from '../../platform/media';
 import { useTheme } from '../../theme';
@@ -19,6 +21,7 @@ import { useAskBeforeLeaving } from './useAskBeforeLeaving';
 import { useUpload } from './useUpload';
 
 const PICTURE_HEIGHT = 200;
+const NO_CATEGORIES: readonly ServiceCategoryRow[] = [];
 const PLAN_LIST_WIDTH = 300;
 
 interface AdvertForm {
@@ -78,7 +81,7 @@ export default function PlaceBannerAdvert() {
   const navigation = useAppNavigation();
   const { assets, sizes } = useTheme();
   const user = useSignInGate('PlaceBannerAdvert');
-  const { upload, overlay } = useUpload('Processing...', BEFORE_SENDING_AGAIN);
+  const { upload, overlay } = useUpload('PlaceBannerAdvert', 'Processing...', BEFORE_SENDING_AGAIN);
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);
@@ -86,10 +89,15 @@ export default function PlaceBannerAdvert() {
 
   const edit = useCallback((member: keyof AdvertForm) => (value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
-  const chooseCategory = useCallback((child: SectionedChild) => {
-    const { parent, child: name } = chosenPair(serviceCategoryTable, child);
-    setForm((current) => ({ ...current, category: parent, subcategory: name }));
-  }, []);
+  // the category table travels with the services directory's chunk, not with the first view
+  const categories = useQuery(serviceTablesQuery).data?.serviceCategoryTable ?? NO_CATEGORIES;
+  const chooseCategory = useCallback(
+    (child: SectionedChild) => {
+      const { parent, child: name } = chosenPair(categories, child);
+      setForm((current) => ({ ...current, category: parent, subcategory: name }));
+    },
+    [categories],
+  );
 
   const pickPicture = useCallback(async () => {
     const picked = await media.pickPicture();
@@ -142,7 +150,7 @@ export default function PlaceBannerAdvert() {
         <Text bold marginBottom={sizes.xs}>
           Select Category
         </Text>
-        <SectionedDropdown id="advert-category" items={serviceCategoryTable} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
+        <SectionedDropdown id="advert-category" items={categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
         <Block flex={0} marginTop={sizes.sm} />
         {ADVERT_FIELDS.map((field) => (
           <FormInput key={field.member} {...field.input} value={form[field.member]} onChangeText={edit(field.member)} />

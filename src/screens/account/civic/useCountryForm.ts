@@ -42,7 +42,7 @@ export function useCountryForm(params: Record<string, unknown>) {
   const [states, setStates] = useState<readonly Named[]>(FIRST_STATES);
   const [countryHints, setCountryHints] = useState<readonly Named[] | undefined>(undefined);
   const [stateHints, setStateHints] = useState<readonly Named[] | undefined>(undefined);
-  const { save, processing, closeProcessing } = useUserUpdate('Country and state info successfully updated');
+  const { save, processing, closeProcessing } = useUserUpdate('UpdateUserInfo', 'Country and state info successfully updated');
 
   // a country's states replace the list; its first one becomes the form's state
   const selectCountry = useCallback((countryId: string, statesOf: (id: string) => readonly Named[]) => {

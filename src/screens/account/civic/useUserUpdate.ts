@@ -1,26 +1,18 @@
-import { useCallback, useState } from 'react';
-
-import type { UserUpdateAnswer } from '../../../api/civic';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { saveUserUpdate } from './saveUserUpdate';
+import { useSubmit } from '../../shared/useSubmit';
+import { sendUserUpdate, tellUserUpdate } from './saveUserUpdate';
 
 /**
  * A civic update behind the processing overlay: `save` shows the overlay while
  * the request runs, saves the answer's record and, once saved, opens Profile.
+ * While one runs, `save` sends nothing.
  */
-export function useUserUpdate(success: string) {
+export function useUserUpdate(form: string, success: string) {
   const navigation = useAppNavigation();
-  const [processing, setProcessing] = useState(false);
-
-  const save = useCallback(
-    async (send: () => Promise<UserUpdateAnswer>) => {
-      setProcessing(true);
-      await saveUserUpdate(send, success, () => navigation.navigate('Profile', undefined));
-      setProcessing(false);
-    },
-    [navigation, success],
-  );
-
-  const closeProcessing = useCallback(() => setProcessing(false), []);
-  return { save, processing, closeProcessing };
+  const { run, overlay } = useSubmit({
+    form,
+    send: sendUserUpdate,
+    onAnswer: (stored) => tellUserUpdate(stored, success, () => navigation.navigate('Profile', undefined)),
+  });
+  return { save: run, processing: overlay.visible, closeProcessing: overlay.onClose };
 }

@@ -61,7 +61,7 @@ export function useVotingLocation() {
   const unitsAnswer = useQuery({ ...pollingUnitsQuery(wardId), enabled: wardId !== undefined }).data;
   const units = useMemo(() => (unitsAnswer?.kind === 'ok' ? unitEntries(unitsAnswer.pollingUnits) : NO_UNITS), [unitsAnswer]);
   const [hints, setHints] = useState<Hints>({});
-  const { save, processing, closeProcessing } = useUserUpdate('Info successfully updated');
+  const { save, processing, closeProcessing } = useUserUpdate('UpdateStateLGAandWardInfo', 'Info successfully updated');
   const lookups = useLookups();
 
   const setMember = (level: Level, value: string) => setForm((current) => ({ ...current, [level]: value }));

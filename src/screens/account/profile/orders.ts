@@ -64,15 +64,23 @@ export interface InvoiceParams {
   [param: string]: unknown;
 }
 
+/** How an order reaches the backend: the profile sends it as a mutation of the data layer. */
+export type RecordOrder = (record: TransactionRecord) => void;
+
 /** Reports a premium upgrade without waiting for the answer; the invoice opens all the same. */
-export function orderPremium(user: UserData | undefined, amount: number): InvoiceParams {
-  recordTransaction(transactionFor(user, amount, PREMIUM_AD_TYPE, PREMIUM_AD_TYPE, user?.id));
+export function orderPremium(user: UserData | undefined, amount: number, record: RecordOrder = recordTransaction): InvoiceParams {
+  record(transactionFor(user, amount, PREMIUM_AD_TYPE, PREMIUM_AD_TYPE, user?.id));
   return { data: INVOICE_DATA, cost: amount };
 }
 
 /** Reports a boost of one item; undefined for the caption, which orders nothing. */
-export function orderBoost(user: UserData | undefined, value: string, itemId: unknown): InvoiceParams | undefined {
+export function orderBoost(
+  user: UserData | undefined,
+  value: string,
+  itemId: unknown,
+  record: RecordOrder = recordTransaction,
+): InvoiceParams | undefined {
   if (!BOOST_ENTRIES.some((entry) => entry.value === value && entry.value !== BOOST_CAPTION)) return undefined;
-  recordTransaction(transactionFor(user, value, 'Standard', BOOST_AD_TYPE, itemId));
+  record(transactionFor(user, value, 'Standard', BOOST_AD_TYPE, itemId));
   return { data: INVOICE_DATA, cost: value };
 }

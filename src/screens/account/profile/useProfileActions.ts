@@ -1,13 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
-import { failureText } from '../../../api/http';
-import { deleteItem, resetPassword, updateProfile, type ProfileForm } from '../../../api/marketplace/account';
+import { failureText, type BareAnswer } from '../../../api/http';
+import { deleteItem, resetPassword, updateProfile, type AccountAnswer, type ProfileForm } from '../../../api/marketplace/account';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { readUser, storeUserFrom, type UserData } from '../../../session/userRecord';
+import { readUser, type UserData } from '../../../session/userRecord';
 import { showAlert, showConfirm } from '../../../platform/dialogs';
-import { NO_RECORD } from '../login/secrets';
 import { refreshHomeAfterOwnChange } from '../../shared/homeRefresh';
+import { useSubmit } from '../../shared/useSubmit';
+import { NO_RECORD } from '../login/secrets';
+import { storingUser, type StoredAnswer } from '../login/storedUser';
 import { withoutItem } from './rules';
 
 interface ProfileState {
@@ -19,14 +21,47 @@ interface ProfileState {
 /**
  * The profile's requests: deleting an item, updating the record, resetting
  * the password. Each shows the processing overlay while it runs and tells its
- * outcome in an alert; typed passwords never reach an alert.
+ * outcome in an alert; typed passwords never reach an alert. Each sends
+ * nothing while an earlier one of its kind is unanswered.
  */
 export function useProfileActions({ form, setUser, setItems }: ProfileState) {
-  const queryClient = useQueryClient();
-  const [processing, setProcessing] = useState(false);
-  // the back key hides the overlay; the request itself goes on
-  const hideProcessing = useCallback(() => setProcessing(false), []);
+  const client = useQueryClient();
+  const deletion = useSubmit({
+    form: 'deleteItem',
+    send: async (item: ProductRecord) => {
+      const answer = await deleteItem(item.id);
+      // part of the request itself, so Home reads again even when the profile closed first
+      if (answer.kind === 'ok') await refreshHomeAfterOwnChange(client);
+      return answer;
+    },
+    onAnswer: (answer: BareAnswer, item) => {
+      if (answer.kind === 'ok') {
+        setItems((current) => withoutItem(current, item.id));
+        showAlert('Service successfully deleted');
+      } else {
+        showAlert(failureText(answer));
+      }
+    },
+  });
 
+  const updating = useSubmit({
+    form: 'updateProfile',
+    send: async (sent: ProfileForm) => storingUser(await updateProfile(sent), (answer) => (answer.kind === 'ok' ? answer.answer : undefined)),
+    onAnswer: ({ answer, user }: StoredAnswer<AccountAnswer>) => {
+      if (answer.kind !== 'ok') return showAlert(failureText(answer));
+      if (!user) return showAlert(NO_RECORD);
+      showAlert('Profile successfully updated');
+      void readUser().then(setUser);
+    },
+  });
+
+  const resetting = useSubmit({
+    form: 'resetPassword',
+    send: resetPassword,
+    onAnswer: (answer: BareAnswer) => showAlert(answer.kind === 'ok' ? 'Password reset successful' : failureText(answer)),
+  });
+
+  const { run: runDeletion } = deletion;
   const removeItem = useCallback(
     (item: ProductRecord) => {
       showConfirm({
@@ -34,58 +69,30 @@ export function useProfileActions({ form, setUser, setItems }: ProfileState) {
         message: 'Are you sure you want to delete this item',
         cancelText: 'Cancel',
         confirmText: 'Yes, Delete',
-        onConfirm: async () => {
-          setProcessing(true);
-          const answer = await deleteItem(item.id);
-          setProcessing(false);
-          if (answer.kind === 'ok') {
-            setItems((current) => withoutItem(current, item.id));
-            void refreshHomeAfterOwnChange(queryClient);
-            showAlert('Service successfully deleted');
-          } else {
-            showAlert(failureText(answer));
-          }
-        },
+        onConfirm: () => runDeletion(item),
       });
     },
-    [setItems, queryClient],
+    [runDeletion],
   );
 
   /** `onSending` closes the form as the request goes out. */
-  const update = useCallback(async (onSending: () => void) => {
-    setProcessing(true);
-    onSending();
-    const answer = await updateProfile(form);
-    setProcessing(false);
-    if (answer.kind !== 'ok') {
-      showAlert(failureText(answer));
-      return;
-    }
-    const stored = await storeUserFrom(answer.answer);
-    if (!stored) {
-      showAlert(NO_RECORD);
-      return;
-    }
-    showAlert('Profile successfully updated');
-    setUser(await readUser());
-  }, [form, setUser]);
+  const update = (onSending: () => void) => {
+    if (updating.run(form)) onSending();
+  };
 
   /** Sends nothing while the two passwords differ, leaving the form open; `onSending` closes it. */
-  const reset = useCallback(
-    async (onSending: () => void) => {
-      if (form.password !== form.confirmPassword) {
-        showAlert('Passwords do not match');
-        return;
-      }
-      setProcessing(true);
-      onSending();
-      const answer = await resetPassword(form);
-      setProcessing(false);
-      if (answer.kind === 'ok') showAlert('Password reset successful');
-      else showAlert(failureText(answer));
-    },
-    [form],
-  );
+  const reset = (onSending: () => void) => {
+    if (form.password !== form.confirmPassword) {
+      showAlert('Passwords do not match');
+      return;
+    }
+    if (resetting.run(form)) onSending();
+  };
+
+  // one overlay for the three; the back key hides it while the requests go on
+  const overlays = [deletion.overlay, updating.overlay, resetting.overlay];
+  const processing = overlays.some((overlay) => overlay.visible);
+  const hideProcessing = () => overlays.forEach((overlay) => overlay.onClose());
 
   return { processing, hideProcessing, removeItem, update, reset };
 }

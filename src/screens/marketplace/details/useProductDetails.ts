@@ -1,12 +1,13 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { failureText, type JsonRecord } from '../../../api/http';
-import { likeOrDislike, loadRelatedProducts, type LikeType } from '../../../api/marketplace/details';
+import { likeOrDislike, loadRelatedProducts, type LikeAnswer, type LikeType } from '../../../api/marketplace/details';
 import { asText } from '../../../api/records';
 import { showAlert } from '../../../platform/dialogs';
 import { readAnswer } from '../../../query/read';
 import { useScreenRead } from '../../shared/useScreenRead';
+import { ANSWERED_POST_MS } from '../../shared/useSubmit';
 
 const NO_RELATED: JsonRecord[] = [];
 
@@ -26,7 +27,8 @@ interface Reaction {
 
 /**
  * Related items and counts, read when the screen opens, and the like and
- * dislike presses. Presses are not blocked while one runs.
+ * dislike presses as mutations of the data layer. Presses are not blocked
+ * while one runs: each sends its own request.
  */
 export function useProductDetails(product: JsonRecord) {
   const { data, ...read } = useScreenRead(relatedQuery(product));
@@ -42,10 +44,13 @@ export function useProductDetails(product: JsonRecord) {
     read,
   };
 
-  const react = useCallback(
-    async (likeType: LikeType) => {
-      setReacting(true);
-      const answer = await likeOrDislike(likeType, { id: product.id, userId: product.userId });
+  // every press sends its own like and each answer is applied, as it comes
+  const { mutate } = useMutation({
+    mutationKey: ['like', product.id],
+    gcTime: ANSWERED_POST_MS,
+    mutationFn: (likeType: LikeType) => likeOrDislike(likeType, { id: product.id, userId: product.userId }),
+    onMutate: () => setReacting(true),
+    onSuccess: (answer: LikeAnswer) => {
       setReacting(false);
       switch (answer.kind) {
         case 'ok':
@@ -56,8 +61,8 @@ export function useProductDetails(product: JsonRecord) {
           showAlert(failureText(answer, { refusal: 'Something went wrong' }));
       }
     },
-    [product.id, product.userId],
-  );
+  });
+  const react = useCallback((likeType: LikeType) => mutate(likeType), [mutate]);
 
   return { ...state, react };
 }
