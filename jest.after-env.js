@@ -8,7 +8,8 @@ beforeEach(() => {
 });
 
 // A test ends when its assertions pass, which can be while a stack's card is still
-// opening or a list's batch is still due; the screen comes to rest before it is torn
+// opening, a list's batch is still due or the data layer has news for its screens
+// pending; the screen comes to rest before it is torn
 // down, so those updates land while the test waits for them. Declared before Testing
 // Library's own cleanup, so it runs first. A previous test's leftovers are not this one's.
 beforeEach(() => require('./src/testing/motion').forget());

@@ -15,8 +15,9 @@ export function afterFirstFrame(): Promise<void> {
 
 /**
  * Waits until the tree is at rest: every card of a stack opened or closed, every
- * list's batch of cells drawn (see motion.ts). A card or batch may start another
- * in what it renders, so rest is two checks in a row that find nothing pending.
+ * list's batch of cells drawn, the data layer's news passed on (see motion.ts). One
+ * may start another in what it renders, so rest is two checks in a row that find
+ * nothing pending.
  */
 export async function settled(): Promise<void> {
   // a test on fake timers drives the clock itself, frames included
