@@ -1,4 +1,4 @@
-/* global beforeEach, jest */
+/* global afterEach, beforeEach, jest */
 beforeEach(() => require('./src/platform/doubles').platformDouble.reset());
 
 // The app's debug log of every answer would drown the test report; tests that
@@ -7,14 +7,15 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-
-// The data layer tells screens of its answers from a timer of its own; in
-// tests that happens inside act, as any update the test awaits.
-{
-  const { notifyManager } = require('@tanstack/react-query');
-  const { act } = require('react');
-  notifyManager.setNotifyFunction((notify) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(notify) : notify()));
-}
+// A test ends when its assertions pass, which can be while a stack's card is still
+// opening, a list's batch is still due or the data layer has news for its screens
+// pending; the screen comes to rest before it is torn
+// down, so those updates land while the test waits for them. Declared before Testing
+// Library's own cleanup, so it runs first. A previous test's leftovers are not this one's.
+beforeEach(() => require('./src/testing/motion').forget());
+afterEach(async () => {
+  if (require('./src/testing/motion').inMotion().length) await require('./src/testing/frames').settled();
+});
 
 // The data layer keeps unused answers for days on timers of its own; in tests
 // those timers must not keep Jest from exiting.

@@ -33,6 +33,18 @@ jest.mock('./src/screens/content/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/content/serviceTables'),
 }));
 
+// Cards of the stack open on animation frames (or, animated, on the native driver),
+// lists draw in batches on a timer and the data layer passes answers on a task later:
+// note them all, so a test can wait until they are done (src/testing/motion.ts).
+require('./src/testing/motion').trackFrames();
+require('./src/testing/motion').trackQueryNotifications(require('@tanstack/react-query').notifyManager);
+// the phone's; the browser project has a DOM, and react-native-web's lists and animations of its own
+if (typeof document === 'undefined') {
+  const motion = require('./src/testing/motion');
+  motion.trackLists(require('@react-native/virtualized-lists').default.VirtualizedList);
+  motion.trackNativeAnimations(require('react-native/Libraries/BatchedBridge/NativeModules').default.NativeAnimatedModule);
+}
+
 // Safe areas have no native side in tests: use the library's mock with fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -9,6 +9,7 @@ import { ROUTES, screenOf, type RootStackParamList, type RouteName, type RoutePa
 import { returningNavigate } from '../app/navigation/stackRouter';
 import { SCREENS } from '../app/screens';
 import { createQueryClient } from '../query';
+import { settled } from './frames';
 import { QueryWrapper } from './QueryWrapper';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -42,6 +43,8 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
   const transitionEnd = async () => {
     const next = transitions.awaited + 1;
     await waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(next));
+    // what the card's end set off (the stack's own update, the next card's start) comes to rest too
+    await settled();
     transitions.awaited = transitions.ended;
   };
 
@@ -69,15 +72,18 @@ export async function renderScreen(name: RouteName, params?: RouteParams, option
     </QueryWrapper>,
   );
 
-  // a test on fake timers drives the clock itself, frames included
-  if (!('clock' in setTimeout)) await transitionEnd();
+  // every card of the first stack open, the screen's lists drawn
+  await settled();
+  transitions.awaited = transitions.ended;
 
   return {
     ...result,
     navigation,
     client,
-    /** Waits for the card that a move opened or closed to finish its transition. */
+    /** Waits for the card that a move opened or closed to finish its transition, and the stack to come to rest. */
     transitionEnd,
+    /** Waits for the stack and the screen's lists to come to rest, whatever moved them (a redirect, a move back). */
+    settled,
     /** Name and parameters of the screen on top. */
     current: () => navigation.getCurrentRoute(),
     /** Route names of the whole stack, bottom first. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
@@ -18,9 +18,8 @@ describe('AdPage', () => {
     ['an empty landing page opens nothing', '', 'AdPage', []],
   ])('%s', async (_name, landing, shown, opened) => {
     const data = { ...ADVERT, LandingPage: landing };
+    // the move to the pricing page happens on mount; renderScreen waits for its card to open
     const view = await renderScreen('AdPage', { data });
-    // let the stack finish its move to the pricing page
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(view.current()?.name).toBe(shown);
     if (shown === 'directAdPricing') expect(view.current()?.params).toEqual({ data });
     expect(view.stack().at(0)).toBe('AdPage');

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { settings } from '../../../api/settings';
 import { platformDouble } from '../../../platform/doubles';
+import { settled } from '../../../testing/frames';
 import { memberOrder, recordingServerForFile } from '../../../testing/recordingServer';
 import { returningNavigate } from '../../../app/navigation/stackRouter';
 import { Search } from './Search';
@@ -39,6 +40,7 @@ async function mount(routes: string[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await settled();
 }
 
 async function searchFor(keyword: string) {
@@ -61,8 +63,12 @@ describe('search bar', () => {
     await mount(['Home']);
     await searchFor(keyword);
     expect(platformDouble.alerts).toEqual([{ title: '', message: 'Please type in a keyword to search' }]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests).toHaveLength(0);
+    // a search sent afterwards is the first request the server sees
+    server.reply('/api/mobileSearch', { json: { status: 'no match' } });
+    await searchFor('lamp');
+    await server.waitForRequests(1);
+    await waitFor(() => expect(platformDouble.alerts).toHaveLength(2));
+    expect(server.requests.map((request) => JSON.parse(request.body).searchParameter)).toEqual(['lamp']);
   });
 
   it.each([['\t'], ['  iphone ']])('sends %j exactly as typed and opens the results', async (keyword) => {
