@@ -143,24 +143,40 @@ describe('one phone number, one account', () => {
     }
   });
 
-  it('moves stored keys to the one form at start-up, keeping the first account where two meet', async () => {
+  /**
+   * A data folder whose users were keyed by older rules (`rows`: name, e-mail, phone, stored key),
+   * with the migration marked as not yet run (`forget`), started again: the ids in `rows`' order,
+   * the keys after the start and what the start warned of.
+   */
+  async function restartWithStoredKeys(rows: [string, string, string, string][], forget: string) {
     const dir = tempDir();
     const first = await startBackend(dir);
     const insert = first.db.prepare(
       `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
     );
-    // keys as they were stored before: the number without spaces or dashes
-    const older = Number(insert.run('Older', 'older@example.com', 'older@example.com', '0809 555 0001', '08095550001').lastInsertRowid);
-    const newer = Number(insert.run('Newer', 'newer@example.com', 'newer@example.com', '+2348095550001', '+2348095550001').lastInsertRowid);
-    first.db.prepare("DELETE FROM meta WHERE key = 'phone_keys'").run();
+    const ids = rows.map(([name, email, phone, key]) => Number(insert.run(name, email, email, phone, key).lastInsertRowid));
+    first.db.prepare(forget).run();
     await first.stop(true);
 
     const lines: string[] = [];
     const warn = console.warn;
     console.warn = (line: string) => lines.push(line);
     const second = await startBackend(dir).finally(() => (console.warn = warn));
+    const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
+    return { second, ids, key, lines };
+  }
+
+  it('moves stored keys to the one form at start-up, keeping the first account where two meet', async () => {
+    // keys as they were stored before: the number without spaces or dashes
+    const { second, ids, key, lines } = await restartWithStoredKeys(
+      [
+        ['Older', 'older@example.com', '0809 555 0001', '08095550001'],
+        ['Newer', 'newer@example.com', '+2348095550001', '+2348095550001'],
+      ],
+      "DELETE FROM meta WHERE key = 'phone_keys'",
+    );
+    const [older, newer] = ids;
     try {
-      const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
       assert.equal(key(older), '+2348095550001');
       assert.notEqual(phoneKey(key(newer)), key(newer), 'no typed number reaches the later account');
       assert.equal(lines.length, 1);
@@ -172,24 +188,17 @@ describe('one phone number, one account', () => {
     }
   });
   it('moves keys stored by the former rules once more, the first account keeping a number two hold', async () => {
-    const dir = tempDir();
-    const first = await startBackend(dir);
-    const insert = first.db.prepare(
-      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
-    );
     // keys as the former rules stored them: these forms were left as typed
-    const older = Number(insert.run('Older', 'o2@example.com', 'o2@example.com', '809 555 0002', '8095550002').lastInsertRowid);
-    const newer = Number(insert.run('Newer', 'n2@example.com', 'n2@example.com', '02348095550002', '02348095550002').lastInsertRowid);
-    const foreign = Number(insert.run('Abroad', 'f2@example.com', 'f2@example.com', '2025550123', '2025550123').lastInsertRowid);
-    first.db.prepare("UPDATE meta SET value = '2' WHERE key = 'phone_keys'").run();
-    await first.stop(true);
-
-    const lines: string[] = [];
-    const warn = console.warn;
-    console.warn = (line: string) => lines.push(line);
-    const second = await startBackend(dir).finally(() => (console.warn = warn));
+    const { second, ids, key, lines } = await restartWithStoredKeys(
+      [
+        ['Older', 'o2@example.com', '809 555 0002', '8095550002'],
+        ['Newer', 'n2@example.com', '02348095550002', '02348095550002'],
+        ['Abroad', 'f2@example.com', '2025550123', '2025550123'],
+      ],
+      "UPDATE meta SET value = '2' WHERE key = 'phone_keys'",
+    );
+    const [older, newer, foreign] = ids;
     try {
-      const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
       assert.deepEqual([key(older), key(foreign)], ['+2348095550002', '2025550123']);
       assert.notEqual(phoneKey(key(newer)), key(newer));
       assert.equal(lines.length, 1);
