@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { lgaTable } from '../src/data/lgaTable';
 import wardNames from '../src/data/wardNames.json';
-import { backend, demo, dismissDialog, expect, issuedCode, openRoute, registerAccount, test } from './fixtures';
+import { backend, demo, dismissDialog, expect, issuedCode, openRoute, openVotingAtIkeja, registerAccount, test } from './fixtures';
 
 /** The element shown on the screen on top; screens below stay in the page, hidden. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -113,16 +113,7 @@ test('pick a state, an LGA, a ward and a polling unit, save, and find them after
   const units = ((await unitsAnswer.json()) as { pollingUnits: { name: string }[] }).pollingUnits;
   const unit = units[units.length - 1].name;
 
-  await openRoute(page, 'UpdateStateLGAandWardInfo');
-  const field = (id: string) => shown(page, id);
-  const pick = async (input: string, typed: string, entry: string) => {
-    await field(input).fill(typed);
-    await shown(page, `${input}-hints-item`).filter({ hasText: entry }).first().click();
-  };
-  await expect(field('vote-state')).toHaveValue('Abia');
-  await pick('vote-state', 'lag', 'Lagos');
-  await expect(field('vote-lga')).toHaveValue('AGEGE');
-  await pick('vote-lga', 'ikeja', 'IKEJA');
+  const { field, pick } = await openVotingAtIkeja(page);
   await expect(field('vote-ward')).toHaveValue(wardNames[Number(ikeja.id) - 1][0]);
   await pick('vote-ward', wardName.slice(0, 4), wardName);
   await expect(field('vote-unit')).toHaveValue(units[0].name);

@@ -121,6 +121,24 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   );
 }
 
+/**
+ * Opens the voting screen and picks Lagos, then its IKEJA area by typing and
+ * choosing from the hints; hands back the visible fields and the same picking.
+ */
+export async function openVotingAtIkeja(page: Page) {
+  await openRoute(page, 'UpdateStateLGAandWardInfo');
+  const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+  const pick = async (input: string, typed: string, entry: string) => {
+    await field(input).fill(typed);
+    await field(`${input}-hints-item`).filter({ hasText: entry }).first().click();
+  };
+  await expect(field('vote-state')).toHaveValue('Abia');
+  await pick('vote-state', 'lag', 'Lagos');
+  await expect(field('vote-lga')).toHaveValue('AGEGE');
+  await pick('vote-lga', 'ikeja', 'IKEJA');
+  return { field, pick };
+}
+
 /** A fresh account registered straight at the backend, with the record the backend answers. */
 export async function registerAccount(request: APIRequestContext, label: string) {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 100)}`.slice(-7);

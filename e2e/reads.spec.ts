@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { lgaTable } from '../src/data/lgaTable';
 import wardNames from '../src/data/wardNames.json';
-import { backend, expect, openRoute, registerAccount, test } from './fixtures';
+import { backend, expect, openRoute, openVotingAtIkeja, registerAccount, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
 const BAD_ANSWER_TEXT = 'The server answered with something the app cannot read; please try again later';
@@ -88,16 +88,7 @@ test("ward B picked after ward A shows B's polling units though A's answer comes
   const [unitsA, unitsB] = [await unitsOf(before + 1), await unitsOf(before + 2)];
   expect(unitsA[0]).not.toBe(unitsB[0]);
 
-  await openRoute(page, 'UpdateStateLGAandWardInfo');
-  const field = (id: string) => shown(page, id);
-  const pick = async (input: string, typed: string, entry: string) => {
-    await field(input).fill(typed);
-    await shown(page, `${input}-hints-item`).filter({ hasText: entry }).first().click();
-  };
-  await expect(field('vote-state')).toHaveValue('Abia');
-  await pick('vote-state', 'lag', 'Lagos');
-  await expect(field('vote-lga')).toHaveValue('AGEGE');
-  await pick('vote-lga', 'ikeja', 'IKEJA');
+  const { field, pick } = await openVotingAtIkeja(page);
   await expect(field('vote-ward')).toHaveValue(nameA);
   await expect(field('vote-unit')).toHaveValue(unitsA[0]);
 
