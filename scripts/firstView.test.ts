@@ -12,18 +12,15 @@ describe('the page with its first view', () => {
   const head = page.slice(0, page.indexOf('</head>'));
   const body = page.slice(page.indexOf('<body>'));
 
-  it("downloads the app's scripts from the head at low priority, in their order, and leaves no tag running them early", () => {
-    const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="script" fetchpriority="low">/g)].map((match) => match[1]);
-    expect(preloads).toEqual(SCRIPTS);
-    expect(page).not.toMatch(/<script src=/);
+  it("leaves the app's scripts, in their order, to the first view's script: no tag or preload fetches them beside the advert", () => {
+    expect(page).not.toMatch(/<script src=|as="script"/);
     expect(body).toContain(JSON.stringify(SCRIPTS));
   });
 
-  it('asks the marketplace for the home data from the head, before the scripts, and draws the copy before the root', () => {
+  it('asks the marketplace for the home data from the head and draws the copy before the root', () => {
     expect(head).toContain('<link rel="preconnect" href="http://127.0.0.1:4101" crossorigin>');
     const request = head.indexOf('"http://127.0.0.1:4101/api/loadHomePageData"');
     expect(request).toBeGreaterThan(0);
-    expect(request).toBeLessThan(head.indexOf('as="script"'));
     expect(body).toContain('"http://127.0.0.1:4101/bannerAd/images/"');
     expect(body.indexOf('id="first-view" aria-hidden="true"')).toBeLessThan(body.indexOf('<div id="root">'));
     expect(page).not.toContain(BACKEND_HINTS_MARK);

@@ -76,10 +76,11 @@ export const FIRST_VIEW_WAIT_MS = 1000;
 
 /**
  * After the first view: draws the first top advert as soon as the answer names
- * it, then runs the app's scripts (already downloading). Running them first would
- * hold the advert's paint back behind their start-up; where they arrive later
- * anyway, as on a slow network, nothing waits. Inline, so written for any
- * browser the app runs in; a malformed answer leaves the first view without an advert.
+ * it, then fetches and runs the app's scripts. On a slow line they would share
+ * it with the advert and hold its paint back (the browser gives no request over
+ * another the line itself); should the advert take long, they go after a
+ * second anyway. Inline, so written for any browser the app runs in; a
+ * malformed answer leaves the first view without an advert.
  */
 function firstViewScript(base: string, appScripts: readonly string[]): string {
   return `<script>
@@ -153,7 +154,7 @@ export const appScriptsOf = (html: string): string[] => [...html.matchAll(APP_SC
 /**
  * The exported page with its first view: the connection to the marketplace
  * opened and the home data requested from the head, the app's scripts
- * downloaded from the head and run by the first view's script.
+ * fetched and run by the first view's script.
  */
 export function withFirstView(html: string, marketplaceBaseUrl: string): string {
   for (const mark of [BACKEND_HINTS_MARK, FIRST_VIEW_MARK]) {
@@ -162,12 +163,7 @@ export function withFirstView(html: string, marketplaceBaseUrl: string): string 
   const base = marketplaceBaseUrl.replace(/\/+$/, '');
   const appScripts = appScriptsOf(html);
   if (appScripts.length === 0) throw new Error("the page names none of the app's scripts");
-  const head = [
-    `<link rel="preconnect" href="${new URL(base).origin}" crossorigin>`,
-    earlyRequestScript(base),
-    // as low as the deferred scripts they stand in for: the first view's requests go first
-    ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`),
-  ];
+  const head = [`<link rel="preconnect" href="${new URL(base).origin}" crossorigin>`, earlyRequestScript(base)];
   return html
     .replace(APP_SCRIPT_TAG, '')
     .replace(BACKEND_HINTS_MARK, head.join('\n    '))

@@ -13,14 +13,14 @@ export function gzipSize(path: string): number {
 }
 
 /**
- * The scripts the page itself loads, as tags or as script preloads: everything
- * that runs before Home draws (later screens come as chunks on demand).
+ * The scripts the page itself names, as tags or in its first view's list of
+ * scripts to run: everything that runs before Home draws (later screens come
+ * as chunks on demand).
  */
 export function firstViewScripts(buildDir: string): string[] {
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const tags = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)];
-  const preloads = [...html.matchAll(/<link rel="preload" href="\/?([^"]+)" as="script"/g)];
-  return [...tags, ...preloads].map((match) => join(buildDir, match[1]));
+  const named = [...html.matchAll(/"\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]);
+  return [...new Set(named)].map((src) => join(buildDir, src));
 }
 
 /** Every script of the build, first view and chunks alike. */
