@@ -8,7 +8,6 @@ import { readSettings } from '../app.config';
 import { hintScripts } from './eagerCompile';
 import { appScriptsOf, withFirstView } from './firstView';
 import { writeOfflineShell } from './offlineShell';
-import { splitEntryScript } from './splitBundle';
 
 export interface ExportOptions {
   /** Settings over the environment's (the browser tests point the build at their own backend). */
@@ -66,7 +65,7 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
     throw new Error(`The web build failed (${run.error?.message ?? `exit code ${run.status}`})`);
   }
   const page = join(outDir, 'index.html');
-  const html = splitEntryScript(outDir, readFileSync(page, 'utf8'));
+  const html = readFileSync(page, 'utf8');
   hintScripts(outDir, appScriptsOf(html));
   writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
   writeOfflineShell(outDir);
