@@ -6,7 +6,7 @@ import { join } from 'path';
 
 import { readSettings } from '../app.config';
 import { hintScripts } from './eagerCompile';
-import { appScriptsOf, withFirstView } from './firstView';
+import { firstViewScriptsOf, withFirstView } from './firstView';
 import { writeOfflineShell } from './offlineShell';
 
 export interface ExportOptions {
@@ -66,7 +66,7 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
   }
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  hintScripts(outDir, appScriptsOf(html));
+  hintScripts(outDir, firstViewScriptsOf(html));
   writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
   writeOfflineShell(outDir);
   console.log(`Web app built: ${countFiles(outDir)} files in ${outDir} (${((Date.now() - started) / 1000).toFixed(1)} s)`);

@@ -1,5 +1,6 @@
 import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
-import { withFirstView } from './firstView';
+import { SHARED_CHUNK_GLOBAL } from '../src/platform/sharedChunk.web';
+import { scriptsRunBy, withFirstView } from './firstView';
 
 const SCRIPTS = ['/_expo/static/js/web/__expo-metro-runtime-1.js', '/_expo/static/js/web/__common-2.js', '/_expo/static/js/web/index-3.js'];
 const exported = (scripts = SCRIPTS) =>
@@ -14,7 +15,12 @@ describe('the page with its first view', () => {
 
   it("leaves the app's scripts, in their order, to the first view's script: no tag or preload fetches them beside the advert", () => {
     expect(page).not.toMatch(/<script src=|as="script"/);
-    expect(body).toContain(JSON.stringify(SCRIPTS));
+    expect(scriptsRunBy(page)).toEqual([SCRIPTS[0], SCRIPTS[2]]);
+  });
+
+  it('runs none of the chunk only later screens share, and names it for the app to fetch with the first of them', () => {
+    expect(body).toContain(`window["${SHARED_CHUNK_GLOBAL}"] = "${SCRIPTS[1]}";`);
+    expect(withFirstView(exported([SCRIPTS[0], SCRIPTS[2]]), 'http://127.0.0.1:4101')).not.toContain(SHARED_CHUNK_GLOBAL);
   });
 
   it('asks the marketplace for the home data from the head and draws the copy before the root', () => {

@@ -5,6 +5,7 @@ import { READ_HEADERS } from '../src/api/http';
 import { COLUMN_MAX_WIDTH } from '../src/platform/columnSize';
 import { EARLY_REQUEST_GLOBAL } from '../src/platform/earlyRequest.web';
 import { FIRST_VIEW_ID } from '../src/platform/firstView.web';
+import { SHARED_CHUNK_GLOBAL } from '../src/platform/sharedChunk.web';
 import { COLORS, GRADIENTS } from '../src/theme/tokens';
 import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
 
@@ -82,9 +83,11 @@ export const FIRST_VIEW_WAIT_MS = 1000;
  * second anyway. Inline, so written for any browser the app runs in; a
  * malformed answer leaves the first view without an advert.
  */
-function firstViewScript(base: string, appScripts: readonly string[]): string {
+function firstViewScript(base: string, appScripts: readonly string[], sharedChunk: string | undefined): string {
   return `<script>
       (function () {
+        var scripts = ${literal(appScripts)};
+        ${sharedChunk === undefined ? '' : `window[${literal(SHARED_CHUNK_GLOBAL)}] = ${literal(sharedChunk)};`}
         var view = document.getElementById(${literal(FIRST_VIEW_ID)});
         var started = false;
         // the app's gradient runs corner to corner of the button as drawn, whose width follows the window's
@@ -96,7 +99,7 @@ function firstViewScript(base: string, appScripts: readonly string[]): string {
         function startApp() {
           if (started) return;
           started = true;
-          ${literal(appScripts)}.forEach(function (src) {
+          scripts.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
             script.async = false;
@@ -151,6 +154,18 @@ const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 /** The app's scripts as the exported page names them, in their order. */
 export const appScriptsOf = (html: string): string[] => [...html.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
 
+/** The chunk of modules only later screens share (Metro's name for it). */
+const isSharedChunk = (src: string) => /\/__common-[0-9a-f]+\.js$/.test(src);
+
+/** The scripts the page runs before Home: the exported page's own, less the screens' shared chunk. */
+export const firstViewScriptsOf = (html: string): string[] => appScriptsOf(html).filter((src) => !isSharedChunk(src));
+
+/** The scripts a page with its first view runs, read back from its first view's script. */
+export function scriptsRunBy(page: string): string[] {
+  const list = /var scripts = (\[[^\]]*\]);/.exec(page);
+  return list ? (JSON.parse(list[1]) as string[]) : appScriptsOf(page);
+}
+
 /**
  * The exported page with its first view: the connection to the marketplace
  * opened and the home data requested from the head, the app's scripts
@@ -161,11 +176,12 @@ export function withFirstView(html: string, marketplaceBaseUrl: string): string 
     if (!html.includes(mark)) throw new Error(`the page has no place for ${mark}`);
   }
   const base = marketplaceBaseUrl.replace(/\/+$/, '');
-  const appScripts = appScriptsOf(html);
+  const appScripts = firstViewScriptsOf(html);
   if (appScripts.length === 0) throw new Error("the page names none of the app's scripts");
+  const sharedChunk = appScriptsOf(html).find(isSharedChunk);
   const head = [`<link rel="preconnect" href="${new URL(base).origin}" crossorigin>`, earlyRequestScript(base)];
   return html
     .replace(APP_SCRIPT_TAG, '')
     .replace(BACKEND_HINTS_MARK, head.join('\n    '))
-    .replace(FIRST_VIEW_MARK, `${firstViewMarkup()}\n    ${firstViewScript(base, appScripts)}`);
+    .replace(FIRST_VIEW_MARK, `${firstViewMarkup()}\n    ${firstViewScript(base, appScripts, sharedChunk)}`);
 }

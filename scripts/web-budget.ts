@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
+import { scriptsRunBy } from './firstView';
+
 /** The most JavaScript, gzip-compressed, that the page may fetch before Home draws. */
 export const FIRST_VIEW_BUDGET = 300 * 1024;
 
@@ -13,14 +15,12 @@ export function gzipSize(path: string): number {
 }
 
 /**
- * The scripts the page itself names, as tags or in its first view's list of
- * scripts to run: everything that runs before Home draws (later screens come
- * as chunks on demand).
+ * The scripts the page runs itself: everything that runs before Home draws
+ * (later screens, and the chunk they share, come on demand).
  */
 export function firstViewScripts(buildDir: string): string[] {
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/"\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((match) => match[1]);
-  return [...new Set(named)].map((src) => join(buildDir, src));
+  return scriptsRunBy(html).map((src) => join(buildDir, src.replace(/^\/+/, '')));
 }
 
 /** Every script of the build, first view and chunks alike. */

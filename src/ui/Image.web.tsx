@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type 
 
 import { useTheme } from '../theme';
 import { IMAGE_OWN_PROPS, resolveImageStyle, type ImageProps } from './imageStyle';
+import { watchNearness } from './nearness.web';
 import { passOn } from './style';
 
 export type { ImageProps } from './imageStyle';
@@ -69,38 +70,7 @@ const MASK_SIZES: Record<ImageResizeMode, string> = {
   none: 'auto',
 };
 
-// Pictures below the first screen are fetched as they come within half a window
-// of it: Chromium's own lazy loading reaches one to two thousand pixels further,
-// which on Home is every card the grid mounts. One observer watches them all;
-// scrollMargin carries the margin into the screens' own scroll areas.
-const NEAR = '50% 0px';
-const waiting = new Map<Element, () => void>();
-let nearness: IntersectionObserver | null = null;
-
-function watchNearness(element: Element, onNear: () => void): () => void {
-  if (!nearness) {
-    nearness = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          nearness?.unobserve(entry.target);
-          const near = waiting.get(entry.target);
-          waiting.delete(entry.target);
-          near?.();
-        }
-      },
-      { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
-    );
-  }
-  waiting.set(element, onNear);
-  nearness.observe(element);
-  return () => {
-    waiting.delete(element);
-    nearness?.unobserve(element);
-  };
-}
-
-/** Whether the picture may be fetched: at once when eager or where nothing observes, else once near the window. */
+/** Whether the picture may be fetched: at once when eager or where nothing observes, else once it stays near the window. */
 function useNear(eager: boolean | undefined) {
   const observes = !eager && typeof IntersectionObserver !== 'undefined';
   const [near, setNear] = useState(!observes);
