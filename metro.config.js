@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,18 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Library files that import the whole of react-native-web for one export, and
+// our same files naming only that one (the browser build only).
+const WEB_SHIMS = [
+  { from: `${path.sep}@react-navigation${path.sep}stack${path.sep}`, request: '../InteractionManager', shim: 'stackInteractionManager.web.js' },
+  { from: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`, request: './PickerItem', shim: 'pickerItem.web.js' },
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const shim = platform === 'web' && WEB_SHIMS.find((entry) => entry.request === moduleName && context.originModulePath.includes(entry.from));
+  if (shim) return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', 'shims', shim.shim) };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
