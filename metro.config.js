@@ -9,11 +9,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Library files that import the whole of react-native-web for one export, and
-// our same files naming only that one (the browser build only).
+// Library imports that bring far more than they use into the browser's first
+// download, and our same modules with only that (the browser build only): two
+// files that import the whole of react-native-web for one export, and the
+// colour package the navigation packages tint with.
 const WEB_SHIMS = [
   { from: `${path.sep}@react-navigation${path.sep}stack${path.sep}`, request: '../InteractionManager', shim: 'stackInteractionManager.web.js' },
   { from: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`, request: './PickerItem', shim: 'pickerItem.web.js' },
+  { from: `${path.sep}@react-navigation${path.sep}`, request: 'color', shim: 'color.web.js' },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

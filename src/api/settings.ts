@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { builtSettings } from './builtSettings';
 
 /** The app's configuration, filled from the environment by app.config.ts. */
 export interface Settings {
@@ -44,13 +44,13 @@ export function readSettings(built: Partial<Record<keyof Settings, unknown>>): S
   return settings;
 }
 
-function builtSettings(): Partial<Record<keyof Settings, unknown>> {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<Record<keyof Settings, unknown>> } | undefined;
-  return extra?.settings ?? {};
+function built(): Partial<Record<keyof Settings, unknown>> {
+  const settings = builtSettings();
+  return typeof settings === 'object' && settings !== null ? (settings as Partial<Record<keyof Settings, unknown>>) : {};
 }
 
 /**
  * One shared object so tests can point the app at a local server with
  * `Object.assign(settings, { marketplaceBaseUrl: ... })`.
  */
-export const settings: Settings = readSettings(builtSettings());
+export const settings: Settings = readSettings(built());

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { applyUpdate, watchForUpdates } from '../platform/appUpdates';
 import { useTheme } from '../theme';
-import { Block, Button, Text } from '../ui';
+import { Block } from '../ui/Block';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 /**
  * Says that a newer version of the app is ready. It opens by itself on the

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { light, mocks } from '../theme';
+import { light } from '../theme';
+import { mocks } from '../theme/mocks';
 import { Article } from './Article';
 import { Product } from './Product';
 

@@ -5,7 +5,10 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { useTheme, type ITheme } from '../../theme';
-import { Block, Button, Image, Text } from '../../ui';
+import { Block } from '../../ui/Block';
+import { Button } from '../../ui/Button';
+import { Image } from '../../ui/Image';
+import { Text } from '../../ui/Text';
 import { readItem, STORE_KEYS } from '../../storage/store';
 
 interface MenuEntry {

@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { Block } from '../../ui';
+import { Block } from '../../ui/Block';
 import { DrawerMenu } from './DrawerMenu';
 import { MenuFocus } from './MenuFocus';
 import { Scene } from './Scene';

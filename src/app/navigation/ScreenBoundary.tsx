@@ -3,7 +3,9 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { logError } from '../../api/http';
 import { useTheme } from '../../theme';
-import { Block, Button, Text } from '../../ui';
+import { Block } from '../../ui/Block';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 import { ScreenNotLoaded } from './lazyScreen';
 
 export const NOT_LOADED_TEXT = 'This page could not be loaded';

@@ -7,7 +7,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useTranslation } from '../../i18n';
 import { useTheme } from '../../theme';
-import { Button, Image, Text } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Image } from '../../ui/Image';
+import { Text } from '../../ui/Text';
 import { blogDetailsTitle, type RouteEntry, type RouteParams } from '../../navigation/routes';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 import { LoadFailed } from '../marketplace/products/LoadFailed';
 import type { ScreenRead } from './useScreenRead';
 

@@ -1,24 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, type ListRenderItem } from 'react-native';
 
-import { useData } from '../../storage/DataProvider';
-import { useTheme, type IArticle, type ICategory } from '../../theme';
+import { useTheme } from '../../theme';
+import { mocks, type IArticle, type ICategory } from '../../theme/mocks';
 import { Article, Block, Button, Text } from '../../ui';
+
+const { ARTICLES: articles, CATEGORIES: categories } = mocks;
 
 /** The template's sample articles, one category at a time. */
 export default function ArticlesScreen() {
-  const { articles, categories } = useData();
   const { colors, gradients, sizes } = useTheme();
   const [chosen, setChosen] = useState<ICategory | undefined>(categories[0]);
-  const [source, setSource] = useState({ articles, categories });
 
-  // New sample data starts over on its first category.
-  if (source.articles !== articles || source.categories !== categories) {
-    setSource({ articles, categories });
-    setChosen(categories[0]);
-  }
-
-  const shown = useMemo(() => articles.filter((article) => article.category?.id === chosen?.id), [articles, chosen]);
+  const shown = useMemo(() => articles.filter((article) => article.category?.id === chosen?.id), [chosen]);
 
   const renderArticle = useCallback<ListRenderItem<IArticle>>(({ item }) => <Article {...item} />, []);
 

@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 
 import { settings } from '../../api/settings';
 import { platformDouble } from '../../platform/doubles';
-import { mocks } from '../../theme';
+import { mocks } from '../../theme/mocks';
 import { renderScreen } from '../../testing/renderScreen';
 
 beforeEach(() => platformDouble.reset());

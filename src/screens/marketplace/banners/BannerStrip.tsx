@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useColumnWidth } from '../../../platform/column';
 
 import { bannerPictureUrl } from '../../../api/pictures';
-import { Image } from '../../../ui';
+import { Image } from '../../../ui/Image';
 import type { Placement } from './types';
 import type { BannerAds } from './useBannerAds';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { Icon } from '../../../ui/Icon';
 import { CATEGORY_TILES, type CategoryTile } from './categories';
 

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '../../../theme';
-import { Slider } from '../../../ui';
+import { Slider } from '../../../ui/Slider';
 
 export const SLIDER_HEIGHT = 120;
 export const SLIDE_MS = 1500;

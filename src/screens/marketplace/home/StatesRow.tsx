@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../../theme';
-import { Button, Text } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 import { capitalizeWords } from '../products/rules';
 import type { StateEntry } from './useHomeData';
 import { asText } from '../../../api/records';

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 
 import { productPictureUrl } from '../../../api/pictures';
 import { LINE_HEIGHTS, SPACING, useTheme } from '../../../theme';
-import { Button, Image, Text, touchReach } from '../../../ui';
+import { Button } from '../../../ui/Button';
+import { Image } from '../../../ui/Image';
+import { Text } from '../../../ui/Text';
+import { touchReach } from '../../../ui/touch';
 import { coverName, hasPlan, priceLine, type GridForm } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';

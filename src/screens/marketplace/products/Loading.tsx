@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../theme';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 
 /** A small spinner beside a loading text. */
 export const Loading = memo(function Loading({ text, id = 'loading' }: { text: string; id?: string }) {

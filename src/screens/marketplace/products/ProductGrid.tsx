@@ -1,7 +1,7 @@
 import { memo, useCallback, type ComponentProps, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { pullToRefresh } from '../../../ui';
+import { pullToRefresh } from '../../../ui/Refresh';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { ListingCard } from './ListingCard';
 import { GRID_FORMS, type GridForm, type GridScreen } from './rules';

@@ -6,7 +6,11 @@ import { searchMarketplace } from '../../../api/marketplace/search';
 import { isBlankKeyword } from '../../../api/marketplace/searchRules';
 import { showAlert } from '../../../platform/dialogs';
 import { useTheme } from '../../../theme';
-import { Block, Button, Input, ProcessingOverlay, Text } from '../../../ui';
+import { Block } from '../../../ui/Block';
+import { Button } from '../../../ui/Button';
+import { Input } from '../../../ui/Input';
+import { ProcessingOverlay } from '../../../ui/ProcessingOverlay';
+import { Text } from '../../../ui/Text';
 
 
 export interface SearchProps {

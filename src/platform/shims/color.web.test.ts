@@ -1,0 +1,32 @@
+import Color, { type ColorValue } from './color.web';
+
+// the package it stands in for, as the navigation packages call it
+const Real = jest.requireActual<(value: string) => ColorValue>('color');
+
+const INPUTS = [
+  '#252F40', '#fff', '#FFFFFF80', '#abcd', 'rgba(0,0,0,0)', 'rgba(0, 0, 0, 0.5)', 'rgb(255 0 0 / 50%)', 'rgb(10%, 20%, 30%)',
+  'transparent', 'black', 'white', 'rebeccapurple', 'hsl(200, 50%, 40%)', 'hsla(120deg, 100%, 25%, 0.3)', 'rgb(300, -5, 12)',
+];
+
+const CALLS: [string, (color: ColorValue) => unknown][] = [
+  ['alpha', (color) => color.alpha()],
+  ['alpha(0.68).rgb().string()', (color) => color.alpha(0.68).rgb().string()],
+  ['alpha(0.5).string()', (color) => color.alpha(0.5).string()],
+  ['rgb().string()', (color) => color.rgb().string()],
+  ['toString', (color) => color.toString()],
+  ['isLight', (color) => color.isLight()],
+  ['isDark', (color) => color.isDark()],
+  ['fade(0.85).string()', (color) => color.fade(0.85).string()],
+  ['darken(0.71).string()', (color) => color.darken(0.71).string()],
+];
+
+describe('the colour helper of the browser build', () => {
+  it.each(INPUTS)('reads %s and answers every call as the color package does', (input) => {
+    for (const [, call] of CALLS) expect(call(Color(input))).toEqual(call(Real(input)));
+  });
+
+  it.each(['nocolour', '#12', 'rgb(1, 2)', ''])('refuses %p as the package does', (input) => {
+    expect(() => Real(input)).toThrow();
+    expect(() => Color(input)).toThrow();
+  });
+});
