@@ -48,6 +48,7 @@ describe('the static server', () => {
   ])('compresses scripts for a browser offering %s', async (offered, encoding, decode) => {
     const { headers, body } = await get('/_expo/index-0123456789abcdef0123456789abcdef.js', offered);
     expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
     expect(decode(body).toString()).toBe(SCRIPT);
     expect(body.length).toBeLessThan(SCRIPT.length / 5);
   });
@@ -67,6 +68,7 @@ describe('the static server', () => {
   it('sends pictures as they are and nothing from outside the build', async () => {
     const { headers, body } = await get('/logo.0123456789abcdef0123456789abcdef@2x.png', 'br, gzip');
     expect(headers['content-encoding']).toBeUndefined();
+    expect(headers.vary).toBeUndefined();
     expect(body).toHaveLength(4);
     expect((await get('/..%2f..%2fetc%2fpasswd', 'gzip')).status).toBe(404);
   });

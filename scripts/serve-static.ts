@@ -74,12 +74,19 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
     const type = extname(file);
     const stat = statSync(file);
     const etag = etagOf(stat.size, stat.mtimeMs);
-    const validators = { ETag: etag, 'Last-Modified': stat.mtime.toUTCString(), 'Cache-Control': cacheControl(file), Vary: 'Accept-Encoding' };
+    const compressible = COMPRESSIBLE.has(type);
+    // pictures and fonts come the same whatever the browser accepts: no Vary to carry on each
+    const validators = {
+      ETag: etag,
+      'Last-Modified': stat.mtime.toUTCString(),
+      'Cache-Control': cacheControl(file),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    };
     if (isFresh(req.headers, etag, stat.mtime)) {
       res.writeHead(304, validators).end();
       return;
     }
-    const encoding = COMPRESSIBLE.has(type) ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+    const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
     const body = bodyOf(file, encoding);
     res.writeHead(200, {
       ...validators,

@@ -127,13 +127,12 @@ async function main() {
     writeFileSync(join(PHONE_OUT, `${face.family}.ttf`), await subsetFont(source, text, { targetFormat: 'sfnt', noHinting: true }));
   }
 
-  // WOFF rather than WOFF2 for the icons: a few bytes more, and the glyph test reads it with zlib alone.
   const glyphs = ioniconsGlyphMap(ROOT);
   const names = iconNamesUsed(ROOT);
   const ionicons = readFileSync(join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
   const iconText = names.map((name) => String.fromCodePoint(glyphs[name])).join('');
-  const icons = await subsetFont(ionicons, iconText, { targetFormat: 'woff' });
-  faces.push({ family: 'Ionicons', url: writeHashed('Ionicons', 'woff', icons), format: 'woff', preload: true });
+  const icons = await subsetFont(ionicons, iconText, { targetFormat: 'woff2' });
+  faces.push({ family: 'Ionicons', url: writeHashed('Ionicons', 'woff2', icons), format: 'woff2', preload: true });
   writeFileSync(join(PHONE_OUT, PHONE_ICON_FONT), await subsetFont(ionicons, iconText, { targetFormat: 'sfnt' }));
 
   writeFileSync(join(ROOT, 'src', 'ui', 'iconGlyphs.ts'), glyphTable(names, glyphs));

@@ -25,7 +25,6 @@ export const ICON_GLYPHS = {
   'shirt': 0xf580,
   'trash': 0xf5f2,
   'videocam': 0xf60d,
-  'warning': 0xf628,
   'woman': 0xf637,
 } as const;
 
