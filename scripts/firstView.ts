@@ -1,20 +1,20 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { READ_HEADERS } from '../src/api/http';
 import { COLUMN_MAX_WIDTH } from '../src/platform/columnSize';
 import { EARLY_REQUEST_GLOBAL } from '../src/platform/earlyRequest.web';
 import { FIRST_VIEW_ID } from '../src/platform/firstView.web';
 import { SHARED_CHUNK_GLOBAL } from '../src/platform/sharedChunk.web';
 import { COLORS, GRADIENTS } from '../src/theme/tokens';
+import { iconSvg } from './assets/icons';
 import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
 
-const ICONS = join(__dirname, '..', 'src', 'assets', 'icons');
-
-/** A tinted icon is its picture used as a mask over the tint, as the app's tinted pictures look. */
+/**
+ * A tinted icon is its drawing used as a mask over the tint, as the app's tinted
+ * pictures look: the drawing the app's icon files are made from, as SVG, a
+ * quarter of the bytes of the PNG and sharp at any density.
+ */
 function iconMask(name: string): string {
-  const png = readFileSync(join(ICONS, `${name}@2x.png`)).toString('base64');
-  const url = `url(data:image/png;base64,${png})`;
+  const svg = iconSvg(name).replace(/"/g, "'").replace(/[#<>%]/g, (char) => encodeURIComponent(char));
+  const url = `url("data:image/svg+xml,${svg}")`;
   return `-webkit-mask: ${url} center / contain no-repeat; mask: ${url} center / contain no-repeat;`;
 }
 

@@ -9,12 +9,8 @@ export interface ViewBytes {
   largest: { url: string; bytes: number }[];
 }
 
-/**
- * The first Home view's transferred bytes on a cold cache, with the seed. The
- * aim is 300 KB; this holds today's figure (about 345 KB, most of it the
- * scripts before Home) from growing until the scripts get lighter.
- */
-export const FIRST_VIEW_TRANSFER_BUDGET = 360 * 1024;
+/** The first Home view's transferred bytes on a cold cache, with the seed (about 298 KB today). */
+export const FIRST_VIEW_TRANSFER_BUDGET = 300 * 1024;
 
 // a phone-sized window, as the budget was set on
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
