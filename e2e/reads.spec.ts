@@ -133,3 +133,29 @@ test('the "Refresh" control at the end of a page sends its read again, as a pull
   await expect.poll(() => reads).toEqual(['GET', 'GET']);
   await expect(shown(page, 'article-card').first()).toBeVisible();
 });
+
+test("a returning visitor's Home keeps still while its answer replaces the saved copy", async ({ page }) => {
+  await homeSaved(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // the answer is slow enough that the app starts before it (the page waits a second for it at most):
+  // the copy shows with its notice meanwhile
+  let held = false;
+  await page.route(`${backend.marketplace}/api/loadHomePageData`, async (route) => {
+    held = true;
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await page.reload();
+
+  await expect(shown(page, 'saved-notice')).toHaveText(/^Saved at \d\d:\d\d; getting the latest\.\.\.$/);
+  await expect(shown(page, 'saved-notice')).toHaveCount(0);
+  expect(held).toBe(true);
+  await expect(shown(page, 'card-title').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});
