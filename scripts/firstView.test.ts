@@ -1,6 +1,6 @@
 import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
 import { SHARED_CHUNK_GLOBAL } from '../src/platform/sharedChunk.web';
-import { scriptsRunBy, withFirstView } from './firstView';
+import { LATE_FACES_ID, scriptsRunBy, withFirstView, withLateFaces } from './firstView';
 
 const SCRIPTS = ['/_expo/static/js/web/__expo-metro-runtime-1.js', '/_expo/static/js/web/__common-2.js', '/_expo/static/js/web/index-3.js'];
 const exported = (scripts = SCRIPTS) =>
@@ -41,3 +41,27 @@ describe('the page with its first view', () => {
     expect(() => withFirstView(html, 'http://127.0.0.1:4101')).toThrow();
   });
 });
+
+describe("the page's faces", () => {
+  const FACES = [
+    '<link rel="preload" href="/fonts/OpenSans-Regular.1.woff2" as="font" type="font/woff2" crossorigin>',
+    "<style id=\"expo-reset\">body { margin: 0; }\n @font-face { font-family: 'OpenSans-Regular'; src: url('/fonts/OpenSans-Regular.1.woff2') format('woff2'); font-display: swap; }</style>",
+  ].join('\n');
+  const page = withLateFaces(`<html><head>${FACES}</head><body></body></html>`);
+  const head = page.slice(0, page.indexOf('<template'));
+  const template = page.slice(page.indexOf('<template'), page.indexOf('</template>'));
+
+  it('wait in an inert template, preloads and rules alike, while the rest of the style stays', () => {
+    expect(head).not.toMatch(/as="font"|@font-face/);
+    expect(head).toContain('body { margin: 0; }');
+    expect(template).toContain(`<template id="${LATE_FACES_ID}"><link rel="preload" href="/fonts/OpenSans-Regular.1.woff2" as="font"`);
+    expect(template).toContain("<style>@font-face { font-family: 'OpenSans-Regular';");
+  });
+
+  it("are put into the head by the first view's script when it starts the app", () => {
+    const started = withFirstView(exported(), 'http://127.0.0.1:4101');
+    const start = started.slice(started.indexOf('function startApp()'));
+    expect(start.indexOf(`document.getElementById("${LATE_FACES_ID}")`)).toBeLessThan(start.indexOf('scripts.forEach'));
+  });
+});
+

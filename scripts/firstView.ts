@@ -99,6 +99,9 @@ function firstViewScript(base: string, appScripts: readonly string[], sharedChun
         function startApp() {
           if (started) return;
           started = true;
+          // the faces come now, beside the scripts: before, they would share the line with the advert
+          var faces = document.getElementById(${literal(LATE_FACES_ID)});
+          if (faces) document.head.appendChild(faces.content);
           scripts.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
@@ -149,6 +152,25 @@ function firstViewScript(base: string, appScripts: readonly string[], sharedChun
     </script>`;
 }
 
+/** Where the page keeps its faces until the first view has drawn its advert. */
+export const LATE_FACES_ID = 'late-faces';
+
+const FACE_PRELOAD = /\s*<link rel="preload" href="[^"]+" as="font"[^>]*>/g;
+const FACE_RULE = /\s*@font-face \{[^}]*\}/g;
+
+/**
+ * The page with its faces (their preloads and @font-face rules) held in an inert
+ * template, which the first view's script puts into the head when it starts
+ * the app. Until then the first view's text is drawn in the system's face.
+ */
+export function withLateFaces(html: string): string {
+  const preloads = [...html.matchAll(FACE_PRELOAD)].map((match) => match[0].trim());
+  const rules = [...html.matchAll(FACE_RULE)].map((match) => match[0].trim());
+  if (rules.length === 0) return html;
+  const template = `<template id="${LATE_FACES_ID}">${preloads.join('')}<style>${rules.join('\n')}</style></template>`;
+  return html.replace(FACE_PRELOAD, '').replace(FACE_RULE, '').replace('</head>', `  ${template}\n  </head>`);
+}
+
 const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /** The app's scripts as the exported page names them, in their order. */
@@ -180,7 +202,7 @@ export function withFirstView(html: string, marketplaceBaseUrl: string): string 
   if (appScripts.length === 0) throw new Error("the page names none of the app's scripts");
   const sharedChunk = appScriptsOf(html).find(isSharedChunk);
   const head = [`<link rel="preconnect" href="${new URL(base).origin}" crossorigin>`, earlyRequestScript(base)];
-  return html
+  return withLateFaces(html)
     .replace(APP_SCRIPT_TAG, '')
     .replace(BACKEND_HINTS_MARK, head.join('\n    '))
     .replace(FIRST_VIEW_MARK, `${firstViewMarkup()}\n    ${firstViewScript(base, appScripts, sharedChunk)}`);
