@@ -40,5 +40,5 @@ export const ReadStatus = memo(function ReadStatus({ read: { read, failure, noti
 const styles = StyleSheet.create({
   // over the page, taking no room and no taps
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, alignItems: 'center', pointerEvents: 'none' },
-  pill: { backgroundColor: COLORS.white, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
+  pill: { backgroundColor: COLORS.white, borderColor: COLORS.gray, borderWidth: StyleSheet.hairlineWidth, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
 });
