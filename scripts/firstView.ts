@@ -77,10 +77,10 @@ export const FIRST_VIEW_WAIT_MS = 1000;
 
 /**
  * After the first view: draws the first top advert as soon as the answer names
- * it, then fetches and runs the app's scripts. On a slow line they would share
- * it with the advert and hold its paint back (the browser gives no request over
- * another the line itself); should the advert take long, they go after a
- * second anyway. Inline, so written for any browser the app runs in; a
+ * it, then fetches and runs the app's scripts and the faces. On a slow line
+ * they would share it with the advert and hold its paint back (a browser cannot
+ * make the line itself serve one request before another); should the advert
+ * take long, they go after a second anyway. Inline, so written for any browser the app runs in; a
  * malformed answer leaves the first view without an advert.
  */
 function firstViewScript(base: string, appScripts: readonly string[], sharedChunk: string | undefined): string {
