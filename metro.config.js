@@ -2,11 +2,13 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// A module runs when it is first used, not when the bundle starts: the start-up
-// task shrinks to what the first screen needs and the rest runs inside React's
-// short render slices (modules with side effects still run where imported).
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// In the browser a module runs when it is first used, not when the bundle
+// starts: the start-up task shrinks to what the first screen needs and the rest
+// runs inside React's short render slices (modules with side effects still run
+// where imported). The phone keeps its bundle as it was: there the same costs
+// 65 KB more bytecode, for a start-up nobody here can measure.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
 // Library imports that bring far more than they use into the browser's first
