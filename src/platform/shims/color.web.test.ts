@@ -30,3 +30,27 @@ describe('the colour helper of the browser build', () => {
     expect(() => Color(input)).toThrow();
   });
 });
+
+describe('the navigation packages, as installed', () => {
+  // a newer release calling something this helper lacks would fail in the browser only
+  it('call nothing on a colour that the helper does not answer', () => {
+    const { readdirSync, readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+    const { dirname, join } = jest.requireActual<typeof import('path')>('path');
+    const packages = join(dirname(require.resolve('@react-navigation/native/package.json')), '..');
+    const called = new Set<string>();
+    for (const name of readdirSync(packages)) {
+      const folder = join(packages, name, 'lib', 'module');
+      const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+      for (const file of files) {
+        const code = readFileSync(join(folder, file), 'utf8');
+        if (!/from 'color'/.test(code)) continue;
+        for (const chain of code.matchAll(/Color\([^()]*(?:\([^()]*\)[^()]*)*\)((?:\.\w+\([^()]*\))+)/g)) {
+          for (const call of chain[1].matchAll(/\.(\w+)\(/g)) called.add(call[1]);
+        }
+      }
+    }
+    expect(called.size).toBeGreaterThan(3);
+    const sample = Color('#252F40') as unknown as Record<string, unknown>;
+    expect([...called].filter((method) => typeof sample[method] !== 'function')).toEqual([]);
+  });
+});
