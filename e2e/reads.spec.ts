@@ -159,3 +159,37 @@ test("a returning visitor's Home keeps still while its answer replaces the saved
   await expect(shown(page, 'card-title').first()).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });
+
+test("a listing's notice floats clear of the search box and over the saved items while they are brought up to date", async ({ page }) => {
+  await shown(page, 'home-page').getByText('View more products').click();
+  await expect(shown(page, 'card-title').first()).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'home-page')).toBeVisible();
+
+  let held = false;
+  await page.route(`${backend.marketplace}/api/**`, async (route) => {
+    held = true;
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue().catch(() => undefined);
+  });
+  await shown(page, 'home-page').getByText('View more products').click();
+  const notice = shown(page, 'saved-notice');
+  await expect(notice).toHaveText(/^Saved at \d\d:\d\d; getting the latest\.\.\.$/);
+  expect(held).toBe(true);
+
+  const box = (await notice.boundingBox())!;
+  const search = (await shown(page, 'Search-keyword').boundingBox())!;
+  const searchButton = (await shown(page, 'Search-button').boundingBox())!;
+  for (const other of [search, searchButton]) expect(box.y >= other.y + other.height || box.y + box.height <= other.y).toBe(true);
+  // drawn on top: what is at the notice's middle is the notice, not a card the list drew over it
+  // (it lets taps through, so the hit test is asked with the notice taking them for a moment)
+  const onTop = await notice.evaluate((element, { x, y }) => {
+    const layer = element.parentElement!;
+    layer.style.setProperty('pointer-events', 'auto', 'important');
+    const hit = layer.contains(document.elementFromPoint(x, y));
+    layer.style.removeProperty('pointer-events');
+    return hit;
+  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(onTop).toBe(true);
+  await expect(notice).toHaveCount(0);
+});

@@ -48,7 +48,7 @@ export const ListingPage = memo(function ListingPage({
         <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
-        {read ? <ReadStatus read={read} loading={loadingText !== undefined ? <Loading text={loadingText} /> : null} /> : null}
+        {read ? <ReadStatus read={read} float="up" loading={loadingText !== undefined ? <Loading text={loadingText} /> : null} /> : null}
       </View>
     ),
     [ads, row, heading, read, loadingText],
