@@ -163,8 +163,9 @@ test("a returning visitor's Home keeps still while its answer replaces the saved
 test("a listing's notice floats clear of the search box and over the saved items while they are brought up to date", async ({ page }) => {
   await shown(page, 'home-page').getByText('View more products').click();
   await expect(shown(page, 'card-title').first()).toBeVisible();
-  await page.goBack();
-  await expect(shown(page, 'home-page')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"listing"') ?? false))
+    .toBe(true);
 
   let held = false;
   await page.route(`${backend.marketplace}/api/**`, async (route) => {
@@ -172,7 +173,8 @@ test("a listing's notice floats clear of the search box and over the saved items
     await new Promise((resolve) => setTimeout(resolve, 2500));
     await route.continue().catch(() => undefined);
   });
-  await shown(page, 'home-page').getByText('View more products').click();
+  // the listing opens again from its address, from its saved copy
+  await page.reload();
   const notice = shown(page, 'saved-notice');
   await expect(notice).toHaveText(/^Saved at \d\d:\d\d; getting the latest\.\.\.$/);
   expect(held).toBe(true);
