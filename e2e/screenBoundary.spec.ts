@@ -6,7 +6,8 @@ for (const [which, pattern] of [
 ] as const) {
   test(`a screen whose download lost ${which} once says so, "Try again" loads it, and the rest of the app keeps working`, async ({ page }) => {
     let lost: string | undefined;
-    await page.route('**/*.js', async (route) => {
+    // on the context: once the service worker controls the page, the worker makes the request
+    await page.context().route('**/*.js', async (route) => {
       if (lost === undefined && pattern.test(route.request().url())) {
         lost = route.request().url();
         await route.abort('connectionreset');
