@@ -1,8 +1,4 @@
 import './src/app/gestureHandler';
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/app/start';
 
-import App from './src/app/App';
-import { loadSharedChunkWithScreens } from './src/platform/sharedChunk';
-
-loadSharedChunkWithScreens();
-registerRootComponent(App);
+startApp();
