@@ -5,7 +5,6 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { readSettings } from '../app.config';
-import { deferStarts } from './deferredStart';
 import { hintScripts } from './eagerCompile';
 import { firstViewScriptsOf, withFirstView } from './firstView';
 import { writeOfflineShell } from './offlineShell';
@@ -68,7 +67,6 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   hintScripts(outDir, firstViewScriptsOf(html));
-  deferStarts(outDir, firstViewScriptsOf(html));
   writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
   writeOfflineShell(outDir);
   console.log(`Web app built: ${countFiles(outDir)} files in ${outDir} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
