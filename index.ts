@@ -1,4 +1,8 @@
 import './src/app/gestureHandler';
-import { startApp } from './src/app/start';
+import { registerRootComponent } from 'expo';
 
-startApp();
+import App from './src/app/App';
+import { loadSharedChunkWithScreens } from './src/platform/sharedChunk';
+
+loadSharedChunkWithScreens();
+registerRootComponent(App);
