@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'http';
 import { createServer as createTcpServer } from 'net';
-import type { AddressInfo } from 'net';
+import type { AddressInfo, Socket } from 'net';
 
 // well above the gaps between progress events (the kernel's buffers fill and drain in bursts), well below the read
 const TIMEOUT_MS = 800;
@@ -16,7 +16,10 @@ beforeAll(() => {
 });
 
 const servers: (Server | ReturnType<typeof createTcpServer>)[] = [];
+// a plain TCP server has no closeAllConnections: a connection it never reads would outlive the test
+const sockets: Socket[] = [];
 afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.destroy();
   for (const server of servers.splice(0)) {
     if ('closeAllConnections' in server) server.closeAllConnections();
     server.close();
@@ -25,6 +28,7 @@ afterEach(() => {
 
 async function listen(server: Server | ReturnType<typeof createTcpServer>): Promise<string> {
   servers.push(server);
+  server.on('connection', (socket: Socket) => sockets.push(socket));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/postAd`;
 }
