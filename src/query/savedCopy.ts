@@ -1,4 +1,4 @@
-import type { Query } from '@tanstack/react-query';
+import { timeoutManager, type Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { parseJson, readItem, removeItem, STORE_KEYS, writeItem } from '../storage/store';
@@ -71,7 +71,8 @@ export interface SavedCopyPersister extends Persister {
  */
 export function createSavedCopyPersister(maxChars: number = SAVED_COPY_MAX_CHARS): SavedCopyPersister {
   let pending: PersistedClient | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // on the data layer's own clock, as its other timers: whatever runs those runs this one
+  let timer: ReturnType<typeof timeoutManager.setTimeout> | undefined;
   let paused = false;
 
   const flush = () => {
@@ -86,7 +87,7 @@ export function createSavedCopyPersister(maxChars: number = SAVED_COPY_MAX_CHARS
     persistClient(client) {
       if (paused) return;
       pending = client;
-      timer ??= setTimeout(flush, WRITE_DELAY_MS);
+      timer ??= timeoutManager.setTimeout(flush, WRITE_DELAY_MS);
     },
     async restoreClient() {
       const text = await readItem(STORE_KEYS.savedAnswers);
@@ -99,7 +100,7 @@ export function createSavedCopyPersister(maxChars: number = SAVED_COPY_MAX_CHARS
     pause() {
       paused = true;
       pending = undefined;
-      clearTimeout(timer);
+      timeoutManager.clearTimeout(timer);
       timer = undefined;
     },
     resume() {
