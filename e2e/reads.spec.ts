@@ -18,6 +18,20 @@ async function homeSaved(page: Page) {
     .toBe(true);
 }
 
+/**
+ * Holds every answer from `url` 2.5 s, long enough for the app to start on its
+ * saved copy first; tells whether any request came.
+ */
+async function holdAnswers(page: Page, url: string): Promise<() => boolean> {
+  let held = false;
+  await page.route(url, async (route) => {
+    held = true;
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue().catch(() => undefined);
+  });
+  return () => held;
+}
+
 test('Home seen once opens from its saved copy with a notice when the backend is gone, and its adverts report nothing', async ({ page }) => {
   const firstTitle = await shown(page, 'card-title').first().textContent();
   await homeSaved(page);
@@ -145,17 +159,12 @@ test("a returning visitor's Home keeps still while its answer replaces the saved
   });
   // the answer is slow enough that the app starts before it (the page waits a second for it at most):
   // the copy shows with its notice meanwhile
-  let held = false;
-  await page.route(`${backend.marketplace}/api/loadHomePageData`, async (route) => {
-    held = true;
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue();
-  });
+  const held = await holdAnswers(page, `${backend.marketplace}/api/loadHomePageData`);
   await page.reload();
 
   await expect(shown(page, 'saved-notice')).toHaveText(/^Saved at \d\d:\d\d; getting the latest\.\.\.$/);
   await expect(shown(page, 'saved-notice')).toHaveCount(0);
-  expect(held).toBe(true);
+  expect(held()).toBe(true);
   await expect(shown(page, 'card-title').first()).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });
@@ -167,17 +176,12 @@ test("a listing's notice floats clear of the search box and over the saved items
     .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"listing"') ?? false))
     .toBe(true);
 
-  let held = false;
-  await page.route(`${backend.marketplace}/api/**`, async (route) => {
-    held = true;
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue().catch(() => undefined);
-  });
+  const held = await holdAnswers(page, `${backend.marketplace}/api/**`);
   // the listing opens again from its address, from its saved copy
   await page.reload();
   const notice = shown(page, 'saved-notice');
   await expect(notice).toHaveText(/^Saved at \d\d:\d\d; getting the latest\.\.\.$/);
-  expect(held).toBe(true);
+  expect(held()).toBe(true);
 
   const box = (await notice.boundingBox())!;
   const search = (await shown(page, 'Search-keyword').boundingBox())!;
