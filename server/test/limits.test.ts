@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { TOO_MANY_LOGINS, TOO_MANY_POSTS } from '../marketplace/catalog';
+import { TOO_MANY_LOGINS, TOO_MANY_POSTS } from '../marketplace/limits';
 import { BUSY, TOO_SLOW } from '../uploads';
 import { DEMO, itemForm, login, PNG, send, sendForm, sendJsonFrom, startBackend, type Backend } from './helpers';
 
