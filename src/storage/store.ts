@@ -1,18 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key the app keeps on the device; nothing else is ever written. */
-export const STORE_KEYS = {
-  userData: 'userData',
-  topPageAds: 'topPageAds',
-  middlePageAds: 'middlePageAds',
-  contentAreaAd: 'contentAreaAd',
-  isDark: 'isDark',
-  locale: 'locale',
-  /** The data layer's saved copy of recent answers; dropped first when the device store is full. */
-  savedAnswers: 'zelvoSavedAnswers',
-} as const;
+/**
+ * Every key the app keeps on the device; nothing else is ever written. A key
+ * with `givesWay` may be removed to make room when the store is full, lowest
+ * turn first; the others never give way. Adding a key is one line here.
+ */
+const KEYS = {
+  userData: { name: 'userData' },
+  topPageAds: { name: 'topPageAds' },
+  middlePageAds: { name: 'middlePageAds' },
+  contentAreaAd: { name: 'contentAreaAd' },
+  isDark: { name: 'isDark' },
+  locale: { name: 'locale' },
+  /** The data layer's saved copy of recent answers. */
+  savedAnswers: { name: 'zelvoSavedAnswers', givesWay: 1 },
+  /** The items whose details the user opened lately. */
+  recentItems: { name: 'zelvoRecentItems', givesWay: 2 },
+  /** The items the user saved with a heart. */
+  savedItems: { name: 'zelvoSavedItems' },
+  /** The keyword searches the user saved. */
+  savedSearches: { name: 'zelvoSavedSearches' },
+} as const satisfies Record<string, { name: string; givesWay?: number }>;
+
+type KeyTable = typeof KEYS;
+export const STORE_KEYS = Object.fromEntries(
+  Object.entries(KEYS).map(([member, { name }]) => [member, name]),
+) as { [Member in keyof KeyTable]: KeyTable[Member]['name'] };
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
+
+const turnOf = (key: StoreKey): number => {
+  const entry: { name: string; givesWay?: number } | undefined = Object.values(KEYS).find(({ name }) => name === key);
+  return entry?.givesWay ?? Infinity;
+};
+
+/** The keys that give way when the store is full, in the order they go. */
+export const GIVE_WAY_ORDER: readonly StoreKey[] = (Object.values(STORE_KEYS) as StoreKey[])
+  .filter((key) => turnOf(key) !== Infinity)
+  .sort((a, b) => turnOf(a) - turnOf(b));
 
 /** The stored text, or null when the key is absent or the read fails. */
 export async function readItem(key: StoreKey): Promise<string | null> {
@@ -24,20 +49,30 @@ export async function readItem(key: StoreKey): Promise<string | null> {
 }
 
 /**
- * Replaces the value; a failed write is not reported. When the store is full,
- * the saved copy of answers gives way once, so the user record always fits.
+ * Replaces the value and says whether it was written. When the store is full,
+ * the keys whose turn comes before this key's give way one by one, each
+ * followed by another try; a key never pushes out one that goes after it.
  */
-export async function writeItem(key: StoreKey, value: string): Promise<void> {
+export async function writeItem(key: StoreKey, value: string): Promise<boolean> {
+  if (await trySet(key, value)) return true;
+  for (const other of GIVE_WAY_ORDER) {
+    if (turnOf(other) >= turnOf(key)) break;
+    try {
+      await AsyncStorage.removeItem(other);
+    } catch {
+      continue;
+    }
+    if (await trySet(key, value)) return true;
+  }
+  return false;
+}
+
+async function trySet(key: StoreKey, value: string): Promise<boolean> {
   try {
     await AsyncStorage.setItem(key, value);
+    return true;
   } catch {
-    if (key === STORE_KEYS.savedAnswers) return;
-    try {
-      await AsyncStorage.removeItem(STORE_KEYS.savedAnswers);
-      await AsyncStorage.setItem(key, value);
-    } catch {
-      // nothing to tell the user: the next read simply finds the old value
-    }
+    return false;
   }
 }
 
@@ -57,7 +92,8 @@ export async function readJson<T = unknown>(key: StoreKey): Promise<T | undefine
   return parseJson<T>(text);
 }
 
-export function writeJson(key: StoreKey, value: unknown): Promise<void> {
+/** Writes the JSON text of the value; says whether it was written. */
+export function writeJson(key: StoreKey, value: unknown): Promise<boolean> {
   return writeItem(key, JSON.stringify(value));
 }
 
