@@ -83,38 +83,33 @@ export function maskPhone(phone: string): string {
   return phone.replace(/[0-9]/g, (digit) => (++seen > digits - 3 ? digit : '•'));
 }
 
-const PHONE_KEYS_VERSION = '3';
-
 /**
- * Brings the stored phone keys to today's form, once. Where two accounts turn out to hold the same
- * number the first keeps it; the later one is given a key no number maps to (it still signs in by
- * e-mail), and the log says so.
+ * Brings the stored phone keys to today's form (a step of the schema, run again when these rules
+ * change). Where two accounts turn out to hold the same number the first keeps it; the later one is
+ * given a key no number maps to (it still signs in by e-mail), and the log says so.
  */
-export function migratePhoneKeys(db: Db, log: (line: string) => void = console.warn): void {
-  const done = db.prepare("SELECT value FROM meta WHERE key = 'phone_keys'").get() as { value: string } | undefined;
-  if (done?.value === PHONE_KEYS_VERSION) return;
-  db.transaction(() => {
-    const rows = db.prepare('SELECT id, phone, phone_key FROM users ORDER BY id').all() as { id: number; phone: string; phone_key: string }[];
-    const owners = new Map<string, number>();
-    const changes: [id: number, key: string][] = [];
-    for (const row of rows) {
-      const key = phoneKey(row.phone);
-      const owner = owners.get(key);
-      if (owner === undefined) owners.set(key, row.id);
-      else log(`[accounts] account ${row.id} has the phone number of account ${owner} (${maskPhone(key)}); account ${owner} keeps it, account ${row.id} signs in by e-mail only`);
-      // a space never survives phoneKey, so no typed number reaches the second account's key
-      const final = owner === undefined ? key : `same as ${owner} #${row.id}`;
-      if (final !== row.phone_key) changes.push([row.id, final]);
-    }
-    const update = db.prepare('UPDATE users SET phone_key = ? WHERE id = ?');
-    // out of each other's way first, so no step meets a key another row still holds
-    for (const [id] of changes) update.run(`moving #${id}`, id);
-    for (const [id, key] of changes) update.run(key, id);
-    for (const table of ['verification_codes', 'verification_sends']) {
-      db.prepare(`UPDATE ${table} SET phone_key = coalesce((SELECT phone_key FROM users WHERE users.id = ${table}.user_id), phone_key)`).run();
-    }
-    db.prepare("INSERT INTO meta (key, value) VALUES ('phone_keys', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value").run(PHONE_KEYS_VERSION);
-  })();
+export function rekeyPhones(db: Db, log: (line: string) => void = console.warn): void {
+  const rows = db.prepare('SELECT id, phone, phone_key FROM users ORDER BY id').all() as { id: number; phone: string; phone_key: string }[];
+  const owners = new Map<string, number>();
+  const changes: [id: number, key: string][] = [];
+  for (const row of rows) {
+    const key = phoneKey(row.phone);
+    const owner = owners.get(key);
+    if (owner === undefined) owners.set(key, row.id);
+    else log(`[accounts] account ${row.id} has the phone number of account ${owner} (${maskPhone(key)}); account ${owner} keeps it, account ${row.id} signs in by e-mail only`);
+    // a space never survives phoneKey, so no typed number reaches the second account's key
+    const final = owner === undefined ? key : `same as ${owner} #${row.id}`;
+    if (final !== row.phone_key) changes.push([row.id, final]);
+  }
+  const update = db.prepare('UPDATE users SET phone_key = ? WHERE id = ?');
+  // out of each other's way first, so no step meets a key another row still holds
+  for (const [id] of changes) update.run(`moving #${id}`, id);
+  for (const [id, key] of changes) update.run(key, id);
+  for (const table of ['verification_codes', 'verification_sends']) {
+    db.prepare(`UPDATE ${table} SET phone_key = coalesce((SELECT phone_key FROM users WHERE users.id = ${table}.user_id), phone_key)`).run();
+  }
+  // what marked the keys' rules before the schema had numbered steps
+  db.prepare("DELETE FROM meta WHERE key = 'phone_keys'").run();
 }
 
 export function emailKey(email: string): string {

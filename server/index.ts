@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'fs';
 import { createServer, type RequestListener, type Server } from 'http';
 import type { AddressInfo, Socket } from 'net';
 import path from 'path';
-import { limitHashing, maskPhone, migratePhoneKeys } from './accounts';
+import { limitHashing, maskPhone } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, urlSetting, type BackendConfig, type Limits, type ServerName } from './config';
 import { namedPictures, openDatabase, type Db } from './db';
@@ -214,7 +214,6 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     }
     db = openDatabase(dataDir);
     limitHashing(limits.concurrentHashes);
-    migratePhoneKeys(db);
     seedIfEmpty(db, pictures, config);
     // a database made in this start names only what it put there itself
     if (!created) {

@@ -1,6 +1,7 @@
 import { hashPasswordSync, emailKey, phoneKey } from './accounts';
 import type { BackendConfig } from './config';
-import { countViews, lagosTime, type Db } from './db';
+import { lagosTime, type Db } from './db';
+import { countViews } from './schema';
 import { PictureStore, renderPicture } from './pictures';
 import {
   BANNERS,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { hashPassword, phoneKey, verifyPassword } from '../accounts';
 import { JSON_ONLY } from '../http';
+import { MIGRATIONS } from '../schema';
 import { DEMO, get, login, postJson, startBackend, tempDir, type Backend } from './helpers';
 
 let backend: Backend;
@@ -145,17 +146,17 @@ describe('one phone number, one account', () => {
 
   /**
    * A data folder whose users were keyed by older rules (`rows`: name, e-mail, phone, stored key),
-   * with the migration marked as not yet run (`forget`), started again: the ids in `rows`' order,
+   * with the schema put back to before the step that keys them, started again: the ids in `rows`' order,
    * the keys after the start and what the start warned of.
    */
-  async function restartWithStoredKeys(rows: [string, string, string, string][], forget: string) {
+  async function restartWithStoredKeys(rows: [string, string, string, string][]) {
     const dir = tempDir();
     const first = await startBackend(dir);
     const insert = first.db.prepare(
       `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
     );
     const ids = rows.map(([name, email, phone, key]) => Number(insert.run(name, email, email, phone, key).lastInsertRowid));
-    first.db.prepare(forget).run();
+    first.db.pragma(`user_version = ${MIGRATIONS.findIndex((step) => step.name === 'phone keys')}`);
     await first.stop(true);
 
     const lines: string[] = [];
@@ -173,7 +174,6 @@ describe('one phone number, one account', () => {
         ['Older', 'older@example.com', '0809 555 0001', '08095550001'],
         ['Newer', 'newer@example.com', '+2348095550001', '+2348095550001'],
       ],
-      "DELETE FROM meta WHERE key = 'phone_keys'",
     );
     const [older, newer] = ids;
     try {
@@ -195,7 +195,6 @@ describe('one phone number, one account', () => {
         ['Newer', 'n2@example.com', '02348095550002', '02348095550002'],
         ['Abroad', 'f2@example.com', '2025550123', '2025550123'],
       ],
-      "UPDATE meta SET value = '2' WHERE key = 'phone_keys'",
     );
     const [older, newer, foreign] = ids;
     try {

@@ -20,6 +20,8 @@ function toFormerSchema(dataDir: string) {
   }
   // a former folder had no counters at all
   db.exec('DELETE FROM sqlite_sequence');
+  // nor numbered schema steps
+  db.pragma('user_version = 0');
   db.close();
 }
 
