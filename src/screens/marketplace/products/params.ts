@@ -1,11 +1,7 @@
-import { useMemo } from 'react';
-
 import { isRouteName, type RouteName, type RouteParams } from '../../../navigation/routes';
 import { asText, isRecord } from '../../../api/records';
-import { useRouteParams } from '../../../navigation/routeParams';
 import { categoriesParam, type CategoryTile } from '../home/categories';
 import { readProduct, readProducts, type ProductRecord } from '../../../api/marketplace/types';
-
 
 /** The listing parameters, read defensively: they come from other screens. */
 export function listingParams(params: RouteParams) {
@@ -14,17 +10,12 @@ export function listingParams(params: RouteParams) {
     categories: categoriesParam(given.categories),
     categoryName: given.categoryName,
     state: asText(given.state),
+    /** The seller of a store's listing, from any of his records. */
+    seller: recordParam(given.data),
   };
 }
 
-/** The routes that list products by category. */
-type ListingRoute = 'CategoryProducts' | 'StateProducts' | 'StateCategoryProducts' | 'Products';
-
-/** The same, read once per change of the parameters so the row and header keep their identity. */
-export function useListingParams() {
-  const params = useRouteParams<ListingRoute>();
-  return useMemo(() => listingParams(params), [params]);
-}
+export type ListingRouteParams = ReturnType<typeof listingParams>;
 
 /** The route a tile opens; a tile naming no route of ours opens nothing. */
 export function tileRoute(tile: CategoryTile): RouteName | undefined {
