@@ -9,7 +9,8 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
-import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { fieldPasses, ProcessingOverlay, TitledDivider } from '../../ui';
+import { AuthFields, AuthOther, AuthSubmit } from './login/AuthForm';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
 import { returnRouteOf, signedInParams } from './login/navigation';
@@ -22,7 +23,7 @@ export default function Login() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'Login'>();
   const { t } = useTranslation();
-  const { gradients, sizes } = useTheme();
+  const { sizes } = useTheme();
   const titleRef = useArrivalFocus();
 
   // read once: the screen returns where it was first asked to
@@ -88,49 +89,31 @@ export default function Login() {
     <AuthFrame backLabel="Go Back">
       <AuthLinks other="Register" otherIcon="profile" onOther={() => navigation.navigate('Register')} />
       <TitledDivider title="Login" level={1} titleRef={titleRef} marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
-      <Block flex={0} paddingHorizontal={sizes.sm}>
-        <Input
-          id="login-phone"
-          label="Email or Phone"
-          placeholder="Enter Email or Phone"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          value={phone}
-          onChangeText={setPhone}
-          {...validityFlags(phone, valid.phone)}
-        />
-        <Input
-          id="login-password"
-          secureTextEntry
-          label={t('common.password')}
-          placeholder="Enter your password"
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={submit}
-          {...validityFlags(password, valid.password)}
-        />
-      </Block>
-      <Button id="login-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!ready}>
-        <Text bold white transform="uppercase">
-          Login
-        </Text>
-      </Button>
-      <Button
-        id="login-register"
-        primary
-        outlined
-        shadow={false}
-        marginVertical={sizes.s}
-        marginHorizontal={sizes.sm}
-        onPress={() => navigation.navigate('Register')}
-      >
-        <Text bold primary transform="uppercase">
-          Register
-        </Text>
-      </Button>
+      <AuthFields
+        fields={[
+          {
+            id: 'login-phone',
+            label: 'Email or Phone',
+            placeholder: 'Enter Email or Phone',
+            keyboardType: 'email-address',
+            value: phone,
+            onChangeText: setPhone,
+            ...validityFlags(phone, valid.phone),
+          },
+          {
+            id: 'login-password',
+            secureTextEntry: true,
+            label: t('common.password'),
+            placeholder: 'Enter your password',
+            value: password,
+            onChangeText: setPassword,
+            onSubmitEditing: submit,
+            ...validityFlags(password, valid.password),
+          },
+        ]}
+      />
+      <AuthSubmit id="login-submit" label="Login" onPress={submit} disabled={!ready} />
+      <AuthOther id="login-register" label="Register" onPress={() => navigation.navigate('Register')} />
       <ProcessingOverlay {...login.overlay} text="Processing...." />
     </AuthFrame>
   );

@@ -6,8 +6,8 @@ import { verifyPhone, type VerificationAnswer } from '../../api/verification';
 import { asText } from '../../api/records';
 import { useRouteParams } from '../../navigation/routeParams';
 import { showAlert } from '../../platform/dialogs';
-import { useTheme } from '../../theme';
-import { Block, Button, fieldPasses, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { fieldPasses, ProcessingOverlay, TitledDivider } from '../../ui';
+import { AuthFields, AuthSubmit } from './login/AuthForm';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
 import { useSubmit } from '../shared/useSubmit';
@@ -19,7 +19,6 @@ const NEWS = { label: 'News', icon: 'articles', onPress: () => undefined } as co
 export default function PhoneVerification() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'PhoneVerification'>();
-  const { gradients, sizes } = useTheme();
   // taken when the screen opens, as the login handed them on
   const [account] = useState(() => ({ userId: params.userId, phone: asText(params.phone) }));
   const [code, setCode] = useState('');
@@ -49,25 +48,21 @@ export default function PhoneVerification() {
     <AuthFrame backLabel="Go Back" title="Civora">
       <AuthLinks lead={NEWS} other="Login" otherIcon="profile" onOther={() => navigation.navigate('Login', undefined)} />
       <TitledDivider title="Phone Verification" />
-      <Block flex={0} paddingHorizontal={sizes.sm}>
-        <Input
-          id="verification-code"
-          label="Enter Verification Code"
-          placeholder="Verification Code"
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          returnKeyType="next"
-          marginBottom={sizes.m}
-          value={code}
-          onChangeText={setCode}
-          {...validityFlags(code, valid)}
-        />
-      </Block>
-      <Button id="verification-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!valid}>
-        <Text bold white transform="uppercase">
-          Submit
-        </Text>
-      </Button>
+      <AuthFields
+        fields={[
+          {
+            id: 'verification-code',
+            label: 'Enter Verification Code',
+            placeholder: 'Verification Code',
+            keyboardType: 'phone-pad',
+            returnKeyType: 'next',
+            value: code,
+            onChangeText: setCode,
+            ...validityFlags(code, valid),
+          },
+        ]}
+      />
+      <AuthSubmit id="verification-submit" label="Submit" onPress={submit} disabled={!valid} />
       <ProcessingOverlay {...verification.overlay} text="Processing...." />
     </AuthFrame>
   );

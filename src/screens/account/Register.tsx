@@ -9,7 +9,8 @@ import { showAlert } from '../../platform/dialogs';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
-import { Block, Button, Checkbox, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { Block, Checkbox, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { AuthFields, AuthOther, AuthSubmit } from './login/AuthForm';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { allValid, EMPTY_REGISTRATION, registrationFlags } from './login/registration';
 import { NO_RECORD } from './login/secrets';
@@ -22,7 +23,7 @@ type TextMember = Exclude<keyof RegistrationForm, 'agreed'>;
 export default function Register() {
   const navigation = useAppNavigation();
   const { t } = useTranslation();
-  const { colors, gradients, sizes } = useTheme();
+  const { colors, sizes } = useTheme();
   const titleRef = useArrivalFocus();
 
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION);
@@ -81,55 +82,35 @@ export default function Register() {
     <AuthFrame backLabel={t('common.goBack')}>
       <AuthLinks other="Login" otherIcon="register" onOther={toLogin} />
       <TitledDivider title="Register" level={1} titleRef={titleRef} marginBottom={sizes.sm} paddingHorizontal={sizes.xxl} />
-      <Block flex={0} paddingHorizontal={sizes.sm}>
-        <Input id="register-name" label="Name" placeholder="Enter your name" autoCapitalize="none" marginBottom={sizes.m} {...marks('name', flags.name)} />
-        <Input
-          id="register-email"
-          label="Email"
-          placeholder="Enter your email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          {...marks('email', flags.email)}
-        />
-        <Input
-          id="register-phone"
-          label="Phone"
-          placeholder="Enter phone"
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          {...marks('phone', flags.phone)}
-        />
-        <Input
-          id="register-referrer"
-          label="Referrer Code"
-          placeholder="Enter code"
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          value={form.ReferrerCode}
-          onChangeText={(value) => change('ReferrerCode', value)}
-        />
-        <Input
-          id="register-password"
-          secureTextEntry
-          label={t('common.password')}
-          placeholder={t('common.passwordPlaceholder')}
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          {...marks('password', flags.password)}
-        />
-        <Input
-          id="register-confirm"
-          secureTextEntry
-          label="Confirm Password"
-          placeholder="Confirm Password"
-          autoCapitalize="none"
-          marginBottom={sizes.m}
-          onSubmitEditing={submit}
-          {...marks('confirmPassword', flags.confirmPassword)}
-        />
-      </Block>
+      <AuthFields
+        fields={[
+          { id: 'register-name', label: 'Name', placeholder: 'Enter your name', ...marks('name', flags.name) },
+          { id: 'register-email', label: 'Email', placeholder: 'Enter your email', keyboardType: 'email-address', ...marks('email', flags.email) },
+          { id: 'register-phone', label: 'Phone', placeholder: 'Enter phone', keyboardType: 'phone-pad', ...marks('phone', flags.phone) },
+          {
+            id: 'register-referrer',
+            label: 'Referrer Code',
+            placeholder: 'Enter code',
+            value: form.ReferrerCode,
+            onChangeText: (value) => change('ReferrerCode', value),
+          },
+          {
+            id: 'register-password',
+            secureTextEntry: true,
+            label: t('common.password'),
+            placeholder: t('common.passwordPlaceholder'),
+            ...marks('password', flags.password),
+          },
+          {
+            id: 'register-confirm',
+            secureTextEntry: true,
+            label: 'Confirm Password',
+            placeholder: 'Confirm Password',
+            onSubmitEditing: submit,
+            ...marks('confirmPassword', flags.confirmPassword),
+          },
+        ]}
+      />
       <Block row flex={0} align="center" paddingHorizontal={sizes.sm}>
         <Checkbox
           id="register-agreed"
@@ -142,16 +123,8 @@ export default function Register() {
           </Text>
         </Text>
       </Block>
-      <Button id="register-submit" onPress={submit} marginVertical={sizes.s} marginHorizontal={sizes.sm} gradient={gradients.primary} disabled={!ready}>
-        <Text bold white transform="uppercase">
-          Register
-        </Text>
-      </Button>
-      <Button id="register-login" primary outlined shadow={false} marginVertical={sizes.s} marginHorizontal={sizes.sm} onPress={toLogin}>
-        <Text bold primary transform="uppercase">
-          Login
-        </Text>
-      </Button>
+      <AuthSubmit id="register-submit" label="Register" onPress={submit} disabled={!ready} />
+      <AuthOther id="register-login" label="Login" onPress={toLogin} />
       <ProcessingOverlay {...registration.overlay} text="Processing...." />
     </AuthFrame>
   );

@@ -6,12 +6,25 @@ import { sendFeedback, type FeedbackForm } from '../../api/marketplace/feedback'
 import { useSignInGate, type UserData } from '../../session/userRecord';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
-import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider } from '../../ui';
+import { Block, Button, Input, ProcessingOverlay, Text, TitledDivider, type InputProps } from '../../ui';
 import { BannerStrip, useBannerAds } from './banners';
 import { asText } from '../../api/records';
 import { useSubmit } from '../shared/useSubmit';
 
 const EMPTY_FORM: FeedbackForm = { senderId: '', phone: '', email: '', feedback: '', name: '' };
+
+interface FeedbackField extends Pick<InputProps, 'label' | 'placeholder' | 'keyboardType' | 'multiline'> {
+  member: Exclude<keyof FeedbackForm, 'senderId'>;
+  /** Enter in this field sends the form. */
+  sends?: true;
+}
+
+const FIELDS: readonly FeedbackField[] = [
+  { member: 'name', label: 'Name', placeholder: 'Enter name' },
+  { member: 'email', label: 'Email', placeholder: 'Enter Email', keyboardType: 'email-address' },
+  { member: 'phone', label: 'Phone', placeholder: 'Enter Phone' },
+  { member: 'feedback', label: 'Feedback', placeholder: 'Your Message', multiline: true, sends: true },
+];
 
 /** A signed-in user's message to the marketplace. */
 // the lines stay short beside the heading
@@ -60,43 +73,19 @@ export default function Feedback() {
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="Feedback">
       <Block card flex={0} margin={sizes.s}>
         <TitledDivider title="Submit Feedback" h5 lineWidth={DIVIDER_LINE} marginVertical={sizes.s} />
-        <Input
-          label="Name"
-          placeholder="Enter name"
-          autoCapitalize="none"
-          value={form.name}
-          onChangeText={edit('name')}
-          marginBottom={sizes.sm}
-        />
-        <Input
-          label="Email"
-          placeholder="Enter Email"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={form.email}
-          onChangeText={edit('email')}
-          marginBottom={sizes.sm}
-        />
-        <Input
-          label="Phone"
-          placeholder="Enter Phone"
-          autoCapitalize="none"
-          value={form.phone}
-          onChangeText={edit('phone')}
-          marginBottom={sizes.sm}
-        />
-        <Input
-          label="Feedback"
-          placeholder="Your Message"
-          autoCapitalize="none"
-          multiline
-          // Enter sends the form as the button does; Shift+Enter breaks the line in a browser
-          blurOnSubmit
-          onSubmitEditing={submit}
-          value={form.feedback}
-          onChangeText={edit('feedback')}
-          marginBottom={sizes.sm}
-        />
+        {FIELDS.map(({ member, sends, ...field }) => (
+          <Input
+            key={member}
+            {...field}
+            autoCapitalize="none"
+            // Enter sends the form as the button does; Shift+Enter breaks the line in a browser
+            blurOnSubmit={sends}
+            onSubmitEditing={sends ? submit : undefined}
+            value={form[member]}
+            onChangeText={edit(member)}
+            marginBottom={sizes.sm}
+          />
+        ))}
         <Button outlined primary onPress={submit}>
           <Text bold color={colors.primary} transform="uppercase">
             Submit

@@ -96,5 +96,13 @@ export function useCountryForm(params: Record<string, unknown>) {
 
   const update = useCallback(() => save(() => updateCountry(form)), [form, save]);
 
-  return { form, countryHints, stateHints, typeCountry, pickCountry, typeState, pickState, update, processing, closeProcessing };
+  return {
+    form,
+    hints: { country: countryHints, state: stateHints },
+    type: { country: typeCountry, state: typeState },
+    pick: { country: pickCountry, state: pickState },
+    update,
+    processing,
+    closeProcessing,
+  };
 }
