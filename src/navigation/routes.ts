@@ -138,8 +138,9 @@ export interface RouteEntry extends RouteRow {
 
 /**
  * The stack's routes in registration order, the first one opening at start:
- * title, header kind, footer and screen in one row each. Keyed by the param
- * list, so a route cannot be missing here or registered without its params.
+ * title, header kind and footer in one row each; the screens are in the
+ * shell's screen tables. Keyed by the param list, so a route cannot be
+ * missing here or registered without its params.
  */
 const ROUTE_TABLE: { [Name in RouteName]: RouteRow } = {
   Home: { title: 'Zelvo Market', header: 'stack', footer: true },
