@@ -13,6 +13,7 @@ import { PictureStore } from './pictures';
 import { seedIfEmpty } from './seed';
 import { servicesListener } from './services';
 import { verificationListener, type CodeSender } from './verification';
+import { boundWal, WAL_BOUNDS, type WalBounds } from './walBound';
 
 export interface StartOptions {
   /** Port per server; 0 picks a free one. Defaults to the ports of the configured addresses. */
@@ -29,6 +30,8 @@ export interface StartOptions {
   timeouts?: Partial<Timeouts>;
   /** Per-client limits over those of the settings. */
   limits?: Partial<Limits>;
+  /** When the write-ahead log is cut back; the defaults suit a server, tests make it small. */
+  wal?: Partial<WalBounds>;
 }
 
 export interface Timeouts {
@@ -161,6 +164,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   let lock: Database.Database | undefined;
   let db: Db | undefined;
   let closeMarket: (() => Promise<unknown>) | undefined;
+  let wal: { stop(): void } | undefined;
   const close = async () => {
     await Promise.all(
       servers.map(
@@ -171,6 +175,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           }),
       ),
     );
+    wal?.stop();
     await closeMarket?.();
     if (db?.open) db.close();
     if (lock?.open) lock.close();
@@ -222,6 +227,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     }
     const marketplace = marketplaceListener(db, pictures, limits);
     closeMarket = marketplace.close;
+    wal = boundWal(db, marketplace.pauseReaders, { ...WAL_BOUNDS, ...options.wal });
     Object.assign(listeners, {
       marketplace,
       services: servicesListener(db, pictures, () => urls.services),

@@ -76,6 +76,7 @@ async function register(market: Market, { req }: RequestContext) {
 function profile(market: Market, { segments: [userId] }: RequestContext) {
   const id = idOf(userId);
   if (id === null) return { products: [], productsViewCount: 0 };
+  market.flushViews();
   const views = market.sql('SELECT coalesce(sum(view_count), 0) FROM products WHERE user_id = ?').pluck().get(id) as number;
   // the owner's own list is whole: the profile is where each item is edited or deleted
   return market.profileAnswer(id, views);

@@ -50,15 +50,9 @@ function userStoreItems(market: Market, { segments: [userId] }: RequestContext) 
 }
 
 function relatedProducts(market: Market, { segments: [productId, subcategory, state] }: RequestContext) {
-  const { db, sql } = market;
   const id = idOf(productId) ?? 0;
   // opening an item's details is what counts as one view of it
-  const count = db.transaction(() => {
-    if (!market.productExists(id)) return 0;
-    sql('INSERT INTO product_views (product_id, viewed_at) VALUES (?, ?)').run(id, lagosTime());
-    sql('UPDATE products SET view_count = view_count + 1 WHERE id = ?').run(id);
-    return sql('SELECT view_count FROM products WHERE id = ?').pluck().get(id) as number;
-  })();
+  const count = market.recordView(id);
   // the same kind of item in the same state first, then elsewhere: two reads along one index each
   const here = market.relatedProducts('here', subcategory, state, id, RELATED_LIMIT);
   const elsewhere = here.length < RELATED_LIMIT ? market.relatedProducts('elsewhere', subcategory, state, id, RELATED_LIMIT - here.length) : [];

@@ -3,8 +3,8 @@ import type { JsonText } from '../http';
 
 /** Records kept built at most; about 600 bytes each. */
 const MAX_RECORDS = 100_000;
-/** Search answers kept at most, the oldest dropped first. */
-const MAX_SEARCHES = 1000;
+/** Search answers kept at most, in bytes (two per UTF-16 unit, what a string may take), the oldest dropped first. */
+const MAX_SEARCH_BYTES = 64 * 1024 * 1024;
 /** Profile answers kept at most, in bytes; the newest is kept whatever its size, so fetches of it share one copy. */
 const MAX_PROFILE_BYTES = 64 * 1024 * 1024;
 /** Adverts expire by date, so a kept home answer is also dropped after a minute. */
@@ -19,8 +19,8 @@ const listBytes = (list: Buffer[]) => list.reduce((sum, piece) => sum + piece.le
 export class MarketCaches {
   /** Product records as the listings answer them, by id. */
   readonly records = new Map<number, string>();
-  /** Search answers by keyword. */
-  readonly searches = new BoundedCache<string, JsonText>(MAX_SEARCHES, () => 1);
+  /** Search answers by keyword, ASCII letters lower-cased. */
+  readonly searches = new BoundedCache<string, JsonText>(MAX_SEARCH_BYTES, (answer) => 2 * answer.text.length);
   /** Whole seller lists by seller, as bytes: concurrent fetches of a long profile share one copy. */
   readonly sellerLists = new BoundedCache<number, Buffer[]>(MAX_PROFILE_BYTES, listBytes);
   private home: { answer: JsonText; builtAt: number } | null = null;

@@ -7,17 +7,22 @@ import { BUSY } from '../uploads';
 import { MarketCaches } from './caches';
 import { marketLimits } from './limits';
 import { HOME_LIMIT, LIST_LIMIT, productQueries, SEARCH_MATCHES, type ListingName } from './queries';
-import { ScanPool, summarise, type MatchSummary } from './scans';
+import { ScanPool, type MatchSummary } from './scans';
+import { ViewRecorder } from './views';
 
 export { handlersOf } from '../routes';
 
 /** A seller's list is kept as pieces of about this size, so that building it never holds it twice. */
 const LIST_PIECE_BYTES = 1024 * 1024;
 const TRIGRAM = 3;
-/** Short-keyword scans run at once, each on a thread of its own. */
+/** Searches run at once, each on a thread of its own: short-keyword scans, and searches through the trigram index. */
 const SCAN_WORKERS = 2;
-/** Scans waiting or running at most; more are answered busy rather than queued. */
+const INDEX_WORKERS = 2;
+/** Searches waiting or running at most, of each kind; more are answered busy rather than queued. */
 const MAX_WAITING_SCANS = 64;
+
+/** The keyword as SQLite's LIKE sees it: ASCII letters in either case match alike, and no other letters do. */
+export const searchKey = (keyword: string) => keyword.replace(/[A-Z]/g, (c) => c.toLowerCase());
 
 /** What the marketplace's route modules share: the database, the pictures, the product queries, the kept answers and the limits. */
 export type Market = ReturnType<typeof openMarket>;
@@ -27,17 +32,19 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
   const caches = new MarketCaches();
   const recordsOf = (ids: number[]) => caches.recordsOf(ids, queries.records);
 
-  // a short keyword's scan runs off the request path; a keyword already being scanned waits for that scan
-  const scans = new ScanPool(db.name, SEARCH_MATCHES.scan, SCAN_WORKERS);
-  const scanning = new Map<string, Promise<MatchSummary>>();
-  const scan = (kw: string): Promise<MatchSummary> => {
-    let pending = scanning.get(kw);
+  // every search runs off the request path; a keyword already being searched waits for that search
+  const pools = { scan: new ScanPool(db.name, SEARCH_MATCHES.scan, SCAN_WORKERS), indexed: new ScanPool(db.name, SEARCH_MATCHES.indexed, INDEX_WORKERS) };
+  const searching = new Map<string, Promise<MatchSummary>>();
+  const search = (kind: keyof typeof pools, params: Record<string, string>): Promise<MatchSummary> => {
+    const key = `${kind} ${params.kw}`;
+    let pending = searching.get(key);
     if (pending) return pending;
-    if (scans.load >= MAX_WAITING_SCANS) throw new Refusal(BUSY, 503);
-    pending = scans.run({ kw }, LIST_LIMIT).finally(() => scanning.delete(kw));
-    scanning.set(kw, pending);
+    if (pools[kind].load >= MAX_WAITING_SCANS) throw new Refusal(BUSY, 503);
+    pending = pools[kind].run(params, LIST_LIMIT).finally(() => searching.delete(key));
+    searching.set(key, pending);
     return pending;
   };
+  const views = new ViewRecorder(db, queries);
 
   /**
    * Product records as JSON texts, in the order of the ids a listing selects. The ids come from the
@@ -113,27 +120,40 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
     /** After a write that changes what every record of a seller shows: the name. */
     sellerChanged: () => caches.sellerChanged(),
 
-    /** Stops the scan workers. */
-    close: () => scans.close(),
+    /** Counts a view of an item (written within a second) and answers its views with this one; 0 for an unknown item. */
+    recordView: (id: number) => views.record(id),
+    /** Writes the views counted so far, before a read of stored counts. */
+    flushViews: () => views.flush(),
+    /** Holds the search workers until none reads; call what it resolves to, to go on. */
+    pauseReaders: async () => {
+      const resumes = await Promise.all(Object.values(pools).map((pool) => pool.pause()));
+      return () => resumes.forEach((resume) => resume());
+    },
+    /** Stops the search workers and writes the views counted. */
+    close: () => {
+      views.close();
+      return Promise.all(Object.values(pools).map((pool) => pool.close()));
+    },
     /**
      * The newest matches of a keyword and the count of all of them per state. The count takes every
      * match, which no index can bound, so `searchAnswer` keeps answers until the next write clears them all.
      */
-    searchMatches: (keyword: string): MatchSummary | Promise<MatchSummary> => {
-      const kw = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    searchMatches: (keyword: string): Promise<MatchSummary> => {
+      const folded = searchKey(keyword);
+      const kw = `%${folded.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       // counted in code points: an emoji is two UTF-16 units but one trigram character
-      if ([...keyword].length < TRIGRAM) return scan(kw);
+      if ([...folded].length < TRIGRAM) return search('scan', { kw });
       // one quoted phrase: the keyword as a substring, whatever FTS syntax it holds
-      const phrase = `"${keyword.replace(/"/g, '""')}"`;
-      return summarise(queries.sql(SEARCH_MATCHES.indexed).raw().iterate({ kw, phrase }) as Iterable<[number, string]>, LIST_LIMIT);
+      return search('indexed', { kw, phrase: `"${folded.replace(/"/g, '""')}"` });
     },
-    /** A search answer by its exact keyword, built by `build` at the first search after any item write. */
+    /** A search answer by its keyword (ASCII case aside), built by `build` at the first search after any item write. */
     searchAnswer: async (keyword: string, build: () => JsonText | Promise<JsonText>): Promise<JsonText> => {
-      const kept = caches.searches.get(keyword);
+      const key = searchKey(keyword);
+      const kept = caches.searches.get(key);
       if (kept !== undefined) return kept;
       const seen = caches.generation;
       const answer = await build();
-      if (seen === caches.generation) caches.searches.set(keyword, answer);
+      if (seen === caches.generation) caches.searches.set(key, answer);
       return answer;
     },
   };

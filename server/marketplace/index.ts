@@ -58,6 +58,6 @@ export function marketplaceListener(db: Db, pictures: PictureStore, limits: Limi
     }
     return false;
   });
-  // stops what the marketplace runs beside its requests (the search's scan workers)
-  return Object.assign(listener, { close: market.close });
+  // what the marketplace runs beside its requests: the search workers, and the views waiting to be written
+  return Object.assign(listener, { close: market.close, pauseReaders: market.pauseReaders });
 }

@@ -6,17 +6,6 @@ export interface MatchSummary {
   perState: [state: string, count: number][];
 }
 
-/** Sums up rows of [id, state] as they come. */
-export function summarise(rows: Iterable<[number, string]>, limit: number): MatchSummary {
-  const ids: number[] = [];
-  const perState = new Map<string, number>();
-  for (const [id, state] of rows) {
-    if (ids.length < limit) ids.push(id);
-    perState.set(state, (perState.get(state) ?? 0) + 1);
-  }
-  return { ids, perState: [...perState] };
-}
-
 // plain JavaScript, so the worker needs no TypeScript loader; it opens its own read-only connection
 const WORKER_SOURCE = `
 const { parentPort, workerData } = require('worker_threads');
@@ -56,6 +45,8 @@ export class ScanPool {
   private readonly queue: Job[] = [];
   private started = 0;
   private closed = false;
+  private paused = 0;
+  private drained: (() => void)[] = [];
 
   constructor(
     private readonly file: string,
@@ -75,15 +66,34 @@ export class ScanPool {
     });
   }
 
+  /**
+   * Holds new jobs back and resolves once the running ones are done, so that no worker holds a read
+   * transaction (a checkpoint can then restart the write-ahead log); call what it resolves to, to go on.
+   */
+  pause(): Promise<() => void> {
+    this.paused++;
+    let resumed = false;
+    const resume = () => {
+      if (resumed) return;
+      resumed = true;
+      this.paused--;
+      this.next();
+    };
+    if (this.busy.size === 0) return Promise.resolve(resume);
+    return new Promise((resolve) => this.drained.push(() => resolve(resume)));
+  }
+
   close(): Promise<unknown> {
     this.closed = true;
+    for (const done of this.drained.splice(0)) done();
     const workers = [...this.idle, ...this.busy.keys()];
     this.idle.length = 0;
     return Promise.all(workers.map((worker) => worker.terminate()));
   }
 
   private next(): void {
-    if (this.closed || this.queue.length === 0) return;
+    if (this.busy.size === 0) for (const done of this.drained.splice(0)) done();
+    if (this.closed || this.paused > 0 || this.queue.length === 0) return;
     if (this.idle.length === 0 && this.started < this.size) this.idle.push(this.spawn());
     const worker = this.idle.pop();
     if (!worker) return;

@@ -22,9 +22,14 @@ before(async () => {
      deliver_at_customer_location, plan, datetime(created_at, '-' || (id % 97) || ' hours'), updated_at FROM products`,
   );
   for (let i = 0; i < 6; i++) grow.run();
-  assert.ok((db.prepare('SELECT count(*) FROM products').pluck().get() as number) > 4000);
-  // a write through the server, so that nothing it kept from the seed is answered
+  db.prepare(`INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+     deliver_at_customer_location, plan, created_at, updated_at)
+     SELECT user_id, title, 'Crème ' || description, price, phone, address, city, state, category, subcategory, product_condition,
+     deliver_at_customer_location, plan, datetime(created_at, '-3 days'), updated_at FROM products ORDER BY id LIMIT 5000 - (SELECT count(*) FROM products)`).run();
+  assert.equal(db.prepare('SELECT count(*) FROM products').pluck().get(), 5000);
+  // writes through the server, so that nothing it kept from the seed is answered
   await postForm(`${market}/api/sellAnItemMobile`, itemForm(demo, { title: '🔥🔥 Hot deal 🔥 Hisense TV' }));
+  await postForm(`${market}/api/sellAnItemMobile`, itemForm(demo, { title: 'CRÈME BRÛLÉE torch, İstanbul made' }));
 });
 after(() => backend.stop());
 
@@ -55,6 +60,39 @@ describe('search over several thousand items', () => {
     });
     assert.ok(scan('e').states.reduce((sum: number, s: any) => sum + s.count, 0) > 4000, 'a keyword that matches across every slice');
     assert.equal(scan('🔥🔥').ids.length, 1);
+  });
+
+  it('answers keywords of three characters or more as the plain scan does, letter case and emoji included', async () => {
+    // ASCII letters fold alike and others do not, as in SQLite's LIKE: "CRÈME" and "crème" match different items
+    const keywords = ['iphone', 'IPHONE', 'iPhone', 'condition', 'CONDITION', 'Condition', 'crème', 'CRÈME', 'Crème', 'BRÛLÉE', 'brûlée',
+      'İstanbul', 'istanbul', '🔥🔥 Hot', '🔥 h', 'hot deal', 'HOT DEAL', 'Hisense', ' tv s', 'v s ', '100%', 'a_b', '"tv"', 'tv OR camry',
+      'NEAR(tv', 'lagos', 'used', 'xyzzy'];
+    for (const keyword of keywords) {
+      const { body } = await search(keyword);
+      // the server trims every text member
+      const expected = scan(keyword.trim());
+      assert.deepEqual(body.products.map((p: { id: number }) => p.id), expected.ids, keyword);
+      assert.deepEqual(body.StateServices, expected.states, keyword);
+      assert.equal(body.status, expected.ids.length > 0 ? 'ok' : 'No Matches found', keyword);
+    }
+    assert.notDeepEqual(scan('crème').ids, scan('CRÈME').ids);
+    assert.ok(scan('condition').ids.length === 100 && scan('iphone').ids.length > 0 && scan('CRÈME').ids.length === 1);
+  });
+
+  it('searches on connections of its own, never the one the requests write through', async () => {
+    // an item the main connection holds uncommitted: a search run there would see it
+    const { db } = backend;
+    db.exec('BEGIN');
+    try {
+      db.prepare(`INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+        deliver_at_customer_location, plan, created_at, updated_at)
+        SELECT user_id, 'Zqxwv uncommitted', description, price, phone, address, city, state, category, subcategory, product_condition,
+        deliver_at_customer_location, plan, created_at, updated_at FROM products LIMIT 1`).run();
+      assert.equal(scan('zqxwv').ids.length, 1);
+      for (const keyword of ['zqxwv', 'zq']) assert.equal((await search(keyword)).body.status, 'No Matches found', keyword);
+    } finally {
+      db.exec('ROLLBACK');
+    }
   });
 
   it('answers a scan that a write overtook with what it saw, and the next search with the write', async () => {
