@@ -83,28 +83,44 @@ export function maskPhone(phone: string): string {
   return phone.replace(/[0-9]/g, (digit) => (++seen > digits - 3 ? digit : '•'));
 }
 
+interface KeyRule {
+  column: 'phone' | 'email';
+  keyOf(value: string): string;
+  /** What the log calls the value, masked. */
+  shown(key: string): string;
+  what: string;
+  otherWay: string;
+  /** Starts the key of an account that lost the value: no typed value's key holds it. */
+  apart: string;
+}
+
 /**
- * Brings the stored phone keys to today's form (a step of the schema, run again when these rules
- * change). Where two accounts turn out to hold the same number the first keeps it; the later one is
- * given a key no number maps to (it still signs in by e-mail), and the log says so.
+ * Brings the stored keys of a column to today's rules (a step of the schema, run again when the
+ * rules change). Where two accounts turn out to hold the same value the first keeps it; the later
+ * one is given a key no value maps to (it still signs in the other way), and the log says so.
  */
-export function rekeyPhones(db: Db, log: (line: string) => void = console.warn): void {
-  const rows = db.prepare('SELECT id, phone, phone_key FROM users ORDER BY id').all() as { id: number; phone: string; phone_key: string }[];
+function rekey(db: Db, rule: KeyRule, log: (line: string) => void): void {
+  const key = `${rule.column}_key`;
+  const rows = db.prepare(`SELECT id, ${rule.column} AS value, ${key} AS key FROM users ORDER BY id`).all() as { id: number; value: string; key: string }[];
   const owners = new Map<string, number>();
   const changes: [id: number, key: string][] = [];
   for (const row of rows) {
-    const key = phoneKey(row.phone);
-    const owner = owners.get(key);
-    if (owner === undefined) owners.set(key, row.id);
-    else log(`[accounts] account ${row.id} has the phone number of account ${owner} (${maskPhone(key)}); account ${owner} keeps it, account ${row.id} signs in by e-mail only`);
-    // a space never survives phoneKey, so no typed number reaches the second account's key
-    const final = owner === undefined ? key : `same as ${owner} #${row.id}`;
-    if (final !== row.phone_key) changes.push([row.id, final]);
+    const fresh = rule.keyOf(row.value);
+    const owner = owners.get(fresh);
+    if (owner === undefined) owners.set(fresh, row.id);
+    else log(`[accounts] account ${row.id} has the ${rule.what} of account ${owner} (${rule.shown(fresh)}); account ${owner} keeps it, account ${row.id} signs in by ${rule.otherWay} only`);
+    const final = owner === undefined ? fresh : `${rule.apart}same as ${owner} #${row.id}`;
+    if (final !== row.key) changes.push([row.id, final]);
   }
-  const update = db.prepare('UPDATE users SET phone_key = ? WHERE id = ?');
+  const update = db.prepare(`UPDATE users SET ${key} = ? WHERE id = ?`);
   // out of each other's way first, so no step meets a key another row still holds
-  for (const [id] of changes) update.run(`moving #${id}`, id);
-  for (const [id, key] of changes) update.run(key, id);
+  for (const [id] of changes) update.run(`${rule.apart}moving #${id}`, id);
+  for (const [id, fresh] of changes) update.run(fresh, id);
+}
+
+export function rekeyPhones(db: Db, log: (line: string) => void = console.warn): void {
+  // a space never survives phoneKey, so no typed number reaches the second account's key
+  rekey(db, { column: 'phone', keyOf: phoneKey, shown: maskPhone, what: 'phone number', otherWay: 'e-mail', apart: '' }, log);
   for (const table of ['verification_codes', 'verification_sends']) {
     db.prepare(`UPDATE ${table} SET phone_key = coalesce((SELECT phone_key FROM users WHERE users.id = ${table}.user_id), phone_key)`).run();
   }
@@ -112,8 +128,24 @@ export function rekeyPhones(db: Db, log: (line: string) => void = console.warn):
   db.prepare("DELETE FROM meta WHERE key = 'phone_keys'").run();
 }
 
+/**
+ * One key per e-mail address, so look-alikes open no second account: composed ("é" and "e" + U+0301
+ * alike), characters that draw nothing removed (zero-width spaces, soft hyphens), lower case, and the
+ * dot that lower-casing "İ" leaves after "i" removed ("İNFO@" keys as "info@").
+ */
 export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().normalize('NFC').replace(/\p{Default_Ignorable_Code_Point}/gu, '').toLowerCase().replace(/i\u0307/g, 'i');
+}
+
+/** An e-mail address as logs show it: its first letter and its domain. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  return at <= 0 ? '•••' : `${[...email][0]}•••${email.slice(at)}`;
+}
+
+export function rekeyEmails(db: Db, log: (line: string) => void = console.warn): void {
+  // a soft hyphen never survives emailKey, so no typed address reaches the second account's key
+  rekey(db, { column: 'email', keyOf: emailKey, shown: maskEmail, what: 'e-mail address', otherWay: 'phone', apart: '\u00ad' }, log);
 }
 
 export const isPhone = (value: string) => /^\+?[0-9]{7,15}$/.test(phoneKey(value));

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { rekeyPhones } from './accounts';
+import { rekeyEmails, rekeyPhones } from './accounts';
 
 /**
  * The database's shape, as numbered steps. `PRAGMA user_version` holds how many have run; a start runs
@@ -321,6 +321,7 @@ export const MIGRATIONS: Migration[] = [
   { name: 'listing indexes', run: (db) => db.exec(INDEXES) },
   { name: 'search index', run: buildSearchIndex },
   { name: 'phone keys', run: (db) => rekeyPhones(db) },
+  { name: 'e-mail keys', run: (db) => rekeyEmails(db) },
 ];
 
 /**

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { hashPassword, phoneKey, verifyPassword } from '../accounts';
+import { emailKey, hashPassword, phoneKey, verifyPassword } from '../accounts';
 import { JSON_ONLY } from '../http';
 import { MIGRATIONS } from '../schema';
 import { DEMO, get, login, postJson, startBackend, tempDir, type Backend } from './helpers';
@@ -104,6 +104,29 @@ describe('stored passwords', () => {
   });
 });
 
+/**
+ * A data folder whose users were keyed by older rules (`rows`: name, e-mail, phone, stored key),
+ * with the schema put back to before the step that keys them, started again: the ids in `rows`' order,
+ * the keys after the start and what the start warned of.
+ */
+async function restartWithStoredKeys(rows: [string, string, string, string][], step = 'phone keys') {
+  const dir = tempDir();
+  const first = await startBackend(dir);
+  const insert = first.db.prepare(
+    `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
+  );
+  const ids = rows.map(([name, email, phone, key]) => Number(insert.run(name, email, email, phone, key).lastInsertRowid));
+  first.db.pragma(`user_version = ${MIGRATIONS.findIndex(({ name }) => name === step)}`);
+  await first.stop(true);
+
+  const lines: string[] = [];
+  const warn = console.warn;
+  console.warn = (line: string) => lines.push(line);
+  const second = await startBackend(dir).finally(() => (console.warn = warn));
+  const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
+  return { second, ids, key, lines };
+}
+
 describe('one phone number, one account', () => {
   it('keys every written form of a number alike', () => {
     const cases: [string[], string][] = [
@@ -144,28 +167,6 @@ describe('one phone number, one account', () => {
     }
   });
 
-  /**
-   * A data folder whose users were keyed by older rules (`rows`: name, e-mail, phone, stored key),
-   * with the schema put back to before the step that keys them, started again: the ids in `rows`' order,
-   * the keys after the start and what the start warned of.
-   */
-  async function restartWithStoredKeys(rows: [string, string, string, string][]) {
-    const dir = tempDir();
-    const first = await startBackend(dir);
-    const insert = first.db.prepare(
-      `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, 'x', '', '')`,
-    );
-    const ids = rows.map(([name, email, phone, key]) => Number(insert.run(name, email, email, phone, key).lastInsertRowid));
-    first.db.pragma(`user_version = ${MIGRATIONS.findIndex((step) => step.name === 'phone keys')}`);
-    await first.stop(true);
-
-    const lines: string[] = [];
-    const warn = console.warn;
-    console.warn = (line: string) => lines.push(line);
-    const second = await startBackend(dir).finally(() => (console.warn = warn));
-    const key = (id: number) => (second.db.prepare('SELECT phone_key FROM users WHERE id = ?').get(id) as { phone_key: string }).phone_key;
-    return { second, ids, key, lines };
-  }
 
   it('moves stored keys to the one form at start-up, keeping the first account where two meet', async () => {
     // keys as they were stored before: the number without spaces or dashes
@@ -203,6 +204,49 @@ describe('one phone number, one account', () => {
       assert.equal(lines.length, 1);
       assert.match(lines[0], new RegExp(`account ${newer} has the phone number of account ${older}`));
       assert.doesNotMatch(lines[0], /8095550002/, 'the log names the accounts, not the whole number');
+    } finally {
+      await second.stop();
+    }
+  });
+});
+
+describe('one e-mail address, one account', () => {
+  it('keys look-alike addresses alike', () => {
+    const cases: [string[], string][] = [
+      [['josé@example.com', 'jose\u0301@example.com', 'JOSÉ@example.com', 'JOSE\u0301@EXAMPLE.COM'], 'josé@example.com'],
+      [['info@example.com', 'İNFO@example.com', 'inf\u200bo@example.com', 'in\u00adfo@example.com', ' Info@Example.com '], 'info@example.com'],
+    ];
+    for (const [forms, key] of cases) for (const form of forms) assert.equal(emailKey(form), key, form);
+  });
+
+  it('refuses a second account for a look-alike address, and signs in by any of its forms', async () => {
+    const first = await postJson(`${market}/api/MobileRegistration`, registration({ email: 'josé.bello@example.com', phone: '08093330001' }));
+    assert.equal(first.body.status, 'ok');
+    const second = await postJson(
+      `${market}/api/MobileRegistration`,
+      registration({ email: 'jose\u0301.bel\u200blo@example.com', phone: '08093330002', password: 'other-pass', confirmPassword: 'other-pass' }),
+    );
+    assert.deepEqual(second.body, { status: 'This email or phone number is already registered, please login' });
+    assert.equal((await login(backend, 'JOSE\u0301.BELLO@example.com', 'secret-123')).id, first.body.user.id);
+  });
+
+  it('moves stored keys to the one form at start-up, keeping the first account where two meet, the address masked', async () => {
+    // keys as they were stored before: trimmed and lower-cased only
+    const { second, ids, lines } = await restartWithStoredKeys(
+      [
+        ['Older', 'info@example.com', '08095550011', '+2348095550011'],
+        ['Newer', 'İNFO@example.com', '08095550012', '+2348095550012'],
+        ['Composed', 'jose\u0301@example.com', '08095550013', '+2348095550013'],
+      ],
+      'e-mail keys',
+    );
+    const emailKeyOf = (id: number) => second.db.prepare('SELECT email_key FROM users WHERE id = ?').pluck().get(id) as string;
+    try {
+      const [older, newer, composed] = ids;
+      assert.deepEqual([emailKeyOf(older), emailKeyOf(composed)], ['info@example.com', 'josé@example.com']);
+      assert.notEqual(emailKey(emailKeyOf(newer)), emailKeyOf(newer), 'no typed address reaches the later account');
+      assert.equal(lines.length, 1);
+      assert.match(lines[0], new RegExp(`account ${newer} has the e-mail address of account ${older} \\(i•••@example.com\\)`));
     } finally {
       await second.stop();
     }
