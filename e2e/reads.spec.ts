@@ -115,14 +115,17 @@ test("ward B picked after ward A shows B's polling units though A's answer comes
     const path = new URL(route.request().url()).pathname;
     if (path === pathA) {
       await bDone;
-      await route.continue();
+      // the app may have dropped A's read by now, closing its request
+      await route.continue().catch(() => undefined);
     } else {
       const response = await route.fetch();
       await route.fulfill({ response });
       if (path === pathB) bAnswered();
     }
   });
-  const lateA = page.waitForResponse((response) => new URL(response.url()).pathname === pathA);
+  // A's read is answered after B's, or aborted once B's pick made it moot
+  const isA = (request: { url(): string }) => new URL(request.url()).pathname === pathA;
+  const lateA = Promise.race([page.waitForEvent('requestfinished', isA), page.waitForEvent('requestfailed', isA)]);
   await pick('vote-ward', nameA.slice(0, 4), nameA);
   await pick('vote-ward', nameB.slice(0, 4), nameB);
   await lateA;

@@ -1,4 +1,4 @@
-import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type Refused, type StatusAnswer, type WholeAnswer } from './http';
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type Refused, type RequestOptions, type StatusAnswer, type WholeAnswer } from './http';
 import { readPollingUnits, type PollingUnit } from './civic/types';
 import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
 import { asText } from './records';
@@ -14,8 +14,8 @@ export type CommentsAnswer = { kind: 'ok'; comments: ArticleComment[] } | Refuse
 const withComments = (answer: StatusAnswer): CommentsAnswer =>
   readStatus(answer, (data) => ({ kind: 'ok', comments: readComments(data.comments) }));
 
-export async function loadNewsComments(newsId: unknown): Promise<CommentsAnswer> {
-  return withComments(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', asText(newsId))).then(asStatus));
+export async function loadNewsComments(newsId: unknown, options?: RequestOptions): Promise<CommentsAnswer> {
+  return withComments(await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/loadNewsComments/', asText(newsId)), options).then(asStatus));
 }
 
 /** The comment form, sent whole. */
@@ -34,16 +34,16 @@ export async function saveNewsComment(form: CommentForm): Promise<CommentsAnswer
 
 export type NewsAnswer = { kind: 'ok'; news: NewsItem[] } | Failed;
 
-export async function loadNews(tagName: string): Promise<NewsAnswer> {
-  const answer = await getData(buildUrl(settings.civicBaseUrl, '/mobile/news/', tagName));
+export async function loadNews(tagName: string, options?: RequestOptions): Promise<NewsAnswer> {
+  const answer = await getData(buildUrl(settings.civicBaseUrl, '/mobile/news/', tagName), options);
   if (answer.kind === 'failed') return answer;
   return { kind: 'ok', news: readNewsItems(answer.data.news) };
 }
 
 export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
 
-export async function fetchPollingUnits(wardId: unknown): Promise<PollingUnitsAnswer> {
-  const answer = await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', asText(wardId))).then(asStatus);
+export async function fetchPollingUnits(wardId: unknown, options?: RequestOptions): Promise<PollingUnitsAnswer> {
+  const answer = await getRequest(buildUrl(settings.civicBaseUrl, '/mobile/FetchPollingUnits/', asText(wardId)), options).then(asStatus);
   return readStatus(answer, (data) => ({ kind: 'ok', pollingUnits: readPollingUnits(data.pollingUnits) }));
 }
 

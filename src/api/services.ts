@@ -1,20 +1,20 @@
 import { readBlogPosts, readServices, type BlogPost, type ServiceListing } from './content/types';
-import { getData, postJsonStatus, readStatus, type Failed, type Refused } from './http';
+import { getData, postJsonStatus, readStatus, type Failed, type Refused, type RequestOptions } from './http';
 import { settings } from './settings';
 
 export type ServicesAnswer = { kind: 'ok'; services: ServiceListing[] } | Failed;
 
 /** The whole directory, in the server's order. */
-export async function loadServices(): Promise<ServicesAnswer> {
-  const answer = await getData(settings.servicesBaseUrl + '/api/getServices');
+export async function loadServices(options?: RequestOptions): Promise<ServicesAnswer> {
+  const answer = await getData(settings.servicesBaseUrl + '/api/getServices', options);
   if (answer.kind === 'failed') return answer;
   return { kind: 'ok', services: readServices(answer.data.services) };
 }
 
 export type BlogAnswer = { kind: 'ok'; posts: BlogPost[] } | Failed;
 
-export async function loadBlogPosts(): Promise<BlogAnswer> {
-  const answer = await getData(settings.servicesBaseUrl + '/api/blog');
+export async function loadBlogPosts(options?: RequestOptions): Promise<BlogAnswer> {
+  const answer = await getData(settings.servicesBaseUrl + '/api/blog', options);
   if (answer.kind === 'failed') return answer;
   return { kind: 'ok', posts: readBlogPosts(answer.data.BlogPosts) };
 }

@@ -22,12 +22,16 @@ export interface Reply {
 export interface RecordingServer {
   url: string;
   requests: RecordedRequest[];
+  /** Paths (without query) of requests the client closed before their answer went out. */
+  abandoned: string[];
   /** Answers for a path (without query), used in turn; the last one repeats. */
   reply(path: string, ...replies: Reply[]): void;
   /** Holds the answers for a path (without query) until the returned function releases them, in arrival order. */
   hold(path: string): () => void;
   /** Resolves once `count` requests have arrived. */
   waitForRequests(count: number, timeoutMs?: number): Promise<RecordedRequest[]>;
+  /** Resolves once the client closed a request for the path (without query) before its answer went out. */
+  waitForAbandoned(path: string, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -37,6 +41,26 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const replies = new Map<string, Reply[]>();
   const waiters: (() => boolean)[] = [];
   const held = new Map<string, (() => void)[]>();
+  const abandoned: string[] = [];
+  const wakeWaiters = () => {
+    for (const wake of waiters.splice(0)) if (!wake()) waiters.push(wake);
+  };
+  const waitFor = (ready: () => boolean, failure: () => string, timeoutMs: number) =>
+    new Promise<void>((resolve, reject) => {
+      // an arriving request checks at once; the timer only ends the wait
+      const check = () => {
+        if (!ready()) return false;
+        clearTimeout(timer);
+        resolve();
+        return true;
+      };
+      const timer = setTimeout(() => {
+        const at = waiters.indexOf(check);
+        if (at >= 0) waiters.splice(at, 1);
+        reject(new Error(failure()));
+      }, timeoutMs);
+      if (!check()) waiters.push(check);
+    });
 
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -45,6 +69,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const path = req.url ?? '';
       requests.push({ method: req.method ?? '', path, headers: req.headers, body: Buffer.concat(chunks).toString('latin1') });
       const bare = decodeURIComponent(path.split('?')[0]);
+      res.on('close', () => {
+        if (res.writableEnded) return;
+        abandoned.push(bare);
+        wakeWaiters();
+      });
       const queue = replies.get(bare) ?? replies.get('*') ?? [];
       const reply = queue.length > 1 ? queue.shift()! : (queue[0] ?? { json: {} });
       const answer = () => {
@@ -55,7 +84,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const holding = held.get(bare);
       if (holding) holding.push(answer);
       else answer();
-      for (const wake of waiters.splice(0)) if (!wake()) waiters.push(wake);
+      wakeWaiters();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -64,6 +93,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    abandoned,
     reply(path, ...queue) {
       replies.set(path, queue);
     },
@@ -75,22 +105,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         holding.splice(0).forEach((answer) => answer());
       };
     },
-    waitForRequests(count, timeoutMs = 3000) {
-      return new Promise((resolve, reject) => {
-        // an arriving request checks at once; the timer only ends the wait
-        const check = () => {
-          if (requests.length < count) return false;
-          clearTimeout(timer);
-          resolve(requests.slice(0, count));
-          return true;
-        };
-        const timer = setTimeout(() => {
-          const at = waiters.indexOf(check);
-          if (at >= 0) waiters.splice(at, 1);
-          reject(new Error(`only ${requests.length} of ${count} requests arrived`));
-        }, timeoutMs);
-        if (!check()) waiters.push(check);
-      });
+    async waitForRequests(count, timeoutMs = 3000) {
+      await waitFor(() => requests.length >= count, () => `only ${requests.length} of ${count} requests arrived`, timeoutMs);
+      return requests.slice(0, count);
+    },
+    waitForAbandoned(path, timeoutMs = 3000) {
+      return waitFor(() => abandoned.includes(path), () => `no request for ${path} was closed unanswered`, timeoutMs);
     },
     close() {
       return new Promise((resolve) => {
@@ -135,6 +155,7 @@ export function recordingServerForFile(point: (url: string) => Partial<Settings>
   afterAll(() => handle.close());
   beforeEach(() => {
     handle.requests.splice(0);
+    handle.abandoned.splice(0);
     handle.reply('*', { json: {} });
   });
   return handle;

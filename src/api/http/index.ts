@@ -8,6 +8,6 @@ export { REQUEST_TIMEOUT_MS, startRequestClock, type RequestClock } from './cloc
 export { BEFORE_SENDING_AGAIN, FAILURE_SENTENCES, failureText, TIMEOUT_TEXT, type FailureSentence, type FailureTextOptions } from './failures';
 export { errorText, logAnswer, logError, withoutPasswords, withoutSecrets } from './log';
 export {
-  buildUrl, getBare, getData, getRequest, postFormRequest, postFormStatus, postJsonBare, postJsonRequest, postJsonStatus, postJsonUnread, READ_HEADERS,
+  buildUrl, getBare, getData, getRequest, postFormRequest, postFormStatus, postJsonBare, postJsonRequest, postJsonStatus, postJsonUnread, READ_HEADERS, type RequestOptions,
 } from './transport';
 export { postFormStatusWithProgress, postFormWithProgress, type UploadProgress } from './upload';

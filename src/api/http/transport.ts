@@ -1,6 +1,7 @@
 /**
- * The three request forms the backends speak, over fetch. No shared client, cache
- * or retry: every screen issues its own requests and reads the outcome as one of a few cases.
+ * The three request forms the backends speak, over fetch, each read as one of a
+ * few outcomes. Caching, sharing and sending again belong to the data layer
+ * above (`src/query`); a read it cancels aborts its request through `signal`.
  */
 
 import { takeEarlyRequest } from '../../platform/earlyRequest';
@@ -15,6 +16,11 @@ export const READ_HEADERS = {
   'Content-Type': 'application/json',
   'Cache-Control': 'no-cache',
 };
+
+/** What a caller may hand a read: the data layer's signal, which aborts the request. */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
 
 /** What a form post sends besides the body; the upload sends the same. */
 export const FORM_HEADERS = { Accept: 'application/json' };
@@ -37,9 +43,12 @@ function encodeSegment(segment: string | number): string {
  * been received (its small body leaves with its headers), and telling so costs a needless
  * look where the other way costs a double post.
  */
-async function send(url: string, init: RequestInit, secrets: readonly string[] = []): Promise<Raw> {
+async function send(url: string, init: RequestInit, secrets: readonly string[] = [], { signal }: RequestOptions = {}): Promise<Raw> {
   const controller = new AbortController();
   const clock = startRequestClock(() => controller.abort());
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel);
   const post = init.method === 'POST';
   let answered = false;
   try {
@@ -52,11 +61,12 @@ async function send(url: string, init: RequestInit, secrets: readonly string[] =
     return failedWith(url, reason, clock.expired ? new Error(TIMEOUT_TEXT) : error);
   } finally {
     clock.stop();
+    signal?.removeEventListener('abort', cancel);
   }
 }
 
-export function getRequest(url: string): Promise<Raw> {
-  const sendOwn = () => send(url, { method: 'GET', headers: READ_HEADERS });
+export function getRequest(url: string, options?: RequestOptions): Promise<Raw> {
+  const sendOwn = () => send(url, { method: 'GET', headers: READ_HEADERS }, [], options);
   const early = takeEarlyRequest(url);
   return early ? takeOver(url, early, sendOwn) : sendOwn();
 }
@@ -79,8 +89,8 @@ export function postFormRequest(url: string, form: FormData): Promise<Raw> {
   return send(url, { method: 'POST', headers: FORM_HEADERS, body: form });
 }
 
-export const getData = (url: string): Promise<DataAnswer> => getRequest(url).then(asData);
-export const getBare = (url: string): Promise<BareAnswer> => getRequest(url).then(asBare);
+export const getData = (url: string, options?: RequestOptions): Promise<DataAnswer> => getRequest(url, options).then(asData);
+export const getBare = (url: string, options?: RequestOptions): Promise<BareAnswer> => getRequest(url, options).then(asBare);
 export const postJsonStatus = (url: string, body: unknown, secrets?: readonly string[]): Promise<StatusAnswer> =>
   postJsonRequest(url, body, secrets).then(asStatus);
 export const postJsonBare = (url: string, body: unknown, secrets?: readonly string[]): Promise<BareAnswer> =>

@@ -10,6 +10,7 @@ import {
   type Failed,
   type JsonRecord,
   type Refused,
+  type RequestOptions,
   type WholeAnswer,
 } from '../http';
 import { asText, isRecord } from '../records';
@@ -83,8 +84,8 @@ export async function register(form: RegistrationForm): Promise<RegistrationAnsw
 
 export type ProfileAnswer = ({ kind: 'ok' } & ProfileData) | Failed;
 
-export async function loadProfile(userId: unknown): Promise<ProfileAnswer> {
-  const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', asText(userId)));
+export async function loadProfile(userId: unknown, options?: RequestOptions): Promise<ProfileAnswer> {
+  const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', asText(userId)), options);
   if (answer.kind === 'failed') return answer;
   return { kind: 'ok', ...readProfileData(answer.data) };
 }

@@ -1,5 +1,5 @@
 import { asText, isRecord, type JsonRecord } from '../records';
-import { asData, buildUrl, getData, getRequest, type Failed } from '../http';
+import { asData, buildUrl, getData, getRequest, type Failed, type RequestOptions } from '../http';
 import { settings } from '../settings';
 import { readProducts, readStates, type ProductRecord, type StateEntry } from './types';
 
@@ -27,8 +27,8 @@ function listAsItCame(data: JsonRecord, name: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-export async function loadHomeData(): Promise<HomeDataAnswer> {
-  const raw = await getRequest(settings.marketplaceBaseUrl + '/api/loadHomePageData');
+export async function loadHomeData(options?: RequestOptions): Promise<HomeDataAnswer> {
+  const raw = await getRequest(settings.marketplaceBaseUrl + '/api/loadHomePageData', options);
   const answer = asData(raw);
   if (answer.kind === 'failed') return answer;
   const { data } = answer;
@@ -43,24 +43,25 @@ export async function loadHomeData(): Promise<HomeDataAnswer> {
   };
 }
 
-async function loadListing(url: string): Promise<ProductsAnswer> {
-  const answer = await getData(url);
+async function loadListing(url: string, options?: RequestOptions): Promise<ProductsAnswer> {
+  const answer = await getData(url, options);
   if (answer.kind === 'failed') return answer;
   return { kind: 'ok', products: readProducts(answer.data.products) };
 }
 
-export const loadAllProducts = () => loadListing(settings.marketplaceBaseUrl + '/api/loadProducts');
+export const loadAllProducts = (options?: RequestOptions) => loadListing(settings.marketplaceBaseUrl + '/api/loadProducts', options);
 
-export const loadCategoryProducts = (categoryName: unknown) =>
-  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/category/', asText(categoryName)));
+export const loadCategoryProducts = (categoryName: unknown, options?: RequestOptions) =>
+  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/category/', asText(categoryName)), options);
 
-export const loadStateProducts = (state: unknown) =>
-  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getStateProducts/', asText(state)));
+export const loadStateProducts = (state: unknown, options?: RequestOptions) =>
+  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getStateProducts/', asText(state)), options);
 
-export const loadStateCategoryProducts = (state: unknown, categoryName: unknown) =>
+export const loadStateCategoryProducts = (state: unknown, categoryName: unknown, options?: RequestOptions) =>
   loadListing(
     buildUrl(settings.marketplaceBaseUrl, '/api/getStateCategoryProducts/', asText(state), asText(categoryName)),
+    options,
   );
 
-export const loadUserStoreItems = (userId: unknown) =>
-  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getUserStoreItems/', asText(userId)));
+export const loadUserStoreItems = (userId: unknown, options?: RequestOptions) =>
+  loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getUserStoreItems/', asText(userId)), options);

@@ -1,4 +1,4 @@
-import { buildUrl, getData, postFormStatus, readStatus, type Failed, type Refused } from '../http';
+import { buildUrl, getData, postFormStatus, readStatus, type Failed, type Refused, type RequestOptions } from '../http';
 import { asText } from '../records';
 import { settings } from '../settings';
 import { readProducts, type ProductRecord } from './types';
@@ -22,7 +22,7 @@ export interface RelatedProductsKey {
   state: unknown;
 }
 
-export async function loadRelatedProducts(product: RelatedProductsKey): Promise<RelatedProductsAnswer> {
+export async function loadRelatedProducts(product: RelatedProductsKey, options?: RequestOptions): Promise<RelatedProductsAnswer> {
   const url = buildUrl(
     settings.marketplaceBaseUrl,
     '/api/relatedProducts/',
@@ -30,7 +30,7 @@ export async function loadRelatedProducts(product: RelatedProductsKey): Promise<
     asText(product.subcategory),
     asText(product.state),
   );
-  const answer = await getData(url);
+  const answer = await getData(url, options);
   if (answer.kind === 'failed') return answer;
   const { data } = answer;
   return {

@@ -1,6 +1,6 @@
 import { appendFile } from '../../platform/uploads';
 import type { UploadFile } from '../../platform/mediaTypes';
-import { errorText, getData, postFormStatusWithProgress, readWhole, type Failed, type UploadProgress, type WholeAnswer } from '../http';
+import { errorText, getData, postFormStatusWithProgress, readWhole, type Failed, type RequestOptions, type UploadProgress, type WholeAnswer } from '../http';
 import { asText } from '../records';
 import { settings } from '../settings';
 import { readCategoryTrees, type CategoryTrees } from './types';
@@ -13,8 +13,8 @@ import { readCategoryTrees, type CategoryTrees } from './types';
 
 export type CategoryTreesAnswer = ({ kind: 'ok' } & CategoryTrees) | Failed;
 
-export async function loadCategoryTrees(): Promise<CategoryTreesAnswer> {
-  const answer = await getData(settings.marketplaceBaseUrl + '/api/loadCatAndSubcat');
+export async function loadCategoryTrees(options?: RequestOptions): Promise<CategoryTreesAnswer> {
+  const answer = await getData(settings.marketplaceBaseUrl + '/api/loadCatAndSubcat', options);
   return answer.kind === 'ok' ? { kind: 'ok', ...readCategoryTrees(answer.data) } : answer;
 }
 

@@ -112,10 +112,7 @@ describe('UpdateStateLGAandWardInfo', () => {
     expect(valueOf('vote-unit')).toBe('KEPT UNIT');
   });
 
-  it.each([
-    ['A answers after B', ['B', 'A']],
-    ['A answers before B', ['A', 'B']],
-  ])('shows ward B\'s units after picking A then B, whatever order the answers come in: %s', async (_name, order) => {
+  it("shows ward B's units after picking A then B, and drops A's read", async () => {
     const agege = lgaNamed('AGEGE', '2330');
     const [, wardA, wardB] = wardsOf(agege.id);
     const paths = { A: `/mobile/FetchPollingUnits/${wardA.id}`, B: `/mobile/FetchPollingUnits/${wardB.id}` };
@@ -123,31 +120,19 @@ describe('UpdateStateLGAandWardInfo', () => {
     server.reply(paths.B, units('UNIT OF B'));
     await open({ id: 42, state: 'Lagos', LGA: 'AGEGE', ward: 'no such ward' });
     await waitFor(() => expect(valueOf('vote-lga')).toBe('AGEGE'));
-    const release = { A: server.hold(paths.A), B: server.hold(paths.B) };
-    // each answer counts as arrived once the app has read its body and the screen had a turn to apply it
-    const arrived: string[] = [];
-    const realFetch = globalThis.fetch;
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const response = await realFetch(input, init);
-      const text = await response.text();
-      arrived.push(new URL(String(input)).pathname);
-      return new Response(text, { status: response.status });
-    });
-    const answered = async (path: string) => {
-      await waitFor(() => expect(arrived).toContain(path));
-      for (let turn = 0; turn < 3; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    };
+    server.hold(paths.A);
+    const releaseB = server.hold(paths.B);
 
     for (const ward of [wardA, wardB]) {
       await fireEvent.changeText(screen.getByTestId('vote-ward'), ward.name);
       await fireEvent.press(screen.getAllByTestId('vote-ward-hints-item')[0]);
     }
     await waitFor(() => expect(unitRequests()).toEqual([paths.A, paths.B]));
-    for (const ward of order as ('A' | 'B')[]) {
-      release[ward]();
-      await answered(paths[ward]);
-    }
-    expect([valueOf('vote-ward'), valueOf('vote-unit')]).toEqual([wardB.name, 'UNIT OF B']);
+    // nothing shows A's units any more: its request is aborted, and its late answer can never land
+    await server.waitForAbandoned(paths.A);
+    releaseB();
+    await waitFor(() => expect(valueOf('vote-unit')).toBe('UNIT OF B'));
+    expect(valueOf('vote-ward')).toBe(wardB.name);
     await fireEvent.changeText(screen.getByTestId('vote-unit'), 'unit');
     expect(hints('vote-unit-hints')).toEqual(['UNIT OF B ']);
     expect(alerts()).toEqual([]);

@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -6,14 +5,13 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { blogPictureUrl } from '../../api/pictures';
 import type { BlogPost } from '../../api/content/types';
 import { asText } from '../../api/records';
-import { loadBlogPosts } from '../../api/services';
-import { readAnswer } from '../../query/read';
 import { useTheme } from '../../theme';
 import type { PictureName } from '../../assets';
 import { Block, LoadingBlock, pullToRefresh, RefreshButton, Slider } from '../../ui';
 import { ArticleCard } from './parts/ArticleCard';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useScreenRead } from '../shared/useScreenRead';
+import { blogQuery } from './queries';
 
 const SLIDES: readonly { picture: PictureName; title: string; caption: string }[] = [
   {
@@ -34,9 +32,6 @@ const SLIDES: readonly { picture: PictureName; title: string; caption: string }[
 ];
 
 export const BLOG_SLIDE_MS = 2000;
-
-/** The blog's posts, saved on the device for a read without a network. */
-export const blogQuery = queryOptions({ queryKey: ['blog'], queryFn: () => readAnswer(loadBlogPosts()), meta: { saved: true } });
 
 const NO_POSTS: BlogPost[] = [];
 

@@ -1,10 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { loadNews } from '../../api/civic';
-import { readAnswer } from '../../query/read';
 import { readNewsTags, type NewsItem, type NewsTag } from '../../api/content/types';
 import { asText, isRecord } from '../../api/records';
 import { useTheme } from '../../theme';
@@ -13,6 +10,7 @@ import { ButtonRow } from '../marketplace/products/ButtonRow';
 import { ArticleCard } from './parts/ArticleCard';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useScreenRead } from '../shared/useScreenRead';
+import { newsQuery } from './queries';
 import { firstHttpsImage } from './rules';
 
 /** The tag and the tag list, read defensively: links and old stacks can hand anything. */
@@ -21,10 +19,6 @@ function newsTagParams(params: unknown) {
   const tag: NewsTag = isRecord(given.tag) ? readNewsTags([given.tag])[0] : {};
   return { tag, tagName: asText(tag.name), tags: readNewsTags(given.tags) };
 }
-
-/** The news of one tag, saved on the device for a read without a network. */
-export const newsQuery = (tagName: string) =>
-  queryOptions({ queryKey: ['news', tagName], queryFn: () => readAnswer(loadNews(tagName)), meta: { saved: true } });
 
 const NO_NEWS: NewsItem[] = [];
 

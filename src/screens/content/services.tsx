@@ -1,10 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ServiceListing } from '../../api/content/types';
-import { loadServices } from '../../api/services';
-import { readAnswer } from '../../query/read';
 import { useTheme } from '../../theme';
 import {
   Block,
@@ -20,12 +18,9 @@ import {
 import { ServiceList } from './parts/ServiceList';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useScreenRead } from '../shared/useScreenRead';
+import { servicesQuery } from './queries';
 import { serviceTablesQuery } from './serviceTablesQuery';
 import { useServiceSearch } from './useServiceSearch';
-
-/** The directory's listings, saved on the device for a read without a network. */
-export const servicesQuery = queryOptions({ queryKey: ['services'], queryFn: () => readAnswer(loadServices()), meta: { saved: true } });
-
 
 const NO_SERVICES: ServiceListing[] = [];
 

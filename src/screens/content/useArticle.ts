@@ -1,13 +1,11 @@
-import { queryOptions } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../api/http';
-import { loadNewsComments, saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
+import { saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
 import type { ArticleComment } from '../../api/content/types';
 import { readUser, type UserData } from '../../session/userRecord';
-import { asText } from '../../api/records';
 import { showAlert } from '../../platform/dialogs';
-import { readAnswer } from '../../query/read';
+import { commentsQuery } from './queries';
 import { useScreenRead, type ScreenRead } from '../shared/useScreenRead';
 import { useSubmit } from '../shared/useSubmit';
 
@@ -23,10 +21,6 @@ export interface Article {
   closePosting: () => void;
   post: () => void;
 }
-
-/** An article's comments, read when its screen opens. */
-export const commentsQuery = (newsId: unknown) =>
-  queryOptions({ queryKey: ['comments', asText(newsId)], queryFn: () => readAnswer(loadNewsComments(newsId)) });
 
 const NO_COMMENTS: ArticleComment[] = [];
 

@@ -11,7 +11,7 @@ import { recordingServerForFile, type Reply } from '../../testing/recordingServe
 import { createQueryClient } from '../../query';
 import { CATEGORY_TILES } from './home/categories';
 import { refreshHomeAfterOwnChange } from '../shared/homeRefresh';
-import { homeQuery } from './home/useHomeData';
+import { homeQuery } from './queries';
 
 // an error page in place of JSON
 const BAD_ANSWER_TEXT = FAILURE_SENTENCES.badAnswer.text;

@@ -7,7 +7,7 @@ import type { MediaItem } from '../../platform/mediaTypes';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';
 import { renderScreen } from '../../testing/renderScreen';
 import { createQueryClient } from '../../query';
-import { homeQuery } from '../marketplace/home/useHomeData';
+import { homeQuery } from '../marketplace/queries';
 
 const SELLER = { id: 12, isAdmin: null, name: 'Ada Obi', email: 'ada@zelvo.test', phone: '08030000000' };
 const TREES = {

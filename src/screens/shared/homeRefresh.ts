@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-/** Home's read in the data layer. */
-export const HOME_QUERY_KEY = ['home'] as const;
+import { homeKeys } from './queries';
 
 /**
  * Called by the user's own successful post, edit or delete: Home, which stays
@@ -9,5 +8,5 @@ export const HOME_QUERY_KEY = ['home'] as const;
  * showing the item as it was.
  */
 export function refreshHomeAfterOwnChange(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: HOME_QUERY_KEY, refetchType: 'none' });
+  return client.invalidateQueries({ queryKey: homeKeys.all, refetchType: 'none' });
 }

@@ -20,6 +20,8 @@ export interface ScreenRead<T> {
 }
 
 const isOnline = () => onlineManager.isOnline();
+// one function for every render: a new one would make React subscribe again each time
+const subscribeOnline = (onChange: () => void) => onlineManager.subscribe(onChange);
 
 /**
  * One screen's read through the data layer: sent when the screen opens (the
@@ -34,7 +36,7 @@ export function useScreenRead<T, K extends QueryKey>(options: UseQueryOptions<T,
     client.getQueryState(options.queryKey)?.fetchStatus === 'fetching' ? options.queryKey : undefined,
   );
   const query = useQuery(options);
-  const online = useSyncExternalStore(onlineManager.subscribe.bind(onlineManager), isOnline, isOnline);
+  const online = useSyncExternalStore(subscribeOnline, isOnline, isOnline);
   const { data, dataUpdatedAt, isFetching, error, refetch } = query;
 
   const read: ReadState = isFetching ? 'loading' : error ? 'failed' : data === undefined ? 'loading' : 'done';

@@ -1,16 +1,12 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { updateCountry, type CountryForm } from '../../../api/civic';
-import { locateByIp } from '../../../api/geo';
 import { asText } from '../../../api/records';
 import { matchingByName } from '../../../data/matching';
-import { readAnswer } from '../../../query/read';
+import { ipLocationQuery } from '../queries';
 import { loadLookups, useLookups } from './lookups';
 import { useUserUpdate } from './useUserUpdate';
-
-/** The first guess of the country from the device's address. */
-export const ipLocationQuery = queryOptions({ queryKey: ['ipLocation'], queryFn: () => readAnswer(locateByIp()), staleTime: 0 });
 
 /** An entry of a suggestion list. */
 export interface Named {

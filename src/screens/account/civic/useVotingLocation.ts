@@ -1,8 +1,8 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { CancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { failureText } from '../../../api/http';
-import { fetchPollingUnits, updateVotingLocation, type LocationForm, type PollingUnitsAnswer } from '../../../api/civic';
+import { updateVotingLocation, type LocationForm, type PollingUnitsAnswer } from '../../../api/civic';
 import type { PollingUnit } from '../../../api/civic/types';
 import type { UserData } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
@@ -12,7 +12,8 @@ import { matchingByName } from '../../../data/matching';
 import type { StateRow } from '../../../data/stateTable';
 import type { WardRow } from '../../../data/wardTable';
 import { showAlert } from '../../../platform/dialogs';
-import { failureOf, readAnswer } from '../../../query/read';
+import { failureOf } from '../../../query/read';
+import { pollingUnitsQuery } from '../queries';
 import { loadLookups, useLookups } from './lookups';
 import { useUserUpdate } from './useUserUpdate';
 
@@ -39,10 +40,6 @@ const FALLBACK_STATE = 'Abia';
 const EMPTY_FORM: LocationForm = { state: '', LGA: '', ward: '', pollingUnit: '', userId: '' };
 
 const unitEntries = (units: readonly PollingUnit[]): UnitEntry[] => units.map((unit) => ({ id: unit.id, name: asText(unit.name) }));
-
-/** The polling units of one ward: keyed by the ward, so a late answer for another ward never shows under this one. */
-export const pollingUnitsQuery = (wardId: unknown) =>
-  queryOptions({ queryKey: ['pollingUnits', asText(wardId)], queryFn: () => readAnswer(fetchPollingUnits(wardId)) });
 
 const NO_UNITS: readonly UnitEntry[] = [];
 
@@ -81,6 +78,8 @@ export function useVotingLocation() {
       try {
         answer = await askForUnits(ward);
       } catch (error) {
+        // another ward was picked meanwhile: its read stands in for this one
+        if (error instanceof CancelledError) return;
         answer = failureOf(error);
       }
       switch (answer.kind) {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { createQueryClient, QueryProvider } from '../../../query';
 import { clearStore, STORE_KEYS } from '../../../storage/store';
 import { recordingServerForFile } from '../../../testing/recordingServer';
-import { profileQuery } from './useProfile';
+import { profileQuery } from '../queries';
 
 const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
 beforeEach(() => AsyncStorage.clear());

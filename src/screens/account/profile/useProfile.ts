@@ -1,27 +1,13 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState, type SetStateAction } from 'react';
 
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { loadProfile, type ProfileForm } from '../../../api/marketplace/account';
+import type { ProfileForm } from '../../../api/marketplace/account';
 import { asText } from '../../../api/records';
-import { readAnswer } from '../../../query/read';
 import { useSignInGate, type UserData } from '../../../session/userRecord';
 import { useScreenRead } from '../../shared/useScreenRead';
+import { profileQuery } from '../queries';
 import { EMPTY_PROFILE_FORM, formFromUser } from './rules';
-
-/**
- * The user's items and their views, kept under the account's id: another
- * account never sees them, and sign-out's clear of the store drops them.
- */
-export const profileQuery = (userId: string) =>
-  queryOptions({
-    queryKey: ['profile', userId],
-    queryFn: () => readAnswer(loadProfile(userId)),
-    meta: { saved: true },
-    enabled: userId !== '',
-    // a first focus for this account reads even when a saved copy is there; the read of the focus is shared
-    staleTime: 0,
-  });
 
 const NO_ITEMS: ProductRecord[] = [];
 

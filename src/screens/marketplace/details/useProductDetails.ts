@@ -1,23 +1,14 @@
-import { queryOptions, useMutation } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { failureText, type JsonRecord } from '../../../api/http';
-import { likeOrDislike, loadRelatedProducts, type LikeAnswer, type LikeType } from '../../../api/marketplace/details';
-import { asText } from '../../../api/records';
+import { likeOrDislike, type LikeAnswer, type LikeType } from '../../../api/marketplace/details';
 import { showAlert } from '../../../platform/dialogs';
-import { readAnswer } from '../../../query/read';
+import { relatedQuery } from '../queries';
 import { useScreenRead } from '../../shared/useScreenRead';
 import { ANSWERED_POST_MS } from '../../shared/useSubmit';
 
 const NO_RELATED: JsonRecord[] = [];
-
-/** The item's related items and counts, keyed by what the request names; the last answer is saved. */
-export const relatedQuery = (product: JsonRecord) =>
-  queryOptions({
-    queryKey: ['related', asText(product.id), asText(product.subcategory), asText(product.state)],
-    queryFn: () => readAnswer(loadRelatedProducts({ id: product.id, subcategory: product.subcategory, state: product.state })),
-    meta: { saved: true },
-  });
 
 /** Counts as a like or dislike press answered them, over those of the read. */
 interface Reaction {

@@ -1,17 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 
 import type { Failed } from '../../../api/http';
-import { loadHomeData, type HomeDataAnswer } from '../../../api/marketplace/browse';
-import { bannerPictureUrl } from '../../../api/pictures';
 import { readAds, type BannerAd, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
-import { readItem, STORE_KEYS, writeJson } from '../../../storage/store';
-import { hurryPicture } from '../../../platform/pictures';
 import { NO_BANNERS, type BannerLists } from '../banners';
-import { adsFromStoredText } from '../banners/rules';
-import { readAnswer } from '../../../query/read';
-import { HOME_QUERY_KEY } from '../../shared/homeRefresh';
+import { homeQuery, storedTopAdvertQuery } from '../queries';
 import { useScreenRead, type ReadState } from '../../shared/useScreenRead';
 
 export type { StateEntry };
@@ -30,19 +24,6 @@ export interface HomeData {
 }
 
 const NOTHING: Shown = { products: [], states: [], lists: NO_BANNERS };
-
-/** The top banner is the largest picture of the first view: fetch it ahead of the grid's. */
-function hurryTopBanner(topAds: unknown) {
-  const first = readAds(topAds)[0];
-  if (first) hurryPicture(bannerPictureUrl(first.picture));
-}
-
-/** Home's read: its answer is kept as the saved copy the app opens on without a network. */
-export const homeQuery = queryOptions({
-  queryKey: HOME_QUERY_KEY,
-  queryFn: () => readAnswer(loadAndCache()),
-  meta: { saved: true },
-});
 
 /** The first focus is the screen's own first read: only a later one after an own change reads again. */
 function useReadAgainAfterOwnChange(readAgain: () => void) {
@@ -88,31 +69,8 @@ export function useHomeData(): HomeData {
 
 type Shown = Pick<HomeData, 'products' | 'states' | 'lists'>;
 
-/** The last visit's top advert from the device store, read once per screen instance. */
-const cachedTopQuery = queryOptions({
-  queryKey: ['storedTopAdvert'],
-  queryFn: async () => {
-    const ads = adsFromStoredText(await readItem(STORE_KEYS.topPageAds));
-    if (ads.length > 0) hurryTopBanner(ads);
-    return ads;
-  },
-});
-
 function useCachedTopAdvert(): BannerAd[] {
-  return useQuery(cachedTopQuery).data ?? NO_ADS;
+  return useQuery(storedTopAdvertQuery).data ?? NO_ADS;
 }
 
 const NO_ADS: BannerAd[] = [];
-
-/** The cache is written whenever home data arrives, also after the screen closed. */
-async function loadAndCache(): Promise<HomeDataAnswer> {
-  const answer = await loadHomeData();
-  if (answer.kind === 'ok') hurryTopBanner(answer.topPageAds);
-  // an answer that is no object at all is not home data: keep the cached adverts
-  if (answer.kind === 'ok' && answer.wellFormed) {
-    writeJson(STORE_KEYS.topPageAds, answer.topPageAds);
-    writeJson(STORE_KEYS.middlePageAds, answer.middlePageAds);
-    writeJson(STORE_KEYS.contentAreaAd, answer.contentArea);
-  }
-  return answer;
-}

@@ -10,7 +10,8 @@ import { CategoryRow } from './CategoryRow';
 import { ListingPage } from './ListingPage';
 import { listingParams, tileParams, tileRoute, type ListingRouteParams } from './params';
 import type { GridScreen } from './rules';
-import { listingQueries, useListing, type ListingQuery } from './useListing';
+import { listingQueries, type ListingQuery } from '../queries';
+import { useListing } from './useListing';
 
 /** The routes that draw a listing from a read of their own. */
 export type ListingRoute = 'CategoryProducts' | 'StateProducts' | 'StateCategoryProducts' | 'Products' | 'UserOnlineStore';

@@ -1,33 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
-
-import {
-  loadAllProducts,
-  loadCategoryProducts,
-  loadStateCategoryProducts,
-  loadStateProducts,
-  loadUserStoreItems,
-  type ProductsAnswer,
-} from '../../../api/marketplace/browse';
 import type { ProductRecord } from '../../../api/marketplace/types';
-import { asText } from '../../../api/records';
-import { readAnswer } from '../../../query/read';
+import type { ListingQuery } from '../queries';
 import { useScreenRead, type ScreenRead } from '../../shared/useScreenRead';
-
-/** A listing's read, keyed by what its request names, with its last answer saved on the device. */
-function listing(key: string[], load: () => Promise<ProductsAnswer>) {
-  return queryOptions({ queryKey: ['listing', ...key], queryFn: () => readAnswer(load()), meta: { saved: true } });
-}
-
-export const listingQueries = {
-  all: () => listing(['all'], loadAllProducts),
-  category: (categoryName: unknown) => listing(['category', asText(categoryName)], () => loadCategoryProducts(categoryName)),
-  state: (state: unknown) => listing(['state', asText(state)], () => loadStateProducts(state)),
-  stateCategory: (state: unknown, categoryName: unknown) =>
-    listing(['stateCategory', asText(state), asText(categoryName)], () => loadStateCategoryProducts(state, categoryName)),
-  store: (userId: unknown) => listing(['store', asText(userId)], () => loadUserStoreItems(userId)),
-};
-
-export type ListingQuery = ReturnType<typeof listing>;
 
 export interface Listing extends Omit<ScreenRead<unknown>, 'data'> {
   products: ProductRecord[];

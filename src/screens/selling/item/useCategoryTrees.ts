@@ -1,15 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { loadCategoryTrees } from '../../../api/marketplace/selling';
 import type { CategoryTrees } from '../../../api/marketplace/types';
-import { readAnswer } from '../../../query/read';
 import { useScreenRead, type ScreenRead } from '../../shared/useScreenRead';
+import { categoryTreesQuery } from '../queries';
 
 const EMPTY: CategoryTrees = { categories: [], states: [] };
-
-/** The sell and edit forms' category and place trees, asked for when the form opens. */
-export const categoryTreesQuery = queryOptions({ queryKey: ['categoryTrees'], queryFn: () => readAnswer(loadCategoryTrees()) });
 
 export interface Trees extends CategoryTrees {
   /** A failed read, for its sentence and "Try again"; the lists stay empty meanwhile. */
