@@ -17,8 +17,11 @@ async function usedFolder() {
       await get(`${backend.urls.marketplace}/api/relatedProducts/${item.id}/${encodeURIComponent(item.subcategory)}/${encodeURIComponent(item.state)}`);
     }
   }
-  const views = backend.db.prepare('SELECT id, view_count FROM products ORDER BY id').all();
+  // views are written in batches; a stop writes the ones waiting
   await backend.stop(true);
+  const db = new Database(dbFile(dir), { readonly: true });
+  const views = db.prepare('SELECT id, view_count FROM products ORDER BY id').all();
+  db.close();
   return { dir, views };
 }
 
