@@ -107,6 +107,14 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+// so that a plain `useNavigation()` is checked against the app's routes too
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the routes into the library's interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 /** What the stack hands a route's screen. */
 export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
 

@@ -5,7 +5,6 @@ export { Image, type ImageProps } from './Image';
 export { Text, type TextProps } from './Text';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { DropdownList, type DropdownItem, type DropdownListProps } from './DropdownList';
-export { Footer } from './Footer';
 export { Input, type InputProps } from './Input';
 export { LoadingBlock, type LoadingBlockProps } from './LoadingBlock';
 export { Modal, type ModalProps } from './Modal';

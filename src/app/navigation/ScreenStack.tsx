@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { Footer } from '../../ui/Footer';
 import { INITIAL_ROUTE, ROUTES, screenOf, type RootStackParamList } from '../../navigation/routes';
 import { SCREENS } from '../screens';
+import { Footer } from './Footer';
 import { headerOptions } from './headers';
 import { ScreenBoundary } from './ScreenBoundary';
 import { returningNavigate } from './stackRouter';

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 
 import { showConfirm } from '../../platform/dialogs';
 
@@ -10,25 +10,22 @@ import { showConfirm } from '../../platform/dialogs';
  */
 export function useAskBeforeLeaving(filled: boolean): () => void {
   const navigation = useNavigation();
+  // a ref, not state: the form moves on in the same tick as it lets go, before any render
   const released = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!filled || released.current) return;
-        event.preventDefault();
-        showConfirm({
-          title: 'Discard this form?',
-          message: 'What you typed here will be lost.',
-          cancelText: 'Keep editing',
-          confirmText: 'Discard',
-          onConfirm: () => {
-            released.current = true;
-            navigation.dispatch(event.data.action);
-          },
-        });
-      }),
-    [navigation, filled],
-  );
+  usePreventRemove(filled, ({ data }) => {
+    // a held move sent again passes: this screen has had its say on it
+    if (released.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    showConfirm({
+      title: 'Discard this form?',
+      message: 'What you typed here will be lost.',
+      cancelText: 'Keep editing',
+      confirmText: 'Discard',
+      onConfirm: () => navigation.dispatch(data.action),
+    });
+  });
   return useCallback(() => {
     released.current = true;
   }, []);

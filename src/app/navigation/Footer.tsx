@@ -1,30 +1,24 @@
-import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useTheme } from '../theme';
-import { Image } from './Image';
-import { Text } from './Text';
+import { useAppNavigation, type AppNavigation } from '../../navigation/useAppNavigation';
+import { useTheme } from '../../theme';
+import { Image } from '../../ui/Image';
+import { Text } from '../../ui/Text';
 
-type FooterAction = { navigate: string } | 'toggleDrawer';
-
-// Labels keep their spaces: they are the app's texts as shipped.
-const ENTRIES: { label: string; icon: 'home' | 'basket' | 'chat' | 'menu'; action: FooterAction }[] = [
-  { label: '  Home ', icon: 'home', action: { navigate: 'Home' } },
-  { label: ' Add Item ', icon: 'basket', action: { navigate: 'AddNewItem' } },
-  { label: ' Profile ', icon: 'chat', action: { navigate: 'Profile' } },
-  { label: ' Menu ', icon: 'menu', action: 'toggleDrawer' },
+// Labels keep their spaces: they are the app's texts as shipped. A route is opened with its own name.
+const ENTRIES: { label: string; icon: 'home' | 'basket' | 'chat' | 'menu'; press: (navigation: AppNavigation) => void }[] = [
+  { label: '  Home ', icon: 'home', press: (navigation) => navigation.navigate('Home', { screen: 'Home' }) },
+  { label: ' Add Item ', icon: 'basket', press: (navigation) => navigation.navigate('AddNewItem', { screen: 'AddNewItem' }) },
+  { label: ' Profile ', icon: 'chat', press: (navigation) => navigation.navigate('Profile', { screen: 'Profile' }) },
+  { label: ' Menu ', icon: 'menu', press: (navigation) => navigation.dispatch(DrawerActions.toggleDrawer()) },
 ];
 
 /** The bar of four entries at the bottom of most marketplace screens; it takes no inputs. */
 export const Footer = memo(function Footer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { colors, icons } = useTheme();
-
-  const press = (action: FooterAction) => {
-    if (action === 'toggleDrawer') navigation.dispatch(DrawerActions.toggleDrawer());
-    else navigation.navigate(action.navigate, { screen: action.navigate });
-  };
 
   return (
     <View style={styles.bar} testID="footer" role="navigation" aria-label="Footer">
@@ -33,7 +27,7 @@ export const Footer = memo(function Footer() {
           key={entry.icon}
           accessibilityRole="button"
           testID={`footer-${entry.icon}`}
-          onPress={() => press(entry.action)}
+          onPress={() => entry.press(navigation)}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <Image source={icons[entry.icon] as ImageSourcePropType} radius={0} color={colors.black} />
