@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 import { text } from './texts';
 import { pipeline } from 'stream';
 import { constants as zlib, createBrotliCompress, createGzip } from 'zlib';
+import { writeShared, type ContentEncoding, type SharedBytes } from './sharedAnswer';
 
 /** How the app reads an answer; decides the shape of refusals and errors. */
 export type AnswerKind = 'data' | 'status' | 'bare' | 'unread' | 'page';
@@ -62,9 +63,12 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
-/** An answer as pieces of bytes, some shared between answers (a long list kept once); written as they are. */
-export class JsonChunks {
-  constructor(readonly chunks: (Buffer | string)[]) {}
+/** An answer whose long beginning is kept once and shared between answers (a long list), and whose short end is its own. */
+export class SharedAnswer {
+  constructor(
+    readonly shared: SharedBytes,
+    readonly tail: string,
+  ) {}
 }
 
 /** A list of JSON texts as one JSON list. */
@@ -82,7 +86,7 @@ export function jsonObject(members: Record<string, unknown>): JsonText {
   return new JsonText(`{${parts.join(',')}}`);
 }
 
-export type ContentEncoding = 'br' | 'gzip';
+export type { ContentEncoding };
 
 /** Answers shorter than this are sent plain: compressing them saves less than its own framing costs. */
 export const COMPRESS_FROM_BYTES = 1024;
@@ -101,9 +105,9 @@ export function acceptedEncoding(header: string | undefined): ContentEncoding | 
 }
 
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
-  const chunks =
-    body instanceof JsonChunks ? body.chunks : [body instanceof JsonText ? body.text : JSON.stringify(body)];
-  const length = chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk), 0);
+  const chunks = body instanceof SharedAnswer ? [] : [body instanceof JsonText ? body.text : JSON.stringify(body)];
+  const length =
+    body instanceof SharedAnswer ? body.shared.length + Buffer.byteLength(body.tail) : chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk), 0);
   const headers: Record<string, string | number> = {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -112,6 +116,14 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: unknown)
     Vary: 'Accept-Encoding',
   };
   const encoding = length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req?.headers['accept-encoding']) : null;
+  if (body instanceof SharedAnswer) {
+    res.writeHead(httpStatus, encoding === null ? { ...headers, 'Content-Length': length } : { ...headers, 'Content-Encoding': encoding });
+    writeShared(res, body.shared, body.tail, encoding).catch((error) => {
+      console.error('answer failed', error);
+      res.destroy();
+    });
+    return;
+  }
   if (encoding === null) {
     res.writeHead(httpStatus, { ...headers, 'Content-Length': length });
     for (const chunk of chunks.slice(0, -1)) res.write(chunk);

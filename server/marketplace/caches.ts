@@ -1,5 +1,6 @@
 import { BoundedCache } from '../boundedCache';
 import type { JsonText } from '../http';
+import type { SharedBytes } from '../sharedAnswer';
 
 /** Records kept built at most; about 600 bytes each. */
 const MAX_RECORDS = 100_000;
@@ -10,7 +11,6 @@ const MAX_PROFILE_BYTES = 64 * 1024 * 1024;
 /** Adverts expire by date, so a kept home answer is also dropped after a minute. */
 const HOME_MAX_AGE_MS = 60_000;
 
-const listBytes = (list: Buffer[]) => list.reduce((sum, piece) => sum + piece.length, 0);
 
 /**
  * Everything the marketplace keeps built between requests. Each write says what it changed
@@ -22,7 +22,7 @@ export class MarketCaches {
   /** Search answers by keyword, ASCII letters lower-cased. */
   readonly searches = new BoundedCache<string, JsonText>(MAX_SEARCH_BYTES, (answer) => 2 * answer.text.length);
   /** Whole seller lists by seller, as bytes: concurrent fetches of a long profile share one copy. */
-  readonly sellerLists = new BoundedCache<number, Buffer[]>(MAX_PROFILE_BYTES, listBytes);
+  readonly sellerLists = new BoundedCache<number, SharedBytes>(MAX_PROFILE_BYTES, (list) => list.length);
   private home: { answer: JsonText; builtAt: number } | null = null;
   /** Bumped by every write: an answer built from what an older catalogue held is answered but not kept. */
   generation = 0;

@@ -1,7 +1,8 @@
 import { userQueries } from '../accounts';
 import type { Limits } from '../config';
 import type { Db } from '../db';
-import { JsonChunks, jsonList, jsonObject, JsonText, Refusal } from '../http';
+import { jsonList, jsonObject, JsonText, Refusal, SharedAnswer } from '../http';
+import { SharedBytes } from '../sharedAnswer';
 import type { PictureStore } from '../pictures';
 import { BUSY } from '../uploads';
 import { MarketCaches } from './caches';
@@ -53,12 +54,12 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
    */
   const listing = (name: ListingName, ...params: unknown[]): string[] => recordsOf(queries.listingIds(name, ...params));
 
-  const buildSellerList = (userId: number): Buffer[] => {
-    const pieces: Buffer[] = [];
+  const buildSellerList = (userId: number): SharedBytes => {
+    const pieces: Buffer[] = [Buffer.from('{"products":')];
     let texts: string[] = [];
     let size = 0;
     const flush = () => {
-      pieces.push(Buffer.from(`${pieces.length === 0 ? '[' : ','}${texts.join(',')}`));
+      pieces.push(Buffer.from(`${pieces.length === 1 ? '[' : ','}${texts.join(',')}`));
       texts = [];
       size = 0;
     };
@@ -67,9 +68,9 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
       size += record.length;
       if (size >= LIST_PIECE_BYTES) flush();
     }
-    if (texts.length > 0 || pieces.length === 0) flush();
+    if (texts.length > 0 || pieces.length === 1) flush();
     pieces.push(Buffer.from(']'));
-    return pieces;
+    return new SharedBytes(pieces);
   };
 
   const market = {
@@ -88,8 +89,11 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
     /** Items of a subcategory other than `id`: in `state`, or elsewhere. */
     relatedProducts: (where: 'here' | 'elsewhere', subcategory: string, state: string, id: number, limit: number) =>
       listing(where === 'here' ? 'relatedHere' : 'relatedElsewhere', subcategory, state, id, limit),
-    /** Every item of a seller, newest first, as the bytes of one JSON list (in pieces) kept until the next item or seller write. */
-    sellerList: (userId: number): Buffer[] => {
+    /**
+     * A profile answer's beginning: every item of a seller, newest first, as the bytes of one JSON list
+     * (in pieces) after the member's name, kept with its compressed forms until the next item or seller write.
+     */
+    sellerList: (userId: number): SharedBytes => {
       let list = caches.sellerLists.get(userId);
       if (list === undefined) {
         list = buildSellerList(userId);
@@ -99,7 +103,7 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
     },
     /** A profile answer: the shared list between the members around it. */
     profileAnswer: (userId: number, views: number) =>
-      new JsonChunks(['{"products":', ...market.sellerList(userId), `,"productsViewCount":${JSON.stringify(views)}}`]),
+      new SharedAnswer(market.sellerList(userId), `,"productsViewCount":${JSON.stringify(views)}}`),
     productJson: (id: number): JsonText | undefined => {
       const [record] = recordsOf([id]);
       return record === undefined ? undefined : new JsonText(record);

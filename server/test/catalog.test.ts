@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { after, before, describe, it, mock } from 'node:test';
+import zlib, { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { loadConfig } from '../config';
 import { openMarket } from '../marketplace/catalog';
 import { PictureStore } from '../pictures';
@@ -164,6 +164,33 @@ describe('compressed answers', () => {
       else assert.equal(answer.headers.get('content-length'), String(bytes.length));
     });
   }
+
+  it('compresses a long profile once per change, each answer ending with views of its own', async () => {
+    const seller = backend.db.prepare('SELECT user_id FROM products GROUP BY user_id ORDER BY count(*) DESC LIMIT 1').pluck().get() as number;
+    const url = `${market}/api/userProfile/${seller}`;
+    const plain = await send(url);
+    const compressors = mock.method(zlib, 'createBrotliCompress');
+    try {
+      const answers = await Promise.all(Array.from({ length: 5 }, () => send(url, { headers: { 'Accept-Encoding': 'br' } })));
+      for (const answer of answers) {
+        assert.equal(answer.headers.get('content-encoding'), 'br');
+        assert.deepEqual(JSON.parse(brotliDecompressSync(answer.bytes).toString()), plain.body);
+      }
+      assert.ok(plain.bytes.length > 256 * 1024, 'a long profile');
+      assert.ok(answers[0].bytes.length < plain.bytes.length / 4, 'compressed');
+      assert.equal(compressors.mock.callCount(), 1);
+      // a view changes only the answer's end: nothing is compressed again
+      const [item] = plain.body.products;
+      await get(`${market}/api/relatedProducts/${item.id}/${encodeURIComponent(item.subcategory)}/${encodeURIComponent(item.state)}`);
+      const after = await send(url, { headers: { 'Accept-Encoding': 'br' } });
+      assert.equal(JSON.parse(brotliDecompressSync(after.bytes).toString()).productsViewCount, plain.body.productsViewCount + 1);
+      assert.equal(compressors.mock.callCount(), 1);
+    } finally {
+      compressors.mock.restore();
+    }
+    const gzipped = await Promise.all([1, 2].map(() => send(url, { headers: { 'Accept-Encoding': 'gzip' } })));
+    for (const answer of gzipped) assert.equal(JSON.parse(gunzipSync(answer.bytes).toString()).products.length, plain.body.products.length);
+  });
 
   it('compresses a long shared profile and leaves a short answer plain', async () => {
     const profile = await send(`${market}/api/userProfile/${demo.id}`, { headers: { 'Accept-Encoding': 'gzip' } });

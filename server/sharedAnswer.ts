@@ -1,0 +1,109 @@
+import type { ServerResponse } from 'http';
+import { constants as zlib, crc32, createBrotliCompress, createGzip, type BrotliCompress, type Gzip } from 'zlib';
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** A compressed beginning, ending on a byte boundary with the stream still open, and what the gzip trailer needs of it. */
+interface CompressedStart {
+  bytes: Buffer[];
+  crc: number;
+  length: number;
+}
+
+/**
+ * The bytes of a long answer's beginning, kept once and shared by every request for it, and each
+ * compressed form of them made once, on first use: compressing a long list for every request costs a
+ * compressor's memory per request. Each answer then ends with a short part of its own, which the
+ * compressed formats take as a plain block, so nothing is compressed again per request.
+ */
+export class SharedBytes {
+  readonly length: number;
+  private readonly compressed = new Map<ContentEncoding, Promise<CompressedStart>>();
+
+  constructor(readonly pieces: Buffer[]) {
+    this.length = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  }
+
+  compressedStart(encoding: ContentEncoding): Promise<CompressedStart> {
+    let start = this.compressed.get(encoding);
+    if (!start) {
+      start = compressStart(this.pieces, this.length, encoding);
+      // a failure is not kept: the next request tries again
+      start.catch(() => this.compressed.delete(encoding));
+      this.compressed.set(encoding, start);
+    }
+    return start;
+  }
+}
+
+/** Compresses the pieces and flushes, without ending the stream, so that more blocks may follow. */
+function compressStart(pieces: Buffer[], length: number, encoding: ContentEncoding): Promise<CompressedStart> {
+  return new Promise((resolve, reject) => {
+    const compressor: BrotliCompress | Gzip =
+      encoding === 'br'
+        ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: length } })
+        : createGzip();
+    const bytes: Buffer[] = [];
+    let crc = 0;
+    compressor.on('data', (chunk: Buffer) => bytes.push(chunk));
+    compressor.on('error', reject);
+    for (const piece of pieces) {
+      compressor.write(piece);
+      crc = crc32(piece, crc);
+    }
+    compressor.flush(encoding === 'br' ? zlib.BROTLI_OPERATION_FLUSH : zlib.Z_SYNC_FLUSH, () => {
+      compressor.close();
+      resolve({ bytes, crc, length });
+    });
+  });
+}
+
+const BLOCK_BYTES = 65_535;
+
+/** The end of a brotli stream: `tail` as uncompressed meta-blocks, then the empty last one. */
+function brotliEnd(tail: Buffer): Buffer {
+  const parts: Buffer[] = [];
+  for (let at = 0; at < tail.length; at += BLOCK_BYTES) {
+    const block = tail.subarray(at, at + BLOCK_BYTES);
+    // ISLAST 0, four nibbles of length, MLEN - 1, ISUNCOMPRESSED 1, then zero bits to the byte boundary
+    const header = ((block.length - 1) << 3) | (1 << 19);
+    parts.push(Buffer.from([header & 0xff, (header >> 8) & 0xff, (header >> 16) & 0xff]), block);
+  }
+  // ISLAST 1, ISLASTEMPTY 1
+  parts.push(Buffer.from([0x03]));
+  return Buffer.concat(parts);
+}
+
+/** The end of a gzip stream: `tail` as stored deflate blocks, the last one final, then the CRC and length of everything. */
+function gzipEnd(tail: Buffer, start: CompressedStart): Buffer {
+  const parts: Buffer[] = [];
+  let at = 0;
+  do {
+    const block = tail.subarray(at, at + BLOCK_BYTES);
+    at += BLOCK_BYTES;
+    const header = Buffer.alloc(5);
+    header[0] = at >= tail.length ? 1 : 0;
+    header.writeUInt16LE(block.length, 1);
+    header.writeUInt16LE(~block.length & 0xffff, 3);
+    parts.push(header, block);
+  } while (at < tail.length);
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(crc32(tail, start.crc) >>> 0, 0);
+  trailer.writeUInt32LE((start.length + tail.length) % 2 ** 32, 4);
+  parts.push(trailer);
+  return Buffer.concat(parts);
+}
+
+/** Writes the shared beginning and the answer's own end, compressed with `encoding` or plain. */
+export async function writeShared(res: ServerResponse, shared: SharedBytes, tail: string, encoding: ContentEncoding | null): Promise<void> {
+  const end = Buffer.from(tail);
+  if (encoding === null) {
+    for (const piece of shared.pieces) res.write(piece);
+    res.end(end);
+    return;
+  }
+  const start = await shared.compressedStart(encoding);
+  if (res.destroyed) return;
+  for (const piece of start.bytes) res.write(piece);
+  res.end(encoding === 'br' ? brotliEnd(end) : gzipEnd(end, start));
+}
