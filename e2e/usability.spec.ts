@@ -144,6 +144,23 @@ test.describe('listing headings', () => {
     await expect(page.getByTestId('category-chosen').last()).toContainText('Vehicles');
   });
 
+  test('"View more products" waits below the grid, so the rows arriving never carry it away from a press', async ({ page }) => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/loadHomePageData', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('products-loading')).toBeVisible();
+    await expect(page.getByTestId('view-more-products')).toHaveCount(0);
+    answer();
+    const button = page.getByTestId('view-more-products');
+    await scrollToStill(page, button);
+    await button.click();
+    await expect(page.getByTestId('listing-heading').last()).toHaveText('List of all products');
+  });
+
   test('"Sell Something" on a state listing opens the sell form', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));

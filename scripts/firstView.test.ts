@@ -29,6 +29,8 @@ describe('the page with its first view', () => {
     expect(request).toBeGreaterThan(0);
     expect(body).toContain('"http://127.0.0.1:4101/bannerAd/images/"');
     expect(body.indexOf('id="first-view" aria-hidden="true"')).toBeLessThan(body.indexOf('<div id="root">'));
+    // the script may start the app at once, which then needs its root
+    expect(body.indexOf('<div id="root">')).toBeLessThan(body.indexOf('function startApp'));
     expect(page).not.toContain(BACKEND_HINTS_MARK);
     expect(page).not.toContain(FIRST_VIEW_MARK);
   });
@@ -37,6 +39,7 @@ describe('the page with its first view', () => {
     ['no place for the hints', exported().replace(BACKEND_HINTS_MARK, '')],
     ['no place for the first view', exported().replace(FIRST_VIEW_MARK, '')],
     ['no script of the app', exported([])],
+    ['no root', exported().replace('<div id="root"></div>', '')],
   ])('refuses a page with %s', (_case, html) => {
     expect(() => withFirstView(html, 'http://127.0.0.1:4101')).toThrow();
   });

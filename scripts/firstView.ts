@@ -194,7 +194,7 @@ export function scriptsRunBy(page: string): string[] {
  * fetched and run by the first view's script.
  */
 export function withFirstView(html: string, marketplaceBaseUrl: string): string {
-  for (const mark of [BACKEND_HINTS_MARK, FIRST_VIEW_MARK]) {
+  for (const mark of [BACKEND_HINTS_MARK, FIRST_VIEW_MARK, ROOT_TAG]) {
     if (!html.includes(mark)) throw new Error(`the page has no place for ${mark}`);
   }
   const base = marketplaceBaseUrl.replace(/\/+$/, '');
@@ -205,5 +205,10 @@ export function withFirstView(html: string, marketplaceBaseUrl: string): string 
   return withLateFaces(html)
     .replace(APP_SCRIPT_TAG, '')
     .replace(BACKEND_HINTS_MARK, head.join('\n    '))
-    .replace(FIRST_VIEW_MARK, `${firstViewMarkup()}\n    ${firstViewScript(base, appScripts, sharedChunk)}`);
+    .replace(FIRST_VIEW_MARK, firstViewMarkup())
+    // after the root: away from Home the app starts at once, and it mounts there (the parser may not have reached a later root yet)
+    .replace(ROOT_TAG, `${ROOT_TAG}\n    ${firstViewScript(base, appScripts, sharedChunk)}`);
 }
+
+/** The element the app mounts in. */
+const ROOT_TAG = '<div id="root"></div>';

@@ -96,6 +96,7 @@ export default function Home() {
     [ads, lists.Top.length, sliderDue, read, notice, home, states, openState, openTile, pressSlider],
   );
 
+  // below the grid only once the grid is drawn: rows arriving under a press would carry the button away from it
   const footer = useMemo(
     () => (
       <View style={styles.footer}>
@@ -116,7 +117,7 @@ export default function Home() {
       products={products}
       screen="Home"
       header={header}
-      footer={footer}
+      footer={belowFold || read === 'failed' ? footer : null}
       onScroll={ads.onScroll}
       onRefresh={retry}
       testID="home-page"
