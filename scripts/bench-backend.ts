@@ -43,6 +43,8 @@ const BENCH_LIMITS = {
   BACKEND_FORMS_PER_ADDRESS: '64',
   BACKEND_POSTS_PER_ACCOUNT_ADDRESS: '1000000',
   BACKEND_POSTS_PER_ADDRESS: '1000000',
+  BACKEND_COMMENTS_PER_ACCOUNT_ADDRESS: '1000000',
+  BACKEND_COMMENTS_PER_ADDRESS: '1000000',
 };
 
 const READ_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };

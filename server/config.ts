@@ -28,6 +28,10 @@ export interface Limits {
   postsPerAccountAddress: number;
   postsPerAddress: number;
   postWindowMs: number;
+  /** Article comments per account from one address, and per address in all (many users behind one carrier address), within the comment window. */
+  commentsPerAccountAddress: number;
+  commentsPerAddress: number;
+  commentWindowMs: number;
   /** Failed sign-ins per account from one address, and per address in all, within the login window. */
   loginFailuresPerAccountAddress: number;
   loginFailuresPerAddress: number;
@@ -44,6 +48,9 @@ const LIMIT_KEYS: Record<keyof Limits, string> = {
   postsPerAccountAddress: 'BACKEND_POSTS_PER_ACCOUNT_ADDRESS',
   postsPerAddress: 'BACKEND_POSTS_PER_ADDRESS',
   postWindowMs: 'BACKEND_POST_WINDOW_MS',
+  commentsPerAccountAddress: 'BACKEND_COMMENTS_PER_ACCOUNT_ADDRESS',
+  commentsPerAddress: 'BACKEND_COMMENTS_PER_ADDRESS',
+  commentWindowMs: 'BACKEND_COMMENT_WINDOW_MS',
   loginFailuresPerAccountAddress: 'BACKEND_LOGIN_FAILURES_PER_ACCOUNT_ADDRESS',
   loginFailuresPerAddress: 'BACKEND_LOGIN_FAILURES_PER_ADDRESS',
   loginWindowMs: 'BACKEND_LOGIN_WINDOW_MS',

@@ -231,7 +231,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     Object.assign(listeners, {
       marketplace,
       services: servicesListener(db, pictures, () => urls.services),
-      civic: civicListener(db),
+      civic: civicListener(db, limits),
       verification: verificationListener(db, options.onVerificationCode ?? printCode),
       geo: geoListener(geoPath, { name: config.geoCountryName, callingCode: config.geoCountryCallingCode }),
     } satisfies Record<ServerName, RequestListener>);

@@ -36,25 +36,26 @@ export class SharedBytes {
   }
 }
 
-/** Compresses the pieces and flushes, without ending the stream, so that more blocks may follow. */
+/** Compresses the pieces and flushes at the end instead of finishing, so that more blocks may follow. */
 function compressStart(pieces: Buffer[], length: number, encoding: ContentEncoding): Promise<CompressedStart> {
   return new Promise((resolve, reject) => {
     const compressor: BrotliCompress | Gzip =
       encoding === 'br'
-        ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: length } })
-        : createGzip();
+        ? createBrotliCompress({
+            finishFlush: zlib.BROTLI_OPERATION_FLUSH,
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: length },
+          })
+        : createGzip({ finishFlush: zlib.Z_SYNC_FLUSH });
     const bytes: Buffer[] = [];
     let crc = 0;
     compressor.on('data', (chunk: Buffer) => bytes.push(chunk));
     compressor.on('error', reject);
+    compressor.on('end', () => resolve({ bytes, crc, length }));
     for (const piece of pieces) {
       compressor.write(piece);
       crc = crc32(piece, crc);
     }
-    compressor.flush(encoding === 'br' ? zlib.BROTLI_OPERATION_FLUSH : zlib.Z_SYNC_FLUSH, () => {
-      compressor.close();
-      resolve({ bytes, crc, length });
-    });
+    compressor.end();
   });
 }
 
@@ -88,7 +89,8 @@ function gzipEnd(tail: Buffer, start: CompressedStart): Buffer {
     parts.push(header, block);
   } while (at < tail.length);
   const trailer = Buffer.alloc(8);
-  trailer.writeUInt32LE(crc32(tail, start.crc) >>> 0, 0);
+  // crc32 of no bytes answers 0 on some buffers rather than the value it was given
+  trailer.writeUInt32LE(tail.length === 0 ? start.crc : crc32(tail, start.crc) >>> 0, 0);
   trailer.writeUInt32LE((start.length + tail.length) % 2 ** 32, 4);
   parts.push(trailer);
   return Buffer.concat(parts);

@@ -1,3 +1,6 @@
+import type { IncomingMessage } from 'http';
+import { Refusal } from './http';
+
 /**
  * Counts events per key over a sliding window, to bound what one client can do in a while.
  * Keys whose events have all expired are dropped as the map grows, so its size follows recent traffic.
@@ -39,6 +42,37 @@ export class WindowCounter {
 
   clear(key: string): void {
     this.events.delete(key);
+  }
+}
+
+/**
+ * Posts (items, comments) counted per account from each address and per address: anyone may post for
+ * any account, and many users may share one address, so neither count alone bounds a client.
+ */
+export class PostQuota {
+  private readonly byAccount: WindowCounter;
+  private readonly byAddress: WindowCounter;
+
+  constructor(
+    perAccountAddress: number,
+    perAddress: number,
+    windowMs: number,
+    private readonly refusal: string,
+  ) {
+    this.byAccount = new WindowCounter(perAccountAddress, windowMs);
+    this.byAddress = new WindowCounter(perAddress, windowMs);
+  }
+
+  /** Refuses a post once the account's posts from this address, or this address's posts, fill the window; what it returns counts one. */
+  check(req: IncomingMessage, account: number): () => void {
+    const address = req.socket.remoteAddress ?? '';
+    const pair = `${account}@${address}`;
+    const wait = Math.max(this.byAccount.waitMs(pair), this.byAddress.waitMs(address));
+    if (wait > 0) throw new Refusal(`${this.refusal} ${retryIn(wait)}`, 429);
+    return () => {
+      this.byAccount.add(pair);
+      this.byAddress.add(address);
+    };
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Limits } from '../config';
 import type { Db } from '../db';
 import { createListener } from '../http';
 import { newsRoutes } from './news';
@@ -6,7 +7,7 @@ import { openCivic } from './queries';
 
 export { MAX_WARD_ID, pollingUnitNames } from './pollingUnits';
 
-export function civicListener(db: Db) {
-  const civic = openCivic(db);
+export function civicListener(db: Db, limits: Limits) {
+  const civic = openCivic(db, limits);
   return createListener([...newsRoutes(civic), ...profileRoutes(civic)]);
 }

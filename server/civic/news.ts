@@ -19,7 +19,7 @@ export function newsRoutes(civic: Civic): Route[] {
 function loadComments(civic: Civic, { segments: [newsId] }: RequestContext) {
   const id = idOf(newsId);
   if (id === null) throw new Refusal('Unknown article', 404);
-  return { status: 'ok', comments: civic.comments(id) };
+  return civic.comments(id);
 }
 
 async function saveComment(civic: Civic, { req }: RequestContext) {
@@ -29,8 +29,10 @@ async function saveComment(civic: Civic, { req }: RequestContext) {
   if (newsId === null || !civic.articleExists(newsId)) throw new Refusal('Unknown article', 404);
   const comment = field(body.comment, 2000, 'Comment');
   if (!comment) throw new Refusal('Please type in your comment');
+  const counted = civic.checkCommentQuota(req, user.id);
   civic.addComment(newsId, user, comment);
-  return { status: 'ok', comments: civic.comments(newsId) };
+  counted();
+  return civic.comments(newsId);
 }
 
 function newsOfTag(civic: Civic, { segments: [tag] }: RequestContext) {

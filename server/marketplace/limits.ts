@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'http';
 import type { Limits } from '../config';
 import { Refusal } from '../http';
-import { retryIn, WindowCounter } from '../throttle';
+import { PostQuota, retryIn, WindowCounter } from '../throttle';
 import { FormSlots } from '../uploads';
 
 export const TOO_MANY_LOGINS = 'Too many failed sign-ins, please try again';
@@ -10,9 +10,7 @@ export const TOO_MANY_POSTS = 'You have posted many items in a short time, pleas
 /** What one client may use up of the marketplace: form slots, item posts and failed sign-ins. */
 export function marketLimits(limits: Limits) {
   const forms = new FormSlots(limits);
-  // anyone may post for any account, so posts are counted per account from each address and per address
-  const postsByAccount = new WindowCounter(limits.postsPerAccountAddress, limits.postWindowMs);
-  const postsByAddress = new WindowCounter(limits.postsPerAddress, limits.postWindowMs);
+  const posts = new PostQuota(limits.postsPerAccountAddress, limits.postsPerAddress, limits.postWindowMs, TOO_MANY_POSTS);
   // failed sign-ins per account from each address, so guessing from elsewhere never locks the owner out, and per address
   const loginsByAccount = new WindowCounter(limits.loginFailuresPerAccountAddress, limits.loginWindowMs);
   const loginsByAddress = new WindowCounter(limits.loginFailuresPerAddress, limits.loginWindowMs);
@@ -38,15 +36,6 @@ export function marketLimits(limits: Limits) {
     },
 
     /** Refuses a post once the account's posts from this address, or this address's posts, fill the window. */
-    checkPostQuota: (req: IncomingMessage, userId: number) => {
-      const address = req.socket.remoteAddress ?? '';
-      const pair = `${userId}@${address}`;
-      const wait = Math.max(postsByAccount.waitMs(pair), postsByAddress.waitMs(address));
-      if (wait > 0) throw new Refusal(`${TOO_MANY_POSTS} ${retryIn(wait)}`, 429);
-      return () => {
-        postsByAccount.add(pair);
-        postsByAddress.add(address);
-      };
-    },
+    checkPostQuota: (req: IncomingMessage, userId: number) => posts.check(req, userId),
   };
 }
