@@ -15,6 +15,7 @@ describe('buildUrl', () => {
     [[42], '/api/category/42'],
     [['..'], '/api/category/%2E%2E'],
     [['.', 'a.b'], '/api/category/%2E/a.b'],
+    [['', 'Lagos', ''], '/api/category/null/Lagos/null'],
   ])('keeps %j as one segment each', (segments, path) => {
     expect(buildUrl('http://x', '/api/category/', ...segments)).toBe('http://x' + path);
   });

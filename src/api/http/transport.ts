@@ -31,9 +31,13 @@ export function buildUrl(base: string, path: string, ...segments: (string | numb
   return base + path + tail;
 }
 
-/** "." and ".." would be resolved away as path steps; their dots are encoded so they stay values. */
+/**
+ * An empty value (a null or missing member read as text) goes as "null", as such a member reads
+ * in a text value: a router with required segments refuses an empty one. "." and ".." would be
+ * resolved away as path steps; their dots are encoded so they stay values.
+ */
 function encodeSegment(segment: string | number): string {
-  const encoded = encodeURIComponent(String(segment));
+  const encoded = encodeURIComponent(String(segment) || 'null');
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 

@@ -33,8 +33,8 @@ describe('listing reads', () => {
       '/api/getStateCategoryProducts/Cross%20River/Health%20%26%20Beauty',
     ],
     ['a seller', () => loadUserStoreItems(42), '/api/getUserStoreItems/42'],
-    ['a seller without an id', () => loadUserStoreItems(undefined), '/api/getUserStoreItems/'],
-    ['a category name that is not text', () => loadCategoryProducts({ x: 1 }), '/api/category/'],
+    ['a seller without an id', () => loadUserStoreItems(undefined), '/api/getUserStoreItems/null'],
+    ['a category name that is not text', () => loadCategoryProducts({ x: 1 }), '/api/category/null'],
   ])('reads %s with the reading headers and encoded segments', async (_name, load, path) => {
     server.reply('*', { json: { products: [{ id: 1 }, 'junk', null, { id: 2 }] } });
     const answer = await load();

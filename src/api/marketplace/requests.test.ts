@@ -19,9 +19,13 @@ describe('related items', () => {
     expect(answer).toEqual({ kind: 'ok', relatedProducts: [{ id: 3 }], count: '7', serviceLikes: 2, serviceDislikes: 0 });
   });
 
-  it('sends a missing member as an empty segment, not "undefined"', async () => {
-    await loadRelatedProducts({ id: 5, subcategory: undefined, state: null });
-    expect(server.requests[0].path).toBe('/api/relatedProducts/5//');
+  it.each([
+    ['a null subcategory', { id: 5, subcategory: null, state: 'Lagos' }, '/api/relatedProducts/5/null/Lagos'],
+    ['missing members', { id: 5, subcategory: undefined, state: undefined }, '/api/relatedProducts/5/null/null'],
+    ['an empty id', { id: '', subcategory: 'Cars', state: { name: 'Lagos' } }, '/api/relatedProducts/null/Cars/null'],
+  ])('sends %s as the text "null", never an empty segment', async (_case, product, path) => {
+    await loadRelatedProducts(product);
+    expect(server.requests.at(-1)!.path).toBe(path);
   });
 
   it.each([
