@@ -117,6 +117,28 @@ function holdsAccounts(file: string): boolean {
   }
 }
 
+/**
+ * Answers a connection may owe at once. A client may send requests one after another without waiting
+ * (pipelining), and Node parses all it has read; one that sends many and never reads would have the
+ * server hold every answer. A connection that owes more than this is closed, its answers dropped.
+ */
+const MAX_OWED_ANSWERS = 16;
+
+function boundPipelining(listener: RequestListener): RequestListener {
+  const owed = new WeakMap<Socket, number>();
+  return (req, res) => {
+    const socket = req.socket;
+    const count = (owed.get(socket) ?? 0) + 1;
+    if (count > MAX_OWED_ANSWERS) {
+      socket.destroy();
+      return;
+    }
+    owed.set(socket, count);
+    res.once('close', () => owed.set(socket, (owed.get(socket) ?? 1) - 1));
+    listener(req, res);
+  };
+}
+
 /** Drops a connection beyond the address's share, so one client cannot take every connection. */
 function capPerAddress(server: Server, perAddress: number): void {
   const open = new Map<string, number>();
@@ -191,7 +213,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           // the header and request limits are checked at this pace
           connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 2),
         },
-        (req, res) => listeners[name](req, res),
+        boundPipelining((req, res) => listeners[name](req, res)),
       );
       // with no 'timeout' listener, a socket idle for this long is destroyed
       server.setTimeout(timeouts.idleMs);

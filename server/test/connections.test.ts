@@ -45,6 +45,17 @@ describe('connection limits', () => {
     assert.match(received, /^$|^HTTP\/1\.1 408/);
   });
 
+  it('closes a connection that sends many requests without waiting for their answers', async () => {
+    const request = 'GET /api/loadHomePageData HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const answers = async (count: number) => {
+      const { received } = await untilClosed((socket) => socket.write(request.repeat(count)));
+      return received.match(/HTTP\/1\.1 200/g)?.length ?? 0;
+    };
+    // a few at once are answered in full
+    assert.equal(await answers(4), 4);
+    assert.ok((await answers(200)) <= 16);
+  });
+
   it('closes a kept-alive connection once it waited for its next request', async () => {
     const { ms, received } = await untilClosed((socket) => socket.write('GET /api/loadProducts HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
     assert.match(received, /^HTTP\/1\.1 200/);
