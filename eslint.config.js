@@ -1,3 +1,6 @@
+/* global __dirname */
+const { readdirSync } = require('fs');
+const { join } = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -12,6 +15,21 @@ const below = (layer, forbidden, rule) => ({
   from: forbidden.map((name) => `./src/${name}`),
   message: `Layer rule: ${rule}`,
 });
+
+// Each folder of src/screens but `shared` is a subsystem: it stands apart from the others, and what
+// two of them use lives in src/screens/shared, which imports none of them.
+const subsystems = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const screens = (names) => names.map((name) => `./src/screens/${name}`);
+const subsystemZones = [
+  ...subsystems.map((subsystem) => ({
+    target: `./src/screens/${subsystem}`,
+    from: screens(subsystems.filter((other) => other !== subsystem)),
+    message: 'Layer rule: a subsystem imports no other subsystem; what two of them use goes in src/screens/shared.',
+  })),
+  { target: './src/screens/shared', from: screens(subsystems), message: 'Layer rule: what screens share imports no subsystem.' },
+];
 
 const layerZones = [
   ...['api', 'assets', 'data', 'i18n', 'navigation', 'platform', 'query', 'screens', 'session', 'storage', 'testing', 'theme', 'ui'].map(
@@ -57,6 +75,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            ...subsystemZones,
             { target: './src', from: './src/testing', message: 'Layer rule: the test helpers serve tests only.' },
           ],
         },

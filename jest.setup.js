@@ -29,8 +29,8 @@ jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').b
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
 jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
-jest.mock('./src/screens/content/serviceTablesChunk', () => ({
-  importServiceTables: async () => require('./src/screens/content/serviceTables'),
+jest.mock('./src/screens/shared/serviceTablesChunk', () => ({
+  importServiceTables: async () => require('./src/screens/shared/serviceTables'),
 }));
 
 // Cards of the stack open on animation frames (or, animated, on the native driver),

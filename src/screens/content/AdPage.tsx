@@ -9,7 +9,7 @@ import { settings } from '../../api/settings';
 import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, Text } from '../../ui';
-import { SHARE_ENTRIES, sharePageAddress, type ShareEntry } from '../marketplace/details/rules';
+import { SHARE_ENTRIES, sharePageAddress, type ShareEntry } from '../shared/rules';
 import { usePhoneContact } from '../shared/PhoneContact';
 import { landingStep, servicePageAddress } from './rules';
 

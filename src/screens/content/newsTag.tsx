@@ -6,7 +6,7 @@ import { readNewsTags, type NewsItem, type NewsTag } from '../../api/content/typ
 import { asText, isRecord } from '../../api/records';
 import { useTheme } from '../../theme';
 import { Block, LoadingBlock, pullToRefresh, RefreshButton } from '../../ui';
-import { ButtonRow } from '../marketplace/products/ButtonRow';
+import { ButtonRow } from '../shared/ButtonRow';
 import { ArticleCard } from './parts/ArticleCard';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useScreenRead } from '../shared/useScreenRead';

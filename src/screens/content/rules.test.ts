@@ -1,11 +1,9 @@
-import { sharePageAddress } from '../marketplace/details/rules';
+import { sharePageAddress } from '../shared/rules';
 import {
   articleText,
   firstHttpsImage,
   landingStep,
   nextSlide,
-  planLabel,
-  revealText,
   searchRefusal,
   servicePageAddress,
   stripTags,
@@ -58,23 +56,7 @@ describe('the sliders', () => {
   });
 });
 
-describe('the directory cards', () => {
-  it.each([
-    ['a plan shows its label', 'Gold', 'Gold Ad'],
-    ['no plan shows none', '', undefined],
-  ])('%s', (_name, plan, label) => {
-    expect(planLabel(plan)).toBe(label);
-  });
-
-  it('reveals the phone of the revealed card only', () => {
-    const first = { id: 1, adOwnerPhone: '0801' };
-    const second = { id: '1', adOwnerPhone: '0802' };
-    expect(revealText(first, undefined)).toBe('Show Phone Number');
-    expect(revealText(first, 1)).toBe('0801');
-    // ids are compared as they came: "1" is another listing's id
-    expect(revealText(second, 1)).toBe('Show Phone Number');
-  });
-
+describe('the directory search', () => {
   it.each([
     ['', '', 'Please select a service and your location'],
     ['Plumbing', '', 'Please select a service and your location'],

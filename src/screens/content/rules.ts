@@ -1,5 +1,5 @@
 /** Rules of the blog, news, directory and advert screens that need no React. */
-import { publicPageAddress } from '../marketplace/details/rules';
+import { publicPageAddress } from '../shared/rules';
 
 /** Every run of "<", one or more characters other than ">", and ">" goes; nothing else changes. */
 export function stripTags(html: string): string {
@@ -27,16 +27,6 @@ export function firstHttpsImage(html: string): string | undefined {
     if (address.startsWith('https://') && !address.includes('>')) return address;
   }
   return undefined;
-}
-
-/** The label laid over a listing's picture, or none when it has no plan. */
-export function planLabel(plan: string): string | undefined {
-  return plan ? `${plan} Ad` : undefined;
-}
-
-/** What a card shows in place of "Show Phone Number" once its phone is the revealed one. */
-export function revealText(listing: { id?: unknown; adOwnerPhone?: string }, revealedId: unknown): string {
-  return revealedId !== undefined && listing.id === revealedId ? (listing.adOwnerPhone ?? '') : 'Show Phone Number';
 }
 
 /** Why a directory search cannot be sent yet, or nothing when it can. */

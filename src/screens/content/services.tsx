@@ -15,11 +15,11 @@ import {
   Text,
   type SectionedChild,
 } from '../../ui';
-import { ServiceList } from './parts/ServiceList';
+import { ServiceList } from '../shared/ServiceList';
 import { ReadStatus } from '../shared/ReadStatus';
 import { useScreenRead } from '../shared/useScreenRead';
 import { servicesQuery } from './queries';
-import { serviceTablesQuery } from './serviceTablesQuery';
+import { serviceTablesQuery } from '../shared/serviceTablesQuery';
 import { useServiceSearch } from './useServiceSearch';
 
 const NO_SERVICES: ServiceListing[] = [];

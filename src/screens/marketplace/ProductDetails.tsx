@@ -11,20 +11,14 @@ import { usePhoneContact } from '../shared/PhoneContact';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { DetailsCard } from './details/DetailsCard';
-import {
-  pictureNames,
-  placeLine,
-  SHARE_ENTRIES,
-  shareAddress,
-  viewLine,
-  type ShareEntry,
-} from './details/rules';
+import { placeLine, shareAddress, viewLine } from './details/rules';
 import { useProductDetails } from './details/useProductDetails';
 import { ProductGridStatic, type ProductRecord } from './products';
 import { recordParam } from './products/params';
 import { hasPlan } from './products/rules';
 import { asText } from '../../api/records';
 import { ReadStatus } from '../shared/ReadStatus';
+import { pictureNames, SHARE_ENTRIES, type ShareEntry } from '../shared/rules';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
 

@@ -8,11 +8,11 @@ import { useRouteParams } from '../../navigation/routeParams';
 import { useTheme } from '../../theme';
 import { Block, Text } from '../../ui';
 import { Search } from './search/Search';
-import { ServiceList } from '../content/parts/ServiceList';
+import { ServiceList } from '../shared/ServiceList';
 import { BannerStrip, useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
-import { capitalizeWords } from './products/rules';
+import { capitalizeWords } from '../shared/rules';
 
 /**
  * The matches of a search: a keyword search's `products`, or the services

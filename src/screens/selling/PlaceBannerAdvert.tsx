@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { serviceTablesQuery } from '../content/serviceTablesQuery';
+import { serviceTablesQuery } from '../shared/serviceTablesQuery';
 import type { ServiceCategoryRow } from '../../data/serviceCategoryTable';
 import { BEFORE_SENDING_AGAIN } from '../../api/http';
 import { postBannerAd } from '../../api/marketplace/selling';

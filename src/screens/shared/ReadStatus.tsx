@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme';
 import { Text } from '../../ui/Text';
-import { LoadFailed } from '../marketplace/products/LoadFailed';
+import { LoadFailed } from './LoadFailed';
 import type { ScreenRead } from './useScreenRead';
 
 interface ReadStatusProps {

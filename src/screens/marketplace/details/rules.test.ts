@@ -1,4 +1,4 @@
-import { pictureNames, placeLine, productPageAddress, shareAddress, viewLine } from './rules';
+import { placeLine, productPageAddress, shareAddress, viewLine } from './rules';
 
 describe('viewLine', () => {
   it.each([
@@ -22,20 +22,6 @@ describe('placeLine', () => {
   it('joins address, city and state, leaving out what is missing', () => {
     expect(placeLine({ address: '5 Allen Ave', city: 'Ikeja', state: 'Lagos' })).toBe('5 Allen Ave ,Ikeja , Lagos');
     expect(placeLine({ city: 3 })).toBe(' ,3 , ');
-  });
-});
-
-describe('pictureNames', () => {
-  it.each([
-    ['["a.jpg","b.jpg"]', ['a.jpg', 'b.jpg']],
-    ['[]', []],
-    ['not json', []],
-    ['"a.jpg"', []],
-    ['[1,null,"c.jpg",""]', ['c.jpg']],
-    [undefined, []],
-    [42, []],
-  ])('%j gives %j', (value, names) => {
-    expect(pictureNames(value)).toEqual(names);
   });
 });
 

@@ -1,5 +1,6 @@
 import { asText } from '../../../api/records';
-/** Rules of the details screen that need no React: view line, place line, pictures, share addresses. */
+import { publicPageAddress, sharePageAddress, type ShareEntry } from '../../shared/rules';
+/** Rules of the details screen that need no React: view line, place line, share addresses. */
 
 /**
  * "Loading Views..." until a count is known: absent, empty or the number zero.
@@ -18,24 +19,6 @@ export function placeLine(product: Record<string, unknown>): string {
   return `${asText(product.address)} ,${asText(product.city)} , ${asText(product.state)}`;
 }
 
-/** File names held as JSON text in `product_Images`; anything else gives none. */
-export function pictureNames(productImages: unknown): string[] {
-  if (typeof productImages !== 'string') return Array.isArray(productImages) ? productImages.filter(isName) : [];
-  try {
-    const parsed: unknown = JSON.parse(productImages);
-    return Array.isArray(parsed) ? parsed.filter(isName) : [];
-  } catch {
-    return [];
-  }
-}
-
-function isName(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-export const SHARE_ENTRIES = ['Share', 'Facebook', 'Twitter', 'WhatsApp'] as const;
-export type ShareEntry = (typeof SHARE_ENTRIES)[number];
-
 /**
  * The public product page. The title is encoded as a path segment so that
  * "&", "#" or "?" in it cannot end the path or start a query.
@@ -44,27 +27,8 @@ export function productPageAddress(baseUrl: string, id: unknown, title: unknown)
   return publicPageAddress(baseUrl, '/products/', id, title);
 }
 
-/** A public page of a site: its folder, the id and the title, the title as one encoded segment. */
-export function publicPageAddress(baseUrl: string, folder: string, id: unknown, title: unknown): string {
-  return `${baseUrl}${folder}${asText(id)}/${encodeURIComponent(asText(title))}`;
-}
-
 /** Where a share entry leads; each query value is encoded so the shared link arrives whole. */
 export function shareAddress(entry: ShareEntry, baseUrl: string, product: Record<string, unknown>): string | undefined {
   return sharePageAddress(entry, productPageAddress(baseUrl, product.id, product.title), asText(product.title));
 }
 
-/** A public page shared on a network: the page's address and, for the tweet, its title as the text. */
-export function sharePageAddress(entry: ShareEntry, pageAddress: string, title: string): string | undefined {
-  const page = encodeURIComponent(pageAddress);
-  switch (entry) {
-    case 'Facebook':
-      return `https://www.facebook.com/sharer/sharer.php?u=${page}`;
-    case 'Twitter':
-      return `https://twitter.com/intent/tweet?text=${encodeURIComponent(title)}&url=${page}&`;
-    case 'WhatsApp':
-      return `whatsapp://send?text=${page}`;
-    case 'Share':
-      return undefined;
-  }
-}

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { useTheme } from '../../../theme';
 import type { CategoryTile } from '../home/categories';
-import { ButtonRow } from './ButtonRow';
+import { ButtonRow } from '../../shared/ButtonRow';
 
 export interface CategoryRowProps {
   /** The tiles from the route parameter `categories`, already read defensively. */

@@ -1,4 +1,4 @@
-import { capitalizeWords, coverName, formatGroupedPrice, GRID_FORMS, hasPlan, priceLine } from './rules';
+import { formatGroupedPrice, GRID_FORMS, hasPlan, priceLine } from './rules';
 
 describe('grouped price', () => {
   it.each([
@@ -40,23 +40,6 @@ describe('price line per screen', () => {
   });
 });
 
-describe('cover picture', () => {
-  it.each([
-    ['["a.jpg","b.jpg"]', 'a.jpg'],
-    [['c.jpg'], 'c.jpg'],
-    ['[]', undefined],
-    ['not json', undefined],
-    ['"a.jpg"', undefined],
-    ['{"0":"a.jpg"}', undefined],
-    ['[null,"b.jpg"]', undefined],
-    ['[""]', undefined],
-    [null, undefined],
-    [42, undefined],
-  ])('%p gives %p', (images, expected) => {
-    expect(coverName(images)).toBe(expected);
-  });
-});
-
 it.each([
   [undefined, false],
   [null, false],
@@ -65,8 +48,4 @@ it.each([
   [2, true],
 ])('plan %p offers the shop: %p', (plan, expected) => {
   expect(hasPlan({ plan: plan as string })).toBe(expected);
-});
-
-it('capitalises the first letter of each word only', () => {
-  expect(capitalizeWords('cross river iPhone  deals')).toBe('Cross River IPhone  Deals');
 });

@@ -1,7 +1,7 @@
 import type { ItemForm } from '../../../api/marketplace/selling';
 import { asText, isRecord } from '../../../api/records';
 import type { DropdownItem } from '../../../ui';
-import { pictureNames } from '../../marketplace/details/rules';
+import { pictureNames } from '../../shared/rules';
 
 /** An edit carries no state: the backend keeps the item's own. */
 export type EditForm = Omit<ItemForm, 'state'>;

@@ -1,14 +1,13 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useColumnWidth } from '../../../platform/column';
+import { useColumnWidth } from '../../platform/column';
 
-import { servicePictureUrl } from '../../../api/pictures';
-import type { ServiceListing } from '../../../api/content/types';
-import { asText } from '../../../api/records';
-import { useTheme } from '../../../theme';
-import { Block, Button, Image, Text } from '../../../ui';
-import { coverName } from '../../marketplace/products/rules';
-import { planLabel, revealText } from '../rules';
+import { servicePictureUrl } from '../../api/pictures';
+import type { ServiceListing } from '../../api/content/types';
+import { asText } from '../../api/records';
+import { useTheme } from '../../theme';
+import { Block, Button, Image, Text } from '../../ui';
+import { coverName, planLabel, revealText } from './rules';
 
 const PICTURE_HEIGHT = 150;
 const WIDTH_DIVISOR = 2.435;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, Text } from '../../../ui';
-import { useTheme, type Gradient } from '../../../theme';
+import { Button, Text } from '../../ui';
+import { useTheme, type Gradient } from '../../theme';
 import { capitalizeWords } from './rules';
 
 export interface ButtonRowEntry {

@@ -1,4 +1,4 @@
-import { chunkQuery } from '../shared/chunkQuery';
+import { chunkQuery } from './chunkQuery';
 import { importServiceTables } from './serviceTablesChunk';
 
 /** The directory's tables through the data layer, shared with the banner order's category list. */

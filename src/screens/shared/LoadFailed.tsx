@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FAILURE_SENTENCES, type Failed } from '../../../api/http';
-import { useTheme } from '../../../theme';
-import { Button } from '../../../ui/Button';
-import { Text } from '../../../ui/Text';
+import { FAILURE_SENTENCES, type Failed } from '../../api/http';
+import { useTheme } from '../../theme';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
 
 /** In place of a loading text once the read failed: what happened and a way to send it again. */
 export const LoadFailed = memo(function LoadFailed({
