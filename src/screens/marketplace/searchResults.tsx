@@ -12,7 +12,7 @@ import { ServiceList } from '../shared/ServiceList';
 import { BannerStrip, useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
-import { capitalizeWords } from '../shared/rules';
+import { capitalizeWords } from '../shared/cardRules';
 
 /**
  * The matches of a search: a keyword search's `products`, or the services

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Text } from '../../ui';
 import { useTheme, type Gradient } from '../../theme';
-import { capitalizeWords } from './rules';
+import { capitalizeWords } from './cardRules';
 
 export interface ButtonRowEntry {
   key: string;

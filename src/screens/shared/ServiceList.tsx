@@ -7,7 +7,8 @@ import type { ServiceListing } from '../../api/content/types';
 import { asText } from '../../api/records';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Text } from '../../ui';
-import { coverName, planLabel, revealText } from './rules';
+import { coverName } from './cardRules';
+import { planLabel, revealText } from './rules';
 
 const PICTURE_HEIGHT = 150;
 const WIDTH_DIVISOR = 2.435;

@@ -1,4 +1,4 @@
-import { capitalizeWords, coverName, pictureNames, planLabel, revealText } from './rules';
+import { pictureNames, planLabel, revealText } from './rules';
 
 describe('pictureNames', () => {
   it.each([
@@ -11,29 +11,6 @@ describe('pictureNames', () => {
     [42, []],
   ])('%j gives %j', (value, names) => {
     expect(pictureNames(value)).toEqual(names);
-  });
-});
-
-describe('cover picture', () => {
-  it.each([
-    ['["a.jpg","b.jpg"]', 'a.jpg'],
-    [['c.jpg'], 'c.jpg'],
-    ['[]', undefined],
-    ['not json', undefined],
-    ['"a.jpg"', undefined],
-    ['{"0":"a.jpg"}', undefined],
-    ['[null,"b.jpg"]', undefined],
-    ['[""]', undefined],
-    [null, undefined],
-    [42, undefined],
-  ])('%p gives %p', (images, expected) => {
-    expect(coverName(images)).toBe(expected);
-  });
-});
-
-describe('words', () => {
-  it('capitalises the first letter of each word only', () => {
-    expect(capitalizeWords('cross river iPhone  deals')).toBe('Cross River IPhone  Deals');
   });
 });
 

@@ -1,4 +1,4 @@
-/** Rules more than one subsystem's screens draw by, needing no React. */
+/** Rules more than one subsystem's screens draw by, needing no React (what Home draws by is in cardRules.ts). */
 import { asText } from '../../api/records';
 
 /** File names held as JSON text in `product_Images`; anything else gives none. */
@@ -14,26 +14,6 @@ export function pictureNames(productImages: unknown): string[] {
 
 function isName(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-/** The cover's file name: the first entry of `product_Images`, or none when that is not a readable list. */
-export function coverName(productImages: unknown): string | undefined {
-  let list: unknown = productImages;
-  if (typeof productImages === 'string') {
-    try {
-      list = JSON.parse(productImages);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!Array.isArray(list)) return undefined;
-  const first: unknown = list[0];
-  return typeof first === 'string' && first !== '' ? first : undefined;
-}
-
-/** First letter of each word in capitals, the rest as it is. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_all, blank: string, letter: string) => blank + letter.toUpperCase());
 }
 
 /** The label laid over a listing's picture, or none when it has no plan. */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from '../../../theme';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
-import { capitalizeWords } from '../../shared/rules';
+import { capitalizeWords } from '../../shared/cardRules';
 import type { StateEntry } from './useHomeData';
 import { asText } from '../../../api/records';
 

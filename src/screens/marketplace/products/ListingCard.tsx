@@ -7,7 +7,7 @@ import { Button } from '../../../ui/Button';
 import { Image } from '../../../ui/Image';
 import { Text } from '../../../ui/Text';
 import { touchReach } from '../../../ui/touch';
-import { coverName } from '../../shared/rules';
+import { coverName } from '../../shared/cardRules';
 import { hasPlan, priceLine, type GridForm } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
