@@ -4,13 +4,19 @@ import { migrate } from './schema';
 
 export type Db = Database.Database;
 
-export function openDatabase(dataDir: string, onStep?: (step: string) => void): Db {
+/** Opens the folder's database and brings its schema to the last step. */
+export async function openDatabase(dataDir: string, onStep?: (step: string) => void): Promise<Db> {
   const db = new Database(path.join(dataDir, 'zelvo.sqlite3'));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db, onStep);
+  try {
+    await migrate(db, onStep);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 

@@ -7,6 +7,7 @@ import { limitHashing, maskPhone } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, urlSetting, type BackendConfig, type Limits, type ServerName } from './config';
 import { namedPictures, openDatabase, type Db } from './db';
+import { DataLease } from './lease';
 import { geoListener } from './geo';
 import { marketplaceListener } from './marketplace';
 import { PictureStore } from './pictures';
@@ -32,6 +33,8 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** When the write-ahead log is cut back; the defaults suit a server, tests make it small. */
   wal?: Partial<WalBounds>;
+  /** Hears each step of the start-up as it is reached, with the addresses once the ports are taken (start-up tests stop there). */
+  onStartStep?: (step: string, urls: Record<ServerName, string>) => void;
 }
 
 export interface Timeouts {
@@ -49,8 +52,6 @@ export const TIMEOUTS: Timeouts = { idleMs: 15_000, headersMs: 10_000, requestMs
 /** Per server; beyond it new connections are dropped, so idle ones cannot use up the process's files. */
 const MAX_CONNECTIONS = 1024;
 const DB_FILE = 'zelvo.sqlite3';
-/** Held open, with an exclusive lock, for as long as a server uses the data folder; the system drops it when the process ends. */
-const LOCK_FILE = 'zelvo.lock';
 
 /** Why the servers did not start, said so that the one starting them knows what to change. */
 export class StartRefusal extends Error {}
@@ -86,24 +87,6 @@ function listen(server: Server, port: number, host: string, name: ServerName): P
       resolve((server.address() as AddressInfo).port);
     });
   });
-}
-
-/** Takes the data folder for this process, or refuses at once when another server holds it. */
-function lockDataDir(dataDir: string): Database.Database {
-  const lock = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
-  try {
-    // the lock file never holds data: no journal beside it
-    lock.pragma('journal_mode = MEMORY');
-    lock.pragma('locking_mode = EXCLUSIVE');
-    lock.exec('BEGIN EXCLUSIVE');
-    return lock;
-  } catch (error) {
-    lock.close();
-    if ((error as { code?: string }).code === 'SQLITE_BUSY') {
-      throw new StartRefusal(`another server is using the data folder ${dataDir} (DATA_DIR); stop it or choose another folder`);
-    }
-    throw error;
-  }
 }
 
 /** Whether the database file is there with its tables (a file cut to 0 bytes, or a new one, has none). */
@@ -183,7 +166,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
   };
   const listeners = Object.fromEntries(SERVER_NAMES.map((name) => [name, starting])) as Record<ServerName, RequestListener>;
   const servers: Server[] = [];
-  let lock: Database.Database | undefined;
+  let lease: DataLease | undefined;
   let db: Db | undefined;
   let closeMarket: (() => Promise<unknown>) | undefined;
   let wal: { stop(): void } | undefined;
@@ -200,7 +183,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     wal?.stop();
     await closeMarket?.();
     if (db?.open) db.close();
-    if (lock?.open) lock.close();
+    lease?.release();
   };
 
   try {
@@ -225,8 +208,9 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       urls[name] = `http://${shownHost}:${port}${name === 'geo' ? geoPath : ''}`;
     }
 
+    const step = (name: string) => options.onStartStep?.(name, urls);
+    step('listening');
     mkdirSync(dataDir, { recursive: true });
-    lock = lockDataDir(dataDir);
     const dbFile = path.join(dataDir, DB_FILE);
     const created = !holdsAccounts(dbFile);
     const pictures = new PictureStore(dataDir);
@@ -239,14 +223,21 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
         );
       }
     }
-    db = openDatabase(dataDir);
+    lease = DataLease.take(dbFile, () => {
+      console.error(`[data] another server took the data folder ${dataDir}; stopping`);
+      void close();
+    }) ?? undefined;
+    if (!lease) throw new StartRefusal(`another server is using the data folder ${dataDir} (DATA_DIR); stop it or choose another folder`);
+    step('leased');
+    db = await openDatabase(dataDir, step);
     limitHashing(limits.concurrentHashes);
-    seedIfEmpty(db, pictures, config);
+    seedIfEmpty(db, pictures, config, step);
     // a database made in this start names only what it put there itself
     if (!created) {
       const swept = pictures.sweep(namedPictures(db));
       if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
     }
+    step('swept');
     const marketplace = marketplaceListener(db, pictures, limits);
     closeMarket = marketplace.close;
     wal = boundWal(db, marketplace.pauseReaders, { ...WAL_BOUNDS, ...options.wal });
@@ -261,5 +252,6 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
     await close();
     throw error;
   }
+  options.onStartStep?.('started', urls);
   return { urls, ports, dataDir, db, close };
 }

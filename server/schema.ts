@@ -15,8 +15,12 @@ export interface Migration {
   name: string;
   /** Run with foreign keys off: dropping a table to rebuild it would delete the rows that name it. */
   rebuildsTables?: boolean;
-  run(db: Db): void;
+  /** A long step is a generator that yields between pieces of its work, so the servers answer meanwhile. */
+  run(db: Db): void | Iterable<unknown>;
 }
+
+/** Rows per piece of a long step: a few tens of milliseconds of work. */
+const ROWS_PER_PIECE = 2000;
 
 /** Every table, as today's steps leave it. `CREATE ... IF NOT EXISTS`: the first step adds what a former folder lacks. */
 const TABLES = `
@@ -315,20 +319,21 @@ END;
 `;
 
 export const MIGRATIONS: Migration[] = [
-  { name: 'tables', run: (db) => db.exec(TABLES) },
+  { name: 'tables', run: (db) => statements(db, TABLES) },
   { name: 'view counts kept per item', run: countViewsOnce },
   { name: 'ids never handed out twice', rebuildsTables: true, run: countIds },
-  { name: 'listing indexes', run: (db) => db.exec(INDEXES) },
+  { name: 'listing indexes', run: (db) => statements(db, INDEXES) },
   { name: 'search index', run: buildSearchIndex },
   { name: 'phone keys', run: (db) => rekeyPhones(db) },
   { name: 'e-mail keys', run: (db) => rekeyEmails(db) },
 ];
 
 /**
- * Brings the database to the last step. `onStep` hears each step's name inside its transaction, before
- * the commit, and after the commit (start-up tests stop there).
+ * Brings the database to the last step. Between the pieces of a long step the event loop turns, so the
+ * servers answer that they are starting rather than hang. `onStep` hears each step inside its
+ * transaction, before the commit, and after the commit (start-up tests stop there).
  */
-export function migrate(db: Db, onStep?: (step: string) => void): void {
+export async function migrate(db: Db, onStep?: (step: string) => void): Promise<void> {
   const from = db.pragma('user_version', { simple: true }) as number;
   if (from > MIGRATIONS.length) {
     throw new Error(`the database is at schema step ${from}, which a newer server made; this one knows ${MIGRATIONS.length}`);
@@ -337,12 +342,16 @@ export function migrate(db: Db, onStep?: (step: string) => void): void {
     const step = MIGRATIONS[version - 1];
     // foreign keys cannot be switched inside a transaction
     if (step.rebuildsTables) db.pragma('foreign_keys = OFF');
+    db.exec('BEGIN IMMEDIATE');
     try {
-      db.transaction(() => {
-        step.run(db);
-        db.pragma(`user_version = ${version}`);
-        onStep?.(`migrating ${version}`);
-      })();
+      const pieces = step.run(db)?.[Symbol.iterator]();
+      while (pieces && !pieces.next().done) await new Promise((turn) => setImmediate(turn));
+      db.pragma(`user_version = ${version}`);
+      onStep?.(`migrating ${version}`);
+      db.exec('COMMIT');
+    } catch (error) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      throw error;
     } finally {
       if (step.rebuildsTables) db.pragma('foreign_keys = ON');
     }
@@ -350,12 +359,31 @@ export function migrate(db: Db, onStep?: (step: string) => void): void {
   }
 }
 
+/** Runs each statement of a text of CREATE and DROP statements (no triggers) as a piece of its own. */
+function* statements(db: Db, sql: string): Generator<void> {
+  for (const statement of sql.split(';')) {
+    if (statement.replace(/--.*$/gm, '').trim() === '') continue;
+    db.exec(statement);
+    yield;
+  }
+}
+
+/** Runs `sql`, which takes a range of ids (`from` exclusive, `to` inclusive), over all of `table`'s ids a piece at a time. */
+function* byIdRange(db: Db, table: string, sql: string): Generator<void> {
+  const top = Number(db.prepare(`SELECT max(id) FROM ${table}`).pluck().get() ?? 0);
+  const run = db.prepare(sql);
+  for (let from = 0; from < top; from += ROWS_PER_PIECE) {
+    run.run({ from, to: from + ROWS_PER_PIECE });
+    yield;
+  }
+}
+
 /** A folder from before items counted their views: the column and its counts in one commit, so a kill never leaves them zero. */
-function countViewsOnce(db: Db): void {
+function* countViewsOnce(db: Db): Generator<void> {
   const columns = db.prepare("SELECT name FROM pragma_table_info('products')").pluck().all();
   if (columns.includes('view_count')) return;
   db.exec('ALTER TABLE products ADD COLUMN view_count INTEGER NOT NULL DEFAULT 0');
-  countViews(db);
+  yield* byIdRange(db, 'products', `UPDATE products SET view_count = (SELECT count(*) FROM product_views v WHERE v.product_id = products.id) WHERE id > :from AND id <= :to`);
 }
 
 /** Sets every item's view count from its recorded views. */
@@ -368,9 +396,14 @@ export function countViews(db: Db): void {
  * left empty by a kill and then taken as built. A former folder may hold such an index; it is filled
  * again all the same.
  */
-function buildSearchIndex(db: Db): void {
+function* buildSearchIndex(db: Db): Generator<void> {
   db.exec(SEARCH_INDEX);
-  db.exec("INSERT INTO products_fts (products_fts) VALUES ('rebuild')");
+  db.exec("INSERT INTO products_fts (products_fts) VALUES ('delete-all')");
+  yield* byIdRange(
+    db,
+    'products',
+    'INSERT INTO products_fts (rowid, title, description, subcategory) SELECT id, title, description, subcategory FROM products WHERE id > :from AND id <= :to',
+  );
 }
 
 /**
@@ -409,7 +442,7 @@ const NAMED: Record<(typeof COUNTED)[number], string[]> = {
  * table in place), keeping every row and id, and starts its counter above every id still named anywhere.
  * The rebuilt tables come without their indexes and triggers: the steps after this one make them.
  */
-function countIds(db: Db): void {
+function* countIds(db: Db): Generator<void> {
   const schemaOf = (table: string) => db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").pluck().get(table) as string;
   const uncounted = COUNTED.filter((table) => !/\bAUTOINCREMENT\b/i.test(schemaOf(table)));
   if (uncounted.length === 0) return;
@@ -418,7 +451,7 @@ function countIds(db: Db): void {
     const definition = new RegExp(`CREATE TABLE IF NOT EXISTS ${table} \\([\\s\\S]*?\\n\\);`).exec(TABLES)![0];
     const columns = (db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table) as string[]).map((name) => `"${name}"`).join(', ');
     db.exec(definition.replace(`IF NOT EXISTS ${table} (`, `${table}_counted (`));
-    db.exec(`INSERT INTO ${table}_counted (${columns}) SELECT ${columns} FROM ${table}`);
+    yield* byIdRange(db, table, `INSERT INTO ${table}_counted (${columns}) SELECT ${columns} FROM ${table} WHERE id > :from AND id <= :to`);
     db.exec(`DROP TABLE ${table}`);
     // references from other tables name the table, so they hold the rebuilt one after the rename
     db.exec(`ALTER TABLE ${table}_counted RENAME TO ${table}`);

@@ -23,7 +23,7 @@ const DAY = 86_400_000;
 const CONDITIONS = ['Brand New', 'Foreign Used', 'Nigerian Used'];
 
 /** Loads the starting content into an empty database, once; later starts find the mark and leave it be. */
-export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfig): boolean {
+export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfig, onStep?: (step: string) => void): boolean {
   const done = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (done) return false;
 
@@ -174,6 +174,8 @@ export function seedIfEmpty(db: Db, pictures: PictureStore, config: BackendConfi
 
     countViews(db);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(lagosTime(now));
+    onStep?.('seeding');
   })();
+  onStep?.('seeded');
   return true;
 }

@@ -56,7 +56,7 @@ describe('schema steps', () => {
         const plan = backend.db.prepare("EXPLAIN QUERY PLAN SELECT id FROM products WHERE category = 'x' ORDER BY created_at DESC, id DESC").all();
         assert.match(JSON.stringify(plan), /products_by_category/);
         const steps: string[] = [];
-        migrate(backend.db, (step) => steps.push(step));
+        await migrate(backend.db, (step) => steps.push(step));
         assert.deepEqual(steps, [], 'an upgraded folder runs no step again');
       } finally {
         await backend.stop();
@@ -67,10 +67,10 @@ describe('schema steps', () => {
   it('runs each step in its own commit, and refuses a folder a newer server made', async () => {
     const db = new Database(':memory:');
     const steps: string[] = [];
-    migrate(db, (step) => steps.push(step));
+    await migrate(db, (step) => steps.push(step));
     assert.deepEqual(steps, MIGRATIONS.flatMap((_, i) => [`migrating ${i + 1}`, `migrated ${i + 1}`]));
     db.pragma(`user_version = ${MIGRATIONS.length + 1}`);
-    assert.throws(() => migrate(db), /a newer server made/);
+    await assert.rejects(migrate(db), /a newer server made/);
     db.close();
   });
 });

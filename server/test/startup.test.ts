@@ -1,7 +1,9 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { LEASE_MS } from '../lease';
 import { PICTURE_DIRS } from '../pictures';
 import { JPEG, startBackend, tempDir } from './helpers';
 
@@ -16,6 +18,10 @@ describe('start-up', () => {
       const inFlight = path.join(first.dataDir, 'uploads', `${'cd'.repeat(16)}.part`);
       const unnamed = path.join(first.dataDir, PICTURE_DIRS.products, `${'ef'.repeat(16)}.jpg`);
       for (const file of [inFlight, unnamed]) writeFileSync(file, JPEG);
+      // nothing beside the database holds the folder: a file anyone may delete would hand it over
+      for (const entry of readdirSync(first.dataDir, { withFileTypes: true })) {
+        if (entry.isFile() && !entry.name.startsWith('zelvo.sqlite3')) rmSync(path.join(first.dataDir, entry.name));
+      }
       const pictures = pictureCount(first.dataDir);
       await assert.rejects(startBackend(first.dataDir), /another server is using the data folder .* \(DATA_DIR\)/);
       assert.ok(existsSync(inFlight) && existsSync(unnamed));
@@ -23,6 +29,57 @@ describe('start-up', () => {
       assert.equal((await fetch(`${first.urls.marketplace}/api/loadProducts`)).status, 200, 'the first server still answers');
     } finally {
       await first.stop();
+    }
+  });
+
+  it('hands the folder to a second server only once the first has left its lease, and the first then stops', async () => {
+    const first = await startBackend();
+    try {
+      const lease = new Database(path.join(first.dataDir, 'zelvo.sqlite3'));
+      // what a server that hung for a while left
+      lease.prepare('UPDATE data_lease SET renewed_at = ?').run(Date.now() - 2 * LEASE_MS);
+      lease.close();
+      const second = await startBackend(first.dataDir);
+      try {
+        assert.equal((await fetch(`${second.urls.marketplace}/api/loadProducts`)).status, 200);
+        // the first notices at its next renewal, a few seconds on
+        const until = Date.now() + LEASE_MS;
+        while (Date.now() < until && (await fetch(`${first.urls.marketplace}/api/loadProducts`).then(() => true, () => false))) {
+          await new Promise((turn) => setTimeout(turn, 200));
+        }
+        await assert.rejects(fetch(`${first.urls.marketplace}/api/loadProducts`), 'the first server has stopped');
+      } finally {
+        await second.stop(true);
+      }
+    } finally {
+      await first.stop();
+    }
+  });
+
+  it('answers that it is starting while a long upgrade runs', async () => {
+    const dir = tempDir();
+    const first = await startBackend(dir);
+    const grow = first.db.prepare(
+      `INSERT INTO products (user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+       deliver_at_customer_location, plan, created_at, updated_at)
+       SELECT user_id, title, description, price, phone, address, city, state, category, subcategory, product_condition,
+       deliver_at_customer_location, plan, created_at, updated_at FROM products`,
+    );
+    for (let i = 0; i < 8; i++) grow.run();
+    first.db.pragma('user_version = 0');
+    await first.stop(true);
+    let answer: Promise<Response> | undefined;
+    const second = await startBackend(dir, {
+      onStartStep: (step, urls) => {
+        if (step === 'leased') answer = fetch(`${urls.marketplace}/api/loadProducts`);
+      },
+    });
+    try {
+      const early = await answer!;
+      assert.equal(early.status, 503);
+      assert.deepEqual(await early.json(), { status: 'The server is starting, please try again in a moment' });
+    } finally {
+      await second.stop();
     }
   });
 
