@@ -91,6 +91,27 @@ describe('a returning visitor', () => {
     await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
   });
 
+  it("reports neither a sighting nor a press of it; the top's one sighting goes to the answer's advert once drawn", async () => {
+    await AsyncStorage.setItem('topPageAds', JSON.stringify(cachedTop));
+    server.reply('/api/loadHomePageData', { json: home });
+    const release = server.hold('/api/loadHomePageData');
+    const view = await renderScreen('Home', { screen: 'Home', userId: 3 });
+    await server.waitForRequests(1);
+    await screen.findByTestId('banner-Top-picture');
+    await fireEvent.scroll(screen.getByTestId('home-page'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+    await fireEvent.press(screen.getByTestId('banner-Top'));
+    expect(view.stack()).toEqual(['Home', 'BannerAdDetails']);
+    await act(() => view.navigation.goBack());
+    await view.settled();
+
+    release();
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    expect(reports()[0]).toMatchObject({ actionType: 'seen', AdId: 11 });
+    expect(server.requests.map((request) => request.path)).toEqual(['/api/loadHomePageData', '/api/mobileTrackAd']);
+  });
+
   it.each([
     ['an answer replaces it with its own', { json: home }, 'top.jpg'],
     ['a failed request brings the slider back', { raw: '<html>502</html>' }, null],

@@ -29,15 +29,15 @@ export default function Home() {
   const navigation = useAppNavigation();
   const { gradients, sizes } = useTheme();
   const home = useHomeData();
-  const { read, notice, products: allProducts, states: allStates, lists, retry } = home;
+  const { read, notice, products: allProducts, states: allStates, lists, quietAds, retry } = home;
   // the grid and the states past the window's edge wait for the first frame with the data
   const belowFold = useAfterFirstFrame(read === 'done' || notice !== undefined);
   const products = belowFold ? allProducts : NO_PRODUCTS;
   const states = useMemo(() => (belowFold ? allStates : allStates.slice(0, STATES_AT_FIRST)), [belowFold, allStates]);
   // the slider's place is held for the first frame: the home data, preloaded by the page, usually replaces it with the top advert before it would show
   const sliderDue = useAfterFirstFrame(true);
-  // adverts of the saved copy were reported when they came: they report nothing now
-  const ads = useBannerAds(lists, { quiet: notice !== undefined });
+  // adverts drawn before the answer were reported when they came: they report nothing now
+  const ads = useBannerAds(lists, { quiet: quietAds });
   const { reportClick } = ads;
 
   // the browser's page drew this top before the app ran: it goes once the top spot here is settled

@@ -7,7 +7,7 @@ import { reportAdEvent } from '../../../api/marketplace/adTracking';
 import { readItem, STORE_KEYS } from '../../../storage/store';
 import { readUser, type UserData } from '../../../session/userRecord';
 import { adsFromStoredText, seenPlacement, shuffled, type SeenFlags } from './rules';
-import { NO_BANNERS, type BannerAd, type BannerLists } from './types';
+import { NO_BANNERS, type BannerAd, type BannerLists, type Placement } from './types';
 
 
 export interface BannerAds {
@@ -26,7 +26,8 @@ export interface BannerAds {
  * The banner state of one screen instance. Pass the lists when the screen has
  * them itself (Home); otherwise the cached lists are read once from the store
  * when the screen opens, each in a fresh random order. `quiet` lists (drawn
- * from the saved copy) report neither impressions nor clicks.
+ * before the screen's answer: the saved copy, the last visit's top advert)
+ * report neither impressions nor clicks.
  */
 export function useBannerAds(given?: BannerLists, { quiet = false }: { quiet?: boolean } = {}): BannerAds {
   const navigation = useAppNavigation();
@@ -39,9 +40,20 @@ export function useBannerAds(given?: BannerLists, { quiet = false }: { quiet?: b
   const flags = useRef<SeenFlags>({ Top: false, Middle: false, ContentArea: false });
   // the scroll handler stays the same function; it reads the lists of the moment
   const current = useRef({ lists, quiet });
+  // placements seen while quiet: their one sighting goes to the adverts that replace the quiet ones
+  const seenQuiet = useRef(new Set<Placement>());
+
+  const reportSeen = useCallback((placement: Placement) => {
+    flags.current = { ...flags.current, [placement]: true };
+    reportAdEvent('seen', current.current.lists[placement][0], user.current);
+  }, []);
+
   useEffect(() => {
     current.current = { lists, quiet };
-  }, [lists, quiet]);
+    if (quiet) return;
+    seenQuiet.current.forEach(reportSeen);
+    seenQuiet.current.clear();
+  }, [lists, quiet, reportSeen]);
 
   // once per screen instance, as the screen opens; React drops what arrives after it closed
   useEffect(() => {
@@ -51,13 +63,15 @@ export function useBannerAds(given?: BannerLists, { quiet = false }: { quiet?: b
     if (fromStore) readStoredLists().then(setStored);
   }, [fromStore]);
 
-  const seenAt = useCallback((y: number) => {
-    const placement = seenPlacement(y, flags.current);
-    // a placement seen while quiet is reported once the fresh adverts are there
-    if (!placement || current.current.quiet) return;
-    flags.current = { ...flags.current, [placement]: true };
-    reportAdEvent('seen', current.current.lists[placement][0], user.current);
-  }, []);
+  const seenAt = useCallback(
+    (y: number) => {
+      const placement = seenPlacement(y, flags.current);
+      if (!placement) return;
+      if (current.current.quiet) seenQuiet.current.add(placement);
+      else reportSeen(placement);
+    },
+    [reportSeen],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => seenAt(event.nativeEvent.contentOffset.y),

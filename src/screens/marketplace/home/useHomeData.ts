@@ -16,8 +16,10 @@ export interface HomeData {
   states: StateEntry[];
   /** In the server's order: Home shows the first advert of each as it came. */
   lists: BannerLists;
-  /** Set while the data shown is the saved copy: adverts drawn from it report nothing. */
+  /** Set while the data shown is the saved copy. */
   notice: string | undefined;
+  /** Whether the adverts drawn are not the answer's (the saved copy, the last visit's top advert): they report nothing. */
+  quietAds: boolean;
   failure: Failed | undefined;
   /** Sends the read again ("Try again", pull to refresh). */
   retry: () => void;
@@ -62,7 +64,11 @@ export function useHomeData(): HomeData {
   // the last visit's top advert stands in only while the answer is on its way; a failure brings the slider back
   const standIn = read === 'loading' && shown === NOTHING && cachedTop.length > 0;
   const lists = useMemo(() => (standIn ? { ...NO_BANNERS, Top: cachedTop } : shown.lists), [standIn, cachedTop, shown.lists]);
-  const result = useMemo(() => ({ ...shown, lists, read, notice, failure, retry }), [shown, lists, read, notice, failure, retry]);
+  const quietAds = standIn || notice !== undefined;
+  const result = useMemo(
+    () => ({ ...shown, lists, quietAds, read, notice, failure, retry }),
+    [shown, lists, quietAds, read, notice, failure, retry],
+  );
   // drawn in short slices: the page stays responsive while the data goes in
   return useDeferredValue(result);
 }
