@@ -82,4 +82,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/ui/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message: 'Layer rule: the kit navigates nowhere; a component that navigates belongs beside its screens or to the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
