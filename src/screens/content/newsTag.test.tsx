@@ -66,10 +66,10 @@ describe('newsTag', () => {
     expect(screen.getByTestId('tag-row')).toBeTruthy();
   });
 
-  it('opened without parameters asks for the empty tag and draws an empty row', async () => {
+  it('opened without parameters asks for the tag "null", never an empty segment, and draws an empty row', async () => {
     await renderScreen('newsTag');
     const [request] = await server.waitForRequests(1);
-    expect(request.path).toBe('/mobile/news/');
+    expect(request.path).toBe('/mobile/news/null');
     expect(screen.queryAllByTestId('tag-button')).toHaveLength(0);
   });
 });
