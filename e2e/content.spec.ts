@@ -82,10 +82,7 @@ test('verify a phone with the issued code after a wrong code is refused with its
   const code = shown(page, 'verification-code');
   const submit = shown(page, 'verification-submit');
 
-  // the first request asks the server to send a code
-  await code.fill('000000');
-  await submit.click();
-  await dismissDialog(page, 'A verification code has been sent to your phone, please enter it');
+  // registering sent the code
   await expect.poll(() => issuedCode(user.phone)).toMatch(/^\d{6}$/);
   const issued = issuedCode(user.phone)!;
 

@@ -13,7 +13,7 @@ import { marketplaceListener } from './marketplace';
 import { PictureStore } from './pictures';
 import { seedIfEmpty } from './seed';
 import { servicesListener } from './services';
-import { verificationListener, type CodeSender } from './verification';
+import { phoneVerifier, verificationListener, type CodeSender } from './verification';
 import { boundWal, WAL_BOUNDS, type WalBounds } from './walBound';
 
 export interface StartOptions {
@@ -238,14 +238,15 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       if (swept > 0) console.warn(`[pictures] removed ${swept} picture file${swept === 1 ? '' : 's'} that no row names`);
     }
     step('swept');
-    const marketplace = marketplaceListener(db, pictures, limits);
+    const sendCode = options.onVerificationCode ?? printCode;
+    const marketplace = marketplaceListener(db, pictures, limits, phoneVerifier(db, sendCode));
     closeMarket = marketplace.close;
     wal = boundWal(db, marketplace.pauseReaders, { ...WAL_BOUNDS, ...options.wal });
     Object.assign(listeners, {
       marketplace,
       services: servicesListener(db, pictures, () => urls.services),
       civic: civicListener(db, limits),
-      verification: verificationListener(db, options.onVerificationCode ?? printCode),
+      verification: verificationListener(db, sendCode),
       geo: geoListener(geoPath, { name: config.geoCountryName, callingCode: config.geoCountryCallingCode }),
     } satisfies Record<ServerName, RequestListener>);
   } catch (error) {

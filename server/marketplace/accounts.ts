@@ -2,16 +2,17 @@ import { emailKey, hashPassword, phoneKey, requireUser, userRecord, verifyPasswo
 import { lagosTime } from '../db';
 import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { field, newPassword, validEmail, validPhone } from '../rules';
+import type { PhoneToVerify } from '../verification';
 import { handlersOf, type Market } from './catalog';
 
 /** Accounts: sign-in, registration, the profile and its password, and the feedback a user sends. */
-export function accountRoutes(market: Market): Route[] {
+export function accountRoutes(market: Market, phoneToVerify: PhoneToVerify): Route[] {
   const on = handlersOf(market);
   return [
     { method: 'POST', path: '/api/MobileLogin', kind: 'status', handler: on(logIn) },
-    { method: 'POST', path: '/api/MobileRegistration', kind: 'status', handler: on(register) },
+    { method: 'POST', path: '/api/MobileRegistration', kind: 'status', handler: (ctx) => register(market, ctx, phoneToVerify) },
     { method: 'GET', path: '/api/userProfile/', segments: 1, kind: 'data', handler: on(profile) },
-    { method: 'POST', path: '/api/MobileUpdateProfile', kind: 'status', handler: on(updateProfile) },
+    { method: 'POST', path: '/api/MobileUpdateProfile', kind: 'status', handler: (ctx) => updateProfile(market, ctx, phoneToVerify) },
     { method: 'POST', path: '/api/MobileResetPassword', kind: 'bare', handler: on(resetPassword) },
     { method: 'POST', path: '/api/Feedback', kind: 'bare', handler: on(feedback) },
   ];
@@ -36,7 +37,7 @@ async function logIn(market: Market, { req }: RequestContext) {
   return { status: 'ok', user: userRecord(user) };
 }
 
-async function register(market: Market, { req }: RequestContext) {
+async function register(market: Market, { req }: RequestContext, phoneToVerify: PhoneToVerify) {
   const { sql, users } = market;
   const body = await readJson(req);
   const phone = field(body.phone, 40, 'Phone', 'Please input your phone number');
@@ -65,7 +66,9 @@ async function register(market: Market, { req }: RequestContext) {
       `INSERT INTO users (name, email, email_key, phone, phone_key, password_hash, referrer_code, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(name, email, emailKey(email), phone, phoneKey(phone), hash, referrer, now, now);
-    return { status: 'ok', user: userRecord(users.byId(Number(info.lastInsertRowid))!) };
+    const id = Number(info.lastInsertRowid);
+    phoneToVerify(id);
+    return { status: 'ok', user: userRecord(users.byId(id)!) };
   } catch (error) {
     // two registrations of the same account at once: the second finds the first
     if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return { status: ALREADY_REGISTERED };
@@ -82,7 +85,7 @@ function profile(market: Market, { segments: [userId] }: RequestContext) {
   return market.profileAnswer(id, views);
 }
 
-async function updateProfile(market: Market, { req }: RequestContext) {
+async function updateProfile(market: Market, { req }: RequestContext, phoneToVerify: PhoneToVerify) {
   const { sql, users } = market;
   const body = await readJson(req);
   const user = requireUser(market.users, body.userId, 'User not found, please login again');
@@ -108,6 +111,7 @@ async function updateProfile(market: Market, { req }: RequestContext) {
     `UPDATE users SET name = ?, email = ?, email_key = ?, phone = ?, phone_key = ?, address = ?, updated_at = ?,
      phone_verified_at = CASE WHEN phone_key = ? THEN phone_verified_at END WHERE id = ?`,
   ).run(name, email, emailKey(email), phone, phoneKey(phone), address, lagosTime(), phoneKey(phone), user.id);
+  if (phoneKey(phone) !== user.phone_key) phoneToVerify(user.id);
   // the seller's name shows in every record of the seller's items
   market.sellerChanged();
   return { status: 'ok', user: userRecord(users.byId(user.id)!) };

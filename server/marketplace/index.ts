@@ -8,10 +8,11 @@ import { accountRoutes } from './accounts';
 import { advertRoutes } from './adverts';
 import { browseRoutes } from './browse';
 import { openMarket, type Market } from './catalog';
+import type { PhoneToVerify } from '../verification';
 import { itemRoutes } from './items';
 
-function marketplaceRoutes(market: Market) {
-  return [...browseRoutes(market), ...accountRoutes(market), ...itemRoutes(market), ...advertRoutes(market)];
+function marketplaceRoutes(market: Market, phoneToVerify: PhoneToVerify) {
+  return [...browseRoutes(market), ...accountRoutes(market, phoneToVerify), ...itemRoutes(market), ...advertRoutes(market)];
 }
 
 const PICTURE_FOLDERS: [string, PictureKind][] = [
@@ -23,9 +24,15 @@ const PICTURE_FOLDERS: [string, PictureKind][] = [
 const TERMS_HTML =
   '<h1>Terms and Conditions</h1><p>Zelvo Market lists items posted by independent sellers. Inspect every item before you pay, and never pay in advance to a seller you have not met.</p><p>Sellers are responsible for their listings. Banner adverts and boosts become active after payment is confirmed.</p>';
 
-export function marketplaceListener(db: Db, pictures: PictureStore, limits: Limits, proPageTitle = 'Zelvo Market Pro') {
+export function marketplaceListener(
+  db: Db,
+  pictures: PictureStore,
+  limits: Limits,
+  phoneToVerify: PhoneToVerify = () => undefined,
+  proPageTitle = 'Zelvo Market Pro',
+) {
   const market = openMarket(db, pictures, limits);
-  const listener = createListener(marketplaceRoutes(market), async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+  const listener = createListener(marketplaceRoutes(market, phoneToVerify), async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     for (const [prefix, kind] of PICTURE_FOLDERS) {
       if (pathname.startsWith(prefix)) {
         await pictures.serve(kind, pathname.slice(prefix.length), req, res);

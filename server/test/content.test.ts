@@ -169,6 +169,26 @@ describe('phone verification', () => {
     assert.ok(row.phone_verified_at);
   });
 
+  it('sends a code when an account registers and when its number changes, so the first code typed passes', async () => {
+    const market = backend.urls.marketplace;
+    const registered = await postJson(`${market}/api/MobileRegistration`, {
+      name: 'Efua', phone: '08044440011', email: 'efua@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
+      state: 'Select State', ReferrerCode: '', password: 'efua-pass', confirmPassword: 'efua-pass', agreed: true,
+    });
+    const id = registered.body.user.id;
+    assert.equal(backend.codes.at(-1)!.phone, '08044440011');
+    assert.equal((await verify(backend.codes.at(-1)!.code, '08044440011', id)).body.status, 'ok');
+
+    backend.db.prepare('UPDATE verification_sends SET sent_at = sent_at - 61000 WHERE user_id = ?').run(id);
+    const sent = backend.codes.length;
+    const changed = await postJson(`${market}/api/MobileUpdateProfile`, { name: 'Efua', email: 'efua@example.com', phone: '0804 444 0011', address: '', userId: id });
+    assert.equal(changed.body.user.phoneVerified, true);
+    assert.equal(backend.codes.length, sent, 'the same number written another way needs no code');
+    await postJson(`${market}/api/MobileUpdateProfile`, { name: 'Efua', email: 'efua@example.com', phone: '08044440012', address: '', userId: id });
+    assert.equal(backend.codes.at(-1)!.phone, '08044440012');
+    assert.equal((await verify(backend.codes.at(-1)!.code, '08044440012', id)).body.status, 'ok');
+  });
+
   it('refuses a phone that is not the account one', async () => {
     assert.equal((await verify('123456', '08000000000')).body.status, 'This phone number does not belong to the account');
   });
@@ -184,7 +204,8 @@ describe('phone verification', () => {
     const passMinute = () => backend.db.prepare('UPDATE verification_sends SET sent_at = sent_at - 61000 WHERE user_id = ?').run(id);
     const codeRows = () => (backend.db.prepare('SELECT count(*) AS n FROM verification_codes WHERE user_id = ?').get(id) as { n: number }).n;
 
-    assert.equal(await ask('000000'), CODE_SENT);
+    // registering sent the first code
+    assert.equal(backend.codes.at(-1)!.phone, '08077778888');
     const issued = backend.codes.length;
     const right = backend.codes.at(-1)!.code;
     const notThe = (code: string) => (code === '999999' ? '888888' : '999999');
@@ -226,6 +247,8 @@ describe('phone verification', () => {
       state: 'Select State', ReferrerCode: '', password: 'chidi-pass', confirmPassword: 'chidi-pass', agreed: true,
     });
     assert.equal((await profile(next.body.user.id, 'Chidi', 'chidi@example.com', '0807 777 8888')).body.status, 'ok');
+    // past the minute of the code sent when Chidi registered
+    backend.db.prepare('UPDATE verification_sends SET sent_at = sent_at - 61000 WHERE user_id = ?').run(next.body.user.id);
     const taken = await verify('000000', '+2348077778888', next.body.user.id);
     assert.equal(taken.body.status, TOO_MANY_CODES);
   });
@@ -247,13 +270,13 @@ describe('phone verification', () => {
       backend.db.prepare('UPDATE verification_codes SET expires_at = 0 WHERE user_id = ?').run(id);
     };
 
-    assert.equal(await ask('08055550001'), CODE_SENT);
-    assert.equal(await ask('08055550001', backend.codes.at(-1)!.code), 'ok');
+    assert.equal(await ask('08055550001', backend.codes.at(-1)!.code), 'ok', 'registering sent the first code');
     assert.equal(await setPhone('+234 805 555 0001'), true, 'the same number written another way stays verified');
     assert.equal(await setPhone('08055550002'), false);
     assert.equal(await ask('08055550001'), 'This phone number does not belong to the account');
 
     const issued = backend.codes.length;
+    assert.equal(backend.codes.at(-1)!.phone, '08055550001', 'a change within the minute of a code sends none');
     assert.equal(await ask('08055550002'), WAIT_FOR_CODE, 'the minute between codes holds across the change');
     for (let sent = 2; sent <= SENDS_PER_HOUR; sent++) {
       nextCode();

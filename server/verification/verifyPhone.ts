@@ -35,6 +35,16 @@ function issueRefusal(codes: Codes, userId: number, key: string, spent: boolean)
   return null;
 }
 
+/**
+ * Sends a code to an account's number when it has none verified (after registering, after a change of
+ * number), so the verification screen works the first time; within the bounds on sends, else silent.
+ */
+export function sendCodeIfDue(codes: Codes, sendCode: CodeSender, userId: number): void {
+  const user = codes.users.byId(userId);
+  if (!user || user.phone_verified_at || issueRefusal(codes, user.id, user.phone_key, false)) return;
+  sendCode(user.phone, codes.issue(user.id, user.phone_key));
+}
+
 async function verifyPhone({ codes, sendCode }: { codes: Codes; sendCode: CodeSender }, { req }: RequestContext) {
   const body = await readJson(req);
   const id = idOf(body.userId);
