@@ -1,6 +1,5 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import type { ExpoConfig } from 'expo/config';
+import { readEnvDefaults } from './envDefaults';
 
 // Every setting comes from the environment; .env.example holds the values used
 // when a variable is not set, so a fresh checkout talks to the reference backend.
@@ -18,19 +17,6 @@ const SETTING_NAMES = {
   proPageUrl: 'PRO_PAGE_URL',
 } as const;
 
-function readExampleEnv(): Record<string, string> {
-  const values: Record<string, string> = {};
-  try {
-    for (const line of readFileSync(join(__dirname, '.env.example'), 'utf8').split('\n')) {
-      const match = /^\s*([A-Z_]+)\s*=\s*(.*)\s*$/.exec(line);
-      if (match) values[match[1]] = match[2];
-    }
-  } catch {
-    // no example file: every setting must then come from the environment
-  }
-  return values;
-}
-
 // A release build that fell back to .env.example would ship pointing at 127.0.0.1.
 function requireReleaseSettings() {
   if (!process.env.EAS_BUILD_PROFILE) return;
@@ -41,7 +27,7 @@ function requireReleaseSettings() {
 /** The settings a build with this environment holds (the web export also writes the marketplace's address into the page). */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Record<keyof typeof SETTING_NAMES, string> {
   requireReleaseSettings();
-  const fallback = readExampleEnv();
+  const fallback = readEnvDefaults();
   const entries = Object.entries(SETTING_NAMES).map(([key, envName]) => [
     key,
     env[envName] ?? fallback[envName] ?? '',

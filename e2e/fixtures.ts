@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 
+import { loadConfig } from '../server/config';
 import { E2E_ENV, VERIFICATION_CODES_FILE } from './env';
 
 declare global {
@@ -19,12 +20,8 @@ export const backend = {
   geoIp: E2E_ENV.GEO_IP_URL,
 };
 
-/** The demo account the seed creates (see .env.example). */
-export const demo = {
-  email: process.env.DEMO_EMAIL ?? 'demo@zelvo.market',
-  phone: process.env.DEMO_PHONE ?? '08031234567',
-  password: process.env.DEMO_PASSWORD ?? 'zelvo-demo-2026',
-};
+/** The demo account the seed creates, read as the backend reads it (the environment, then .env.example). */
+export const demo = loadConfig().demo;
 
 /** Signs in as the demo account from the footer; the login returns to Profile. */
 /** Signs the demo account in on the Login screen that is showing. */

@@ -17,7 +17,8 @@ import net from 'net';
 import http from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
-import { loadConfig, readDefaults } from '../server/config';
+import { loadConfig } from '../server/config';
+import { readEnvDefaults } from '../envDefaults';
 import type { Db } from '../server/db';
 import { startServers, type RunningServers } from '../server/index';
 
@@ -384,7 +385,7 @@ async function bigForms(dataDir: string): Promise<void> {
  */
 async function slowForms(dataDir: string): Promise<void> {
   // the form limits as they are shipped, not the bench's raised ones
-  const defaults = readDefaults();
+  const defaults = readEnvDefaults();
   const server = await Server.start(dataDir, 0, { BACKEND_FORMS_PER_ADDRESS: defaults.BACKEND_FORMS_PER_ADDRESS });
   const { urls, demo } = server.served;
   const port = Number(new URL(urls.marketplace).port);

@@ -205,8 +205,6 @@ export function userRecord(row: UserRow) {
   };
 }
 
-export type UserRecord = ReturnType<typeof userRecord>;
-
 export type UserQueries = ReturnType<typeof userQueries>;
 
 /** The account a request names by its id member; refused with `refusal` when there is none. */

@@ -1,5 +1,5 @@
-import { readFileSync } from 'fs';
 import path from 'path';
+import { readEnvDefaults } from '../envDefaults';
 
 /** The five servers, in the order they are started and printed. */
 export const SERVER_NAMES = ['marketplace', 'services', 'civic', 'verification', 'geo'] as const;
@@ -65,33 +65,7 @@ const URL_KEYS: Record<ServerName, string> = {
   geo: 'GEO_IP_URL',
 };
 
-/** Reads KEY=value lines; blank lines and "#" comments are skipped. */
-export function parseEnvFile(text: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
-      value = value.slice(1, -1);
-    }
-    values[line.slice(0, eq).trim()] = value;
-  }
-  return values;
-}
-
-/** The defaults live in one place, the repository's .env.example. */
-export function readDefaults(file = path.resolve(__dirname, '..', '.env.example')): Record<string, string> {
-  try {
-    return parseEnvFile(readFileSync(file, 'utf8'));
-  } catch {
-    return {};
-  }
-}
-
-export function loadConfig(env: Record<string, string | undefined> = process.env, defaults = readDefaults()): BackendConfig {
+export function loadConfig(env: Record<string, string | undefined> = process.env, defaults = readEnvDefaults()): BackendConfig {
   const get = (key: string): string => {
     const value = env[key];
     if (value !== undefined && value !== '') return value;

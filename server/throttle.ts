@@ -22,11 +22,6 @@ export class WindowCounter {
     return times;
   }
 
-  /** Whether `key` has used up its events in the window. */
-  full(key: string, now = Date.now()): boolean {
-    return this.recent(key, now).length >= this.limit;
-  }
-
   /** Milliseconds until `key` may have one more event. */
   waitMs(key: string, now = Date.now()): number {
     const times = this.recent(key, now);
