@@ -81,3 +81,18 @@ test('boost one of the demo items and read its invoice', async ({ page }) => {
   }
   await expect(page.getByText(/^Invoice for Premium User, due \w{3} \w{3} \d{2} \d{4} $/)).toBeVisible();
 });
+
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('"Forgot password?" under the login form leads a guest to the support number', async ({ page }) => {
+    await page.getByTestId('footer-chat').click();
+    const forgot = page.getByRole('link', { name: 'Forgot password?' }).filter({ visible: true });
+    await expect(forgot).toBeVisible();
+    const submit = await page.getByTestId('login-submit').filter({ visible: true }).boundingBox();
+    expect((await forgot.boundingBox())!.y).toBeGreaterThan(submit!.y);
+    await forgot.click();
+    await expect(page).toHaveTitle('How To Use');
+    await expect(page.getByText(/please contact our admin via \d+/).filter({ visible: true })).toBeVisible();
+  });
+});

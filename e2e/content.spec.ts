@@ -37,6 +37,18 @@ test('read an article, sign in, comment and find the comment after a reload', as
   await expect(shown(page, 'comment').filter({ hasText: comment })).toBeVisible();
 });
 
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("an article's paragraphs stay apart", async ({ page }) => {
+    await openRoute(page, 'Blog');
+    await shown(page, 'article-card').filter({ hasText: 'Why Home Lessons Help Before WAEC' }).getByTestId('read-article').click();
+    const body = shown(page, 'article-body');
+    await expect(body).toContainText('finds hard.');
+    expect(await body.innerText()).toContain('finds hard.\n\nMany lesson teachers');
+  });
+});
+
 test('open a news tag, then another from its row, then go back', async ({ page, request }) => {
   const tags = ((await (await request.get(`${backend.civic}/mobile/newsTags`)).json()) as { tags: { id: number; name: string }[] }).tags;
   const politics = tags.find((tag) => tag.name === 'Politics')!;

@@ -114,6 +114,24 @@ test('a guest signs in from Add Item, posts two reduced pictures and finds the i
   await expect(page.getByTestId('thumbnail-1')).toBeVisible();
 });
 
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("a new item's price takes digits only, typed or pasted, on the numeric keypad", async ({ page }) => {
+    await page.getByTestId('footer-basket').click();
+    await signInFromGate(page);
+    const price = page.getByPlaceholder('price - numbers only');
+    await expect(price).toHaveAttribute('inputmode', 'numeric');
+    await price.pressSequentially('4a5.0-b0');
+    await expect(price).toHaveValue('4500');
+    await price.fill('');
+    // what a paste puts in at once
+    await price.focus();
+    await page.keyboard.insertText('₦25,000');
+    await expect(price).toHaveValue('25000');
+  });
+});
+
 test('the seller changes an item’s price from the profile and keeps its pictures', async ({ page, request }) => {
   const title = `Selling lamp ${Date.now()}`;
   const userId = await demoUserId(request);

@@ -9,7 +9,7 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import { useTheme } from '../../theme';
 import { useArrivalFocus } from '../../navigation/useArrivalFocus';
-import { fieldPasses, ProcessingOverlay, TitledDivider } from '../../ui';
+import { fieldPasses, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFields, AuthOther, AuthSubmit } from './login/AuthForm';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
@@ -23,7 +23,7 @@ export default function Login() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'Login'>();
   const { t } = useTranslation();
-  const { sizes } = useTheme();
+  const { colors, sizes } = useTheme();
   const titleRef = useArrivalFocus();
 
   // read once: the screen returns where it was first asked to
@@ -114,6 +114,10 @@ export default function Login() {
       />
       <AuthSubmit id="login-submit" label="Login" onPress={submit} disabled={!ready} />
       <AuthOther id="login-register" label="Register" onPress={() => navigation.navigate('Register')} />
+      {/* no backend resets a password by message: How To Use gives the support number */}
+      <Text id="login-forgot" center bold color={colors.link} accessibilityRole="link" marginVertical={sizes.s} onPress={() => navigation.navigate('HowToUse')}>
+        Forgot password?
+      </Text>
       <ProcessingOverlay {...login.overlay} text="Processing...." />
     </AuthFrame>
   );

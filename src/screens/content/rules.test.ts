@@ -19,6 +19,8 @@ describe('tag stripping', () => {
     ['broken markup: an unclosed tag at the end stays as text', 'Hello <b>world</b> <i', 'Hello world <i'],
     ['entities are not decoded', 'Fish &amp; chips', 'Fish &amp; chips'],
     ['line breaks inside a tag are part of it', '<a\nhref="x">link</a>', 'link'],
+    ['paragraphs stay apart by a blank line, the last ends the text', '<p>hard.</p>\n<p>Many <b>free</b></p> ', 'hard.\n\nMany free '],
+    ['a line break stays one', 'Ikeja<br>Lagos<BR/>Nigeria<br />', 'Ikeja\nLagos\nNigeria\n'],
   ])('%s', (_name, html, text) => {
     expect(stripTags(html)).toBe(text);
   });

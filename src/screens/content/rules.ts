@@ -3,8 +3,12 @@ import { publicPageAddress } from '../shared/rules';
 
 /** Every run of "<", one or more characters other than ">", and ">" goes; nothing else changes. */
 export function stripTags(html: string): string {
-  return html.replace(/<[^>]+>/g, '');
+  return html.replace(LINE_BREAK, '\n').replace(PARAGRAPH_END, '\n\n').replace(/<[^>]+>/g, '');
 }
+
+const LINE_BREAK = /<br\s*\/?>/gi;
+// a paragraph's end with text after it (the next paragraph) becomes a blank line; the last one goes as a tag
+const PARAGRAPH_END = /<\/p\s*>\s*(?=\S)/gi;
 
 /** The article as the screen shows it: its text without markup, then a space and two line breaks. */
 export function articleText(body: string): string {

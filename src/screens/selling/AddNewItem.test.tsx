@@ -145,10 +145,12 @@ it('takes the category of the last parent holding the chosen id, and the state o
   expect(sentFields()).toMatchObject({ category: 'Gadgets', subcategory: 'Tablets', state: 'Lagos', city: 'Lekki', price: '5000' });
 });
 
-it('limits the price to 12 characters on a numeric keyboard', async () => {
+it('limits the price to 12 characters on a numeric keyboard, and keeps only its digits', async () => {
   await openSignedIn();
   const price = screen.getByPlaceholderText('price - numbers only');
   expect(price.props).toMatchObject({ keyboardType: 'numeric', maxLength: 12 });
+  await fireEvent.changeText(price, '₦25,000.5 naira');
+  expect(screen.getByPlaceholderText('price - numbers only').props.value).toBe('250005');
 });
 
 it.each([
