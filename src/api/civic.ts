@@ -1,4 +1,4 @@
-import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type Refused, type RequestOptions, type StatusAnswer, type WholeAnswer } from './http';
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type JsonRecord, type Refused, type RequestOptions, type StatusAnswer, type WholeAnswer } from './http';
 import { readPollingUnits, type PollingUnit } from './civic/types';
 import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
 import { asText } from './records';
@@ -36,9 +36,11 @@ export type NewsAnswer = { kind: 'ok'; news: NewsItem[] } | Failed;
 
 export async function loadNews(tagName: string, options?: RequestOptions): Promise<NewsAnswer> {
   const answer = await getData(buildUrl(settings.civicBaseUrl, '/mobile/news/', tagName), options);
-  if (answer.kind === 'failed') return answer;
-  return { kind: 'ok', news: readNewsItems(answer.data.news) };
+  return answer.kind === 'failed' ? answer : newsOf(answer.data);
 }
+
+/** A tag's news read from its answer's body, or from a saved answer. */
+export const newsOf = (data: JsonRecord): NewsAnswer => ({ kind: 'ok', news: readNewsItems(data.news) });
 
 export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
 

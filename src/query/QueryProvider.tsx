@@ -5,22 +5,21 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { onStoreClear } from '../storage/store';
 import { createQueryClient, SAVED_COPY_MAX_AGE_MS } from './client';
 import { followDeviceOnlineState } from './online';
-import { createSavedCopyPersister, SAVED_COPY_VERSION, shouldSave, type SavedCopyPersister } from './savedCopy';
+import { createSavedCopyPersister, SAVED_COPY_VERSION, shouldSave } from './savedCopy';
 
 interface QueryProviderProps {
   children?: ReactNode;
-  /** Tests hand in their own client and persister. */
+  /** Tests hand in their own client, to read what it holds. */
   client?: QueryClient;
-  persister?: SavedCopyPersister;
 }
 
 /**
  * The data layer with its saved copy: the last answers are restored before any
  * screen reads, and a clear of the store (sign-out) drops them in memory too.
  */
-export function QueryProvider({ children, client, persister }: QueryProviderProps) {
+export function QueryProvider({ children, client }: QueryProviderProps) {
   const [queryClient] = useState(() => client ?? createQueryClient());
-  const [savedCopy] = useState(() => persister ?? createSavedCopyPersister());
+  const [savedCopy] = useState(createSavedCopyPersister);
 
   useEffect(followDeviceOnlineState, []);
   useEffect(

@@ -1,7 +1,10 @@
-import { timeoutManager, type Query } from '@tanstack/react-query';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { Query } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
+import { isRecord } from '../api/records';
 import { parseJson, readItem, removeItem, STORE_KEYS, writeItem } from '../storage/store';
+import { readSavedAnswer, type SavedAnswerKind } from './savedAnswers';
 
 /** Bumped whenever a saved answer's shape changes: an older copy is dropped, never misread. */
 export const SAVED_COPY_VERSION = 'answers-1';
@@ -16,9 +19,15 @@ export const SAVED_COPY_MAX_CHARS = 400_000;
 /** How often the saved copy is written at most while answers come in. */
 const WRITE_DELAY_MS = 1000;
 
-/** Queries opt in to the saved copy through their `meta`. */
+/** Queries opt in to the saved copy through their `meta`, naming the kind of answer they hold. */
 export interface SavedQueryMeta extends Record<string, unknown> {
-  saved?: boolean;
+  saved?: SavedAnswerKind;
+}
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: SavedQueryMeta;
+  }
 }
 
 /**
@@ -26,7 +35,7 @@ export interface SavedQueryMeta extends Record<string, unknown> {
  * failed read keeps the last answer (what the next start without a network shows).
  */
 export function shouldSave(query: Query): boolean {
-  return query.state.data !== undefined && query.state.dataUpdatedAt > 0 && (query.meta as SavedQueryMeta | undefined)?.saved === true;
+  return query.state.data !== undefined && query.state.dataUpdatedAt > 0 && query.meta?.saved !== undefined;
 }
 
 /**
@@ -59,6 +68,30 @@ function isPersistedClient(value: unknown): value is PersistedClient {
   );
 }
 
+type SavedQuery = PersistedClient['clientState']['queries'][number];
+
+/** The saved query with its answer read afresh, or undefined when it does not read. */
+function readSavedQuery(query: unknown): SavedQuery | undefined {
+  if (!isRecord(query) || !Array.isArray(query.queryKey) || typeof query.queryHash !== 'string') return undefined;
+  const { state, meta } = query;
+  if (!isRecord(state) || typeof state.dataUpdatedAt !== 'number') return undefined;
+  const data = readSavedAnswer(isRecord(meta) ? meta.saved : undefined, state.data);
+  return data === undefined ? undefined : ({ ...query, state: { ...state, data } } as unknown as SavedQuery);
+}
+
+/**
+ * The saved copy as the device holds it: a copy of another version comes back
+ * as it is, for the provider to drop; in one of this version each answer is
+ * read as a fresh one would be, and one that does not read is left out.
+ */
+export function readSavedCopy(text: string): PersistedClient | undefined {
+  const value = parseJson(text);
+  if (!isPersistedClient(value)) return undefined;
+  if (value.buster !== SAVED_COPY_VERSION) return value;
+  const queries = value.clientState.queries.map(readSavedQuery).filter((query) => query !== undefined);
+  return { ...value, clientState: { mutations: [], queries } };
+}
+
 export interface SavedCopyPersister extends Persister {
   /** Drops what is waiting to be written and writes nothing more until `resume` (the store is being cleared). */
   pause(): void;
@@ -66,42 +99,43 @@ export interface SavedCopyPersister extends Persister {
 }
 
 /**
- * The saved copy in the device store under a key of its own. Writes wait a
- * moment so a burst of answers is one write; a clear in between wins.
+ * The saved copy in the device store under a key of its own, through the
+ * library's persister for asynchronous stores: a burst of answers is one write.
+ * A clear in between wins: what was handed in before it is never written.
  */
 export function createSavedCopyPersister(maxChars: number = SAVED_COPY_MAX_CHARS): SavedCopyPersister {
-  let pending: PersistedClient | undefined;
-  // on the data layer's own clock, as its other timers: whatever runs those runs this one
-  let timer: ReturnType<typeof timeoutManager.setTimeout> | undefined;
   let paused = false;
+  let round = 0;
+  const roundOf = new WeakMap<PersistedClient, number>();
+  const current = (client: PersistedClient) => !paused && roundOf.get(client) === round;
 
-  const flush = () => {
-    timer = undefined;
-    const client = pending;
-    pending = undefined;
-    if (!client || paused) return;
-    void writeItem(STORE_KEYS.savedAnswers, JSON.stringify(boundedClient(client, maxChars)));
-  };
+  const persister = createAsyncStoragePersister({
+    storage: {
+      getItem: () => readItem(STORE_KEYS.savedAnswers),
+      setItem: (_key, text: string) => (paused ? undefined : writeItem(STORE_KEYS.savedAnswers, text)),
+      removeItem: () => removeItem(STORE_KEYS.savedAnswers),
+    },
+    key: STORE_KEYS.savedAnswers,
+    throttleTime: WRITE_DELAY_MS,
+    serialize: (client) => {
+      // the persister then writes nothing and tries no smaller copy
+      if (!current(client)) throw new Error('the saved copy was cleared meanwhile');
+      return JSON.stringify(boundedClient(client, maxChars));
+    },
+    deserialize: (text) => readSavedCopy(text) as PersistedClient,
+  });
 
   return {
     persistClient(client) {
       if (paused) return;
-      pending = client;
-      timer ??= timeoutManager.setTimeout(flush, WRITE_DELAY_MS);
+      roundOf.set(client, round);
+      return persister.persistClient(client);
     },
-    async restoreClient() {
-      const text = await readItem(STORE_KEYS.savedAnswers);
-      const value = text === null ? undefined : parseJson(text);
-      return isPersistedClient(value) ? value : undefined;
-    },
-    removeClient() {
-      return removeItem(STORE_KEYS.savedAnswers);
-    },
+    restoreClient: persister.restoreClient,
+    removeClient: persister.removeClient,
     pause() {
       paused = true;
-      pending = undefined;
-      timeoutManager.clearTimeout(timer);
-      timer = undefined;
+      round += 1;
     },
     resume() {
       paused = false;

@@ -86,9 +86,11 @@ export type ProfileAnswer = ({ kind: 'ok' } & ProfileData) | Failed;
 
 export async function loadProfile(userId: unknown, options?: RequestOptions): Promise<ProfileAnswer> {
   const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', asText(userId)), options);
-  if (answer.kind === 'failed') return answer;
-  return { kind: 'ok', ...readProfileData(answer.data) };
+  return answer.kind === 'failed' ? answer : profileOf(answer.data);
 }
+
+/** The profile read from its answer's body, or from a saved profile. */
+export const profileOf = (data: JsonRecord): ProfileAnswer => ({ kind: 'ok', ...readProfileData(data) });
 
 /** The profile form, shared by the update and the password reset and sent whole by both. */
 export interface ProfileForm {

@@ -27,14 +27,11 @@ function listAsItCame(data: JsonRecord, name: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-export async function loadHomeData(options?: RequestOptions): Promise<HomeDataAnswer> {
-  const raw = await getRequest(settings.marketplaceBaseUrl + '/api/loadHomePageData', options);
-  const answer = asData(raw);
-  if (answer.kind === 'failed') return answer;
-  const { data } = answer;
+/** The home data read from its answer's body, or from a saved answer, which has the same members. */
+export function homeDataOf(data: JsonRecord, wellFormed: boolean): HomeDataAnswer {
   return {
     kind: 'ok',
-    wellFormed: raw.kind === 'answer' && isRecord(raw.body),
+    wellFormed,
     products: readProducts(data.products),
     states: readStates(data.states),
     topPageAds: listAsItCame(data, 'topPageAds'),
@@ -43,10 +40,19 @@ export async function loadHomeData(options?: RequestOptions): Promise<HomeDataAn
   };
 }
 
+export async function loadHomeData(options?: RequestOptions): Promise<HomeDataAnswer> {
+  const raw = await getRequest(settings.marketplaceBaseUrl + '/api/loadHomePageData', options);
+  const answer = asData(raw);
+  if (answer.kind === 'failed') return answer;
+  return homeDataOf(answer.data, raw.kind === 'answer' && isRecord(raw.body));
+}
+
+/** A listing read from its answer's body, or from a saved listing. */
+export const listingOf = (data: JsonRecord): ProductsAnswer => ({ kind: 'ok', products: readProducts(data.products) });
+
 async function loadListing(url: string, options?: RequestOptions): Promise<ProductsAnswer> {
   const answer = await getData(url, options);
-  if (answer.kind === 'failed') return answer;
-  return { kind: 'ok', products: readProducts(answer.data.products) };
+  return answer.kind === 'failed' ? answer : listingOf(answer.data);
 }
 
 export const loadAllProducts = (options?: RequestOptions) => loadListing(settings.marketplaceBaseUrl + '/api/loadProducts', options);

@@ -1,4 +1,4 @@
-import { buildUrl, getData, postFormStatus, readStatus, type Failed, type Refused, type RequestOptions } from '../http';
+import { buildUrl, getData, postFormStatus, readStatus, type Failed, type JsonRecord, type Refused, type RequestOptions } from '../http';
 import { asText } from '../records';
 import { settings } from '../settings';
 import { readProducts, type ProductRecord } from './types';
@@ -31,16 +31,17 @@ export async function loadRelatedProducts(product: RelatedProductsKey, options?:
     asText(product.state),
   );
   const answer = await getData(url, options);
-  if (answer.kind === 'failed') return answer;
-  const { data } = answer;
-  return {
-    kind: 'ok',
-    relatedProducts: readProducts(data.relatedProducts),
-    count: data.count,
-    serviceLikes: data.serviceLikes,
-    serviceDislikes: data.serviceDislikes,
-  };
+  return answer.kind === 'failed' ? answer : relatedOf(answer.data);
 }
+
+/** Related items and counts read from the answer's body, or from a saved answer. */
+export const relatedOf = (data: JsonRecord): RelatedProductsAnswer => ({
+  kind: 'ok',
+  relatedProducts: readProducts(data.relatedProducts),
+  count: data.count,
+  serviceLikes: data.serviceLikes,
+  serviceDislikes: data.serviceDislikes,
+});
 
 /** "like" and "Dislike" are spelled as the backend expects them. */
 export type LikeType = 'like' | 'Dislike';

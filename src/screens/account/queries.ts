@@ -18,7 +18,7 @@ export const profileQuery = (userId: string) =>
   queryOptions({
     queryKey: profileKeys.of(userId),
     queryFn: answerQueryFn((request) => loadProfile(userId, request)),
-    meta: { saved: true },
+    meta: { saved: 'profile' },
     enabled: userId !== '',
     // a first focus for this account reads even when a saved copy is there; the read of the focus is shared
     staleTime: 0,

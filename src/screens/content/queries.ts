@@ -6,10 +6,10 @@ import { loadBlogPosts, loadServices } from '../../api/services';
 import { answerQueryFn } from '../../query/read';
 
 /** The directory's listings, saved on the device for a read without a network. */
-export const servicesQuery = queryOptions({ queryKey: ['services'], queryFn: answerQueryFn(loadServices), meta: { saved: true } });
+export const servicesQuery = queryOptions({ queryKey: ['services'], queryFn: answerQueryFn(loadServices), meta: { saved: 'services' } });
 
 /** The blog's posts, saved on the device for a read without a network. */
-export const blogQuery = queryOptions({ queryKey: ['blog'], queryFn: answerQueryFn(loadBlogPosts), meta: { saved: true } });
+export const blogQuery = queryOptions({ queryKey: ['blog'], queryFn: answerQueryFn(loadBlogPosts), meta: { saved: 'blog' } });
 
 export const newsKeys = {
   all: ['news'] as const,
@@ -18,7 +18,7 @@ export const newsKeys = {
 
 /** The news of one tag, saved on the device for a read without a network. */
 export const newsQuery = (tagName: string) =>
-  queryOptions({ queryKey: newsKeys.tag(tagName), queryFn: answerQueryFn((request) => loadNews(tagName, request)), meta: { saved: true } });
+  queryOptions({ queryKey: newsKeys.tag(tagName), queryFn: answerQueryFn((request) => loadNews(tagName, request)), meta: { saved: 'news' } });
 
 export const commentsKeys = {
   of: (newsId: unknown) => ['comments', asText(newsId)] as const,

@@ -19,7 +19,7 @@ import { loadAndCache, storedTopAdvert } from './home/homeAnswer';
 export const homeQuery = queryOptions({
   queryKey: homeKeys.all,
   queryFn: answerQueryFn(loadAndCache),
-  meta: { saved: true },
+  meta: { saved: 'home' },
 });
 
 /** The last visit's top advert from the device store, read once per screen instance. */
@@ -37,7 +37,7 @@ export const listingKeys = {
 
 /** A listing's read, with its last answer saved on the device. */
 function listing(queryKey: readonly string[], load: (request: RequestOptions) => Promise<ProductsAnswer>) {
-  return queryOptions({ queryKey, queryFn: answerQueryFn(load), meta: { saved: true } });
+  return queryOptions({ queryKey, queryFn: answerQueryFn(load), meta: { saved: 'listing' } });
 }
 
 export const listingQueries = {
@@ -65,5 +65,5 @@ export const relatedQuery = (product: JsonRecord) =>
     queryFn: answerQueryFn((request) =>
       loadRelatedProducts({ id: product.id, subcategory: product.subcategory, state: product.state }, request),
     ),
-    meta: { saved: true },
+    meta: { saved: 'related' },
   });

@@ -42,7 +42,7 @@ it("drops the account's items at sign-out, from memory and the device, also when
   await late;
 
   // the next saved answer is written without the account's
-  await client.fetchQuery({ queryKey: ['home'], queryFn: () => ({ kind: 'ok', products: [] }), meta: { saved: true } });
+  await client.fetchQuery({ queryKey: ['home'], queryFn: () => ({ kind: 'ok', products: [] }), meta: { saved: 'home' } });
   await waitFor(async () => expect(await savedText()).toContain('"home"'), WRITTEN);
   expect(await savedText()).not.toContain('My secret item');
   expect(client.getQueryData(profileQuery('42').queryKey)).toBeUndefined();
