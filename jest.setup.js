@@ -29,6 +29,7 @@ jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').b
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
 jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
+jest.mock('./src/query/contentReadersChunk', () => ({ importContentReaders: async () => require('./src/api/content/types') }));
 jest.mock('./src/screens/shared/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/shared/serviceTables'),
 }));

@@ -1,6 +1,6 @@
-import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type JsonRecord, type Refused, type RequestOptions, type StatusAnswer, type WholeAnswer } from './http';
+import { asStatus, buildUrl, getData, getRequest, postJsonStatus, readStatus, readWhole, type Failed, type Refused, type RequestOptions, type StatusAnswer, type WholeAnswer } from './http';
 import { readPollingUnits, type PollingUnit } from './civic/types';
-import { readComments, readNewsItems, type ArticleComment, type NewsItem } from './content/types';
+import { newsOf, readComments, type ArticleComment, type NewsItem } from './content/types';
 import { asText } from './records';
 import { settings } from './settings';
 
@@ -38,9 +38,6 @@ export async function loadNews(tagName: string, options?: RequestOptions): Promi
   const answer = await getData(buildUrl(settings.civicBaseUrl, '/mobile/news/', tagName), options);
   return answer.kind === 'failed' ? answer : newsOf(answer.data);
 }
-
-/** A tag's news read from its answer's body, or from a saved answer. */
-export const newsOf = (data: JsonRecord): NewsAnswer => ({ kind: 'ok', news: readNewsItems(data.news) });
 
 export type PollingUnitsAnswer = { kind: 'ok'; pollingUnits: PollingUnit[] } | Refused | Failed;
 

@@ -30,8 +30,8 @@ import {
   loadStateCategoryProducts,
   loadStateProducts,
   loadUserStoreItems,
-} from './marketplace/browse';
-import { likeOrDislike, loadRelatedProducts } from './marketplace/details';
+ loadRelatedProducts } from './marketplace/browse';
+import { likeOrDislike } from './marketplace/details';
 import { sendFeedback } from './marketplace/feedback';
 import { searchMarketplace } from './marketplace/search';
 import { bannerPictureUrl, blogPictureUrl, productPictureUrl, servicePictureUrl, userPictureUrl } from './pictures';

@@ -1,5 +1,5 @@
-import { readBlogPosts, readServices, type BlogPost, type ServiceListing } from './content/types';
-import { getData, postJsonStatus, readStatus, type Failed, type JsonRecord, type Refused, type RequestOptions } from './http';
+import { blogOf, readServices, servicesOf, type BlogPost, type ServiceListing } from './content/types';
+import { getData, postJsonStatus, readStatus, type Failed, type Refused, type RequestOptions } from './http';
 import { settings } from './settings';
 
 export type ServicesAnswer = { kind: 'ok'; services: ServiceListing[] } | Failed;
@@ -10,18 +10,12 @@ export async function loadServices(options?: RequestOptions): Promise<ServicesAn
   return answer.kind === 'failed' ? answer : servicesOf(answer.data);
 }
 
-/** The directory read from its answer's body, or from a saved directory. */
-export const servicesOf = (data: JsonRecord): ServicesAnswer => ({ kind: 'ok', services: readServices(data.services) });
-
 export type BlogAnswer = { kind: 'ok'; posts: BlogPost[] } | Failed;
 
 export async function loadBlogPosts(options?: RequestOptions): Promise<BlogAnswer> {
   const answer = await getData(settings.servicesBaseUrl + '/api/blog', options);
   return answer.kind === 'failed' ? answer : blogOf(answer.data.BlogPosts);
 }
-
-/** The posts read from the answer's `BlogPosts`, or from a saved answer's `posts`. */
-export const blogOf = (posts: unknown): BlogAnswer => ({ kind: 'ok', posts: readBlogPosts(posts) });
 
 export type ServicesSearchAnswer =
   | { kind: 'ok'; services: ServiceListing[]; StateServices: unknown }

@@ -4,7 +4,7 @@ import type { PersistedClient, Persister } from '@tanstack/react-query-persist-c
 
 import { isRecord } from '../api/records';
 import { parseJson, readItem, removeItem, STORE_KEYS, writeItem } from '../storage/store';
-import { readSavedAnswer, type SavedAnswerKind } from './savedAnswers';
+import { readSavedAnswer, savedReaders, type SavedAnswerKind, type SavedReaders } from './savedAnswers';
 
 /** Bumped whenever a saved answer's shape changes: an older copy is dropped, never misread. */
 export const SAVED_COPY_VERSION = 'answers-1';
@@ -71,11 +71,13 @@ function isPersistedClient(value: unknown): value is PersistedClient {
 type SavedQuery = PersistedClient['clientState']['queries'][number];
 
 /** The saved query with its answer read afresh, or undefined when it does not read. */
-function readSavedQuery(query: unknown): SavedQuery | undefined {
+const kindOf = (query: unknown) => (isRecord(query) && isRecord(query.meta) ? query.meta.saved : undefined);
+
+function readSavedQuery(readers: SavedReaders, query: unknown): SavedQuery | undefined {
   if (!isRecord(query) || !Array.isArray(query.queryKey) || typeof query.queryHash !== 'string') return undefined;
-  const { state, meta } = query;
+  const { state } = query;
   if (!isRecord(state) || typeof state.dataUpdatedAt !== 'number') return undefined;
-  const data = readSavedAnswer(isRecord(meta) ? meta.saved : undefined, state.data);
+  const data = readSavedAnswer(readers, kindOf(query), state.data);
   return data === undefined ? undefined : ({ ...query, state: { ...state, data } } as unknown as SavedQuery);
 }
 
@@ -84,11 +86,12 @@ function readSavedQuery(query: unknown): SavedQuery | undefined {
  * as it is, for the provider to drop; in one of this version each answer is
  * read as a fresh one would be, and one that does not read is left out.
  */
-export function readSavedCopy(text: string): PersistedClient | undefined {
+export async function readSavedCopy(text: string): Promise<PersistedClient | undefined> {
   const value = parseJson(text);
   if (!isPersistedClient(value)) return undefined;
   if (value.buster !== SAVED_COPY_VERSION) return value;
-  const queries = value.clientState.queries.map(readSavedQuery).filter((query) => query !== undefined);
+  const readers = await savedReaders(value.clientState.queries.map(kindOf));
+  const queries = value.clientState.queries.map((query) => readSavedQuery(readers, query)).filter((query) => query !== undefined);
   return { ...value, clientState: { mutations: [], queries } };
 }
 
@@ -122,7 +125,7 @@ export function createSavedCopyPersister(maxChars: number = SAVED_COPY_MAX_CHARS
       if (!current(client)) throw new Error('the saved copy was cleared meanwhile');
       return JSON.stringify(boundedClient(client, maxChars));
     },
-    deserialize: (text) => readSavedCopy(text) as PersistedClient,
+    deserialize: (text) => readSavedCopy(text) as Promise<PersistedClient>,
   });
 
   return {

@@ -91,3 +91,11 @@ export interface DirectAd extends JsonRecord {
 
 export const readDirectAd = (record: JsonRecord): DirectAd =>
   withTextMembers<DirectAd>(record, ['title', 'picture', 'status', 'mail', 'subcategory', 'category', 'phone', 'LandingPage']);
+
+/*
+ * Answers read from their bodies, or from saved answers, which keep the same
+ * members (the blog's posts are `BlogPosts` in the body, `posts` once read).
+ */
+export const servicesOf = (data: JsonRecord) => ({ kind: 'ok' as const, services: readServices(data.services) });
+export const blogOf = (posts: unknown) => ({ kind: 'ok' as const, posts: readBlogPosts(posts) });
+export const newsOf = (data: JsonRecord) => ({ kind: 'ok' as const, news: readNewsItems(data.news) });

@@ -15,7 +15,7 @@ import {
 } from '../http';
 import { asText, isRecord } from '../records';
 import { settings } from '../settings';
-import { readProfileData, type ProfileData } from './types';
+import { profileOf, type ProfileData } from './types';
 
 /*
  * Sign-in, registration, the profile and the paid orders. Bodies that hold a
@@ -88,9 +88,6 @@ export async function loadProfile(userId: unknown, options?: RequestOptions): Pr
   const answer = await getData(buildUrl(settings.marketplaceBaseUrl, '/api/userProfile/', asText(userId)), options);
   return answer.kind === 'failed' ? answer : profileOf(answer.data);
 }
-
-/** The profile read from its answer's body, or from a saved profile. */
-export const profileOf = (data: JsonRecord): ProfileAnswer => ({ kind: 'ok', ...readProfileData(data) });
 
 /** The profile form, shared by the update and the password reset and sent whole by both. */
 export interface ProfileForm {

@@ -1,7 +1,7 @@
 import { asText, isRecord, type JsonRecord } from '../records';
 import { asData, buildUrl, getData, getRequest, type Failed, type RequestOptions } from '../http';
 import { settings } from '../settings';
-import { readProducts, readStates, type ProductRecord, type StateEntry } from './types';
+import { readProducts, readStates, relatedOf, type ProductRecord, type StateEntry } from './types';
 
 /** A listing answer: the `products` member, records only, in the answer's order. */
 export type ProductsAnswer = { kind: 'ok'; products: ProductRecord[] } | Failed;
@@ -71,3 +71,34 @@ export const loadStateCategoryProducts = (state: unknown, categoryName: unknown,
 
 export const loadUserStoreItems = (userId: unknown, options?: RequestOptions) =>
   loadListing(buildUrl(settings.marketplaceBaseUrl, '/api/getUserStoreItems/', asText(userId)), options);
+
+/** Related items of one product with its view and reaction counts, as the details screen shows them. */
+export type RelatedProductsAnswer =
+  | {
+      kind: 'ok';
+      relatedProducts: ProductRecord[];
+      /** Number or numeric text; absent until the item has been viewed. */
+      count: unknown;
+      serviceLikes: unknown;
+      serviceDislikes: unknown;
+    }
+  | Failed;
+
+/** The product members that make up the related-items path. */
+export interface RelatedProductsKey {
+  id: unknown;
+  subcategory: unknown;
+  state: unknown;
+}
+
+export async function loadRelatedProducts(product: RelatedProductsKey, options?: RequestOptions): Promise<RelatedProductsAnswer> {
+  const url = buildUrl(
+    settings.marketplaceBaseUrl,
+    '/api/relatedProducts/',
+    asText(product.id),
+    asText(product.subcategory),
+    asText(product.state),
+  );
+  const answer = await getData(url, options);
+  return answer.kind === 'failed' ? answer : relatedOf(answer.data);
+}

@@ -1,47 +1,6 @@
-import { buildUrl, getData, postFormStatus, readStatus, type Failed, type JsonRecord, type Refused, type RequestOptions } from '../http';
+import { postFormStatus, readStatus, type Failed, type Refused } from '../http';
 import { asText } from '../records';
 import { settings } from '../settings';
-import { readProducts, type ProductRecord } from './types';
-
-/** Related items of one product with its view and reaction counts, as the details screen shows them. */
-export type RelatedProductsAnswer =
-  | {
-      kind: 'ok';
-      relatedProducts: ProductRecord[];
-      /** Number or numeric text; absent until the item has been viewed. */
-      count: unknown;
-      serviceLikes: unknown;
-      serviceDislikes: unknown;
-    }
-  | Failed;
-
-/** The product members that make up the related-items path. */
-export interface RelatedProductsKey {
-  id: unknown;
-  subcategory: unknown;
-  state: unknown;
-}
-
-export async function loadRelatedProducts(product: RelatedProductsKey, options?: RequestOptions): Promise<RelatedProductsAnswer> {
-  const url = buildUrl(
-    settings.marketplaceBaseUrl,
-    '/api/relatedProducts/',
-    asText(product.id),
-    asText(product.subcategory),
-    asText(product.state),
-  );
-  const answer = await getData(url, options);
-  return answer.kind === 'failed' ? answer : relatedOf(answer.data);
-}
-
-/** Related items and counts read from the answer's body, or from a saved answer. */
-export const relatedOf = (data: JsonRecord): RelatedProductsAnswer => ({
-  kind: 'ok',
-  relatedProducts: readProducts(data.relatedProducts),
-  count: data.count,
-  serviceLikes: data.serviceLikes,
-  serviceDislikes: data.serviceDislikes,
-});
 
 /** "like" and "Dislike" are spelled as the backend expects them. */
 export type LikeType = 'like' | 'Dislike';

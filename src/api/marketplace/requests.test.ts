@@ -1,5 +1,6 @@
 import { formFields, memberOrder, recordingServerForFile } from '../../testing/recordingServer';
-import { likeOrDislike, loadRelatedProducts } from './details';
+import { loadRelatedProducts } from './browse';
+import { likeOrDislike } from './details';
 import { sendFeedback } from './feedback';
 import { searchMarketplace } from './search';
 

@@ -125,6 +125,18 @@ export function readProfileData(data: JsonRecord): ProfileData {
   return { products: readProducts(data.products), productsViewCount: data.productsViewCount };
 }
 
+/** The profile read from its answer's body, or from a saved profile. */
+export const profileOf = (data: JsonRecord) => ({ kind: 'ok' as const, ...readProfileData(data) });
+
+/** An item's related items and counts read from the answer's body, or from a saved answer. */
+export const relatedOf = (data: JsonRecord) => ({
+  kind: 'ok' as const,
+  relatedProducts: readProducts(data.relatedProducts),
+  count: data.count,
+  serviceLikes: data.serviceLikes,
+  serviceDislikes: data.serviceDislikes,
+});
+
 /** A choosable entry of a two-level list: a subcategory or a city, chosen by its id, shown by its name. */
 export interface TreeChild {
   id: string | number;

@@ -4,12 +4,12 @@ import type { JsonRecord, RequestOptions } from '../../api/http';
 import {
   loadAllProducts,
   loadCategoryProducts,
+  loadRelatedProducts,
   loadStateCategoryProducts,
   loadStateProducts,
   loadUserStoreItems,
   type ProductsAnswer,
 } from '../../api/marketplace/browse';
-import { loadRelatedProducts } from '../../api/marketplace/details';
 import { asText } from '../../api/records';
 import { answerQueryFn } from '../../query/read';
 import { homeKeys } from '../shared/queries';
