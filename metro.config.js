@@ -13,12 +13,17 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 
 // Library imports that bring far more than they use into the browser's first
 // download, and our same modules with only that (the browser build only): two
-// files that import the whole of react-native-web for one export, and the
-// colour package the navigation packages tint with.
+// files that import the whole of react-native-web for one export, the colour
+// package the navigation packages tint with, and the persist client's index.
 const WEB_SHIMS = [
   { from: `${path.sep}@react-navigation${path.sep}stack${path.sep}`, request: '../InteractionManager', shim: 'stackInteractionManager.web.js' },
   { from: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`, request: './PickerItem', shim: 'pickerItem.web.js' },
   { from: `${path.sep}@react-navigation${path.sep}`, request: 'color', shim: 'color.web.js' },
+  {
+    from: `${path.sep}@tanstack${path.sep}react-query-persist-client${path.sep}`,
+    request: '@tanstack/query-persist-client-core',
+    shim: 'persistClientCore.web.js',
+  },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,4 +1,4 @@
-// The api's one door to the transport: request modules and screens import from here and
+// The api's door to the transport: request modules and screens import from here and
 // need not know how it is cut up; the helpers the modules share among themselves stay inside.
 export {
   asBare, asData, asStatus, answerText, readStatus, readWhole,
@@ -10,4 +10,3 @@ export { errorText, logAnswer, logError, withoutPasswords, withoutSecrets } from
 export {
   buildUrl, getBare, getData, getRequest, postFormRequest, postFormStatus, postJsonBare, postJsonRequest, postJsonStatus, postJsonUnread, READ_HEADERS, type RequestOptions,
 } from './transport';
-export { postFormStatusWithProgress, postFormWithProgress, type UploadProgress } from './upload';

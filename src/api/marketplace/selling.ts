@@ -1,6 +1,8 @@
 import { appendFile } from '../../platform/uploads';
 import type { UploadFile } from '../../platform/mediaTypes';
-import { errorText, getData, postFormStatusWithProgress, readWhole, type Failed, type RequestOptions, type UploadProgress, type WholeAnswer } from '../http';
+import { errorText, getData, readWhole, type Failed, type RequestOptions, type WholeAnswer } from '../http';
+// the upload is a door of its own: only the selling screens send one, and Home's download goes without it
+import { postFormStatusWithProgress, type UploadProgress } from '../http/upload';
 import { asText } from '../records';
 import { settings } from '../settings';
 import { readCategoryTrees, type CategoryTrees } from './types';

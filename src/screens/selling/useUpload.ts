@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { failureText, type UploadProgress } from '../../api/http';
+import { failureText } from '../../api/http';
+import type { UploadProgress } from '../../api/http/upload';
 import type { PostAnswer } from '../../api/marketplace/selling';
 import { showAlert } from '../../platform/dialogs';
 import type { ProcessingOverlayProps } from '../../ui';
