@@ -26,6 +26,9 @@ jest.mock('./src/platform/appUpdates', () => require('./src/platform/doubles').a
 jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').backButtonDouble);
 
 // Jest runs without VM modules, so import() cannot load a chunk; tests read the chunks' modules directly.
+jest.mock('./src/screens/marketplace/products/sortFilterChunk', () => ({
+  importSortFilterSheet: async () => require('./src/screens/marketplace/products/SortFilterSheet'),
+}));
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
 jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));

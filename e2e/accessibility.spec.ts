@@ -87,6 +87,21 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     await page.locator('select[data-testid^="item-boost-"]').first().selectOption('8000');
     await expect(page.getByText('Total Due: ₦ 8000', { exact: true })).toBeVisible();
   }],
+  ['the Saved screen', async (page) => {
+    await page.getByTestId('listing-card').first().getByRole('button', { name: 'Save item' }).click();
+    await page.getByTestId('card-title').first().click();
+    await expect(page).toHaveTitle('Product Details');
+    await page.getByTestId('header-menu').locator('visible=true').click();
+    await page.getByTestId('menu-SavedItems').click();
+    await expect(page).toHaveTitle('Saved');
+    await expect(page.getByTestId('listing-card').locator('visible=true')).toHaveCount(2);
+  }],
+  ['the filter sheet', async (page) => {
+    await page.getByTestId('tile-1').click();
+    await expect(page.getByTestId('listing-card').locator('visible=true').first()).toBeVisible();
+    await page.getByTestId('listing-filter').locator('visible=true').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  }],
   ['the drawer open', async (page) => { await page.getByTestId('header-menu').click(); await drawerSettled(page, true); }],
   ['an alert', async (page) => {
     await page.getByTestId('footer-chat').click();

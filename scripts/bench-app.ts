@@ -10,12 +10,15 @@ import { builtFile, contentType } from './staticFiles';
 
 // Measures the all-products listing at 4x CPU slowdown on the production web
 // build: how long from the listing's answer arriving to the first card drawn,
-// and how many DOM nodes the page holds with 500 and with 5,000 items.
+// and how many DOM nodes the page holds with 500 and with 5,000 items; then, at
+// 50,000 items, how long from a press in the sort and filter sheet to the first
+// re-ordered card drawn, with the page's DOM nodes before and after.
 // BENCH_SKIP_BUILD=1 measures the dist/ already built for this stub;
 // BENCH_APP_PORT moves the stub off its default port.
 const PORT = Number(process.env.BENCH_APP_PORT ?? 4191);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const COUNTS = [500, 5000];
+const CHOICE_COUNT = 50_000;
 const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 
@@ -128,6 +131,71 @@ async function measure(browser: Browser, count: number) {
   return { count, firstCardMs: Math.round(drawn - arrived), nodes, cards };
 }
 
+/** Opens the listing and waits for its first card, as `measure` does, without timing it. */
+async function openListing(browser: Browser) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('home-page').getByTestId('listing-card').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByText('View more products', { exact: true }).click();
+  await page.getByText(`Showing ${CHOICE_COUNT} of ${CHOICE_COUNT} items`).filter({ visible: true }).waitFor({ timeout: 120_000 });
+  return page;
+}
+
+/**
+ * From the press (its pointer going down) to the frame after the listing's
+ * first card shows `expected`: the sort or filter done and its first cards drawn.
+ */
+async function timeChoice(page: import('@playwright/test').Page, press: () => Promise<void>, expected: string) {
+  await page.evaluate((title) => {
+    const w = window as unknown as { __pressed?: number; __drawn?: Promise<number> };
+    document.addEventListener('pointerdown', () => (w.__pressed = performance.now()), { capture: true, once: true });
+    w.__drawn = new Promise((done) => {
+      const observer = new MutationObserver(() => {
+        const first = Array.from(document.querySelectorAll('[data-testid="listing-card"]')).find(
+          (card) => !card.closest('[data-testid="home-page"]') && (card as HTMLElement).offsetParent !== null,
+        );
+        if (first?.querySelector('[data-testid="card-title"]')?.textContent?.trim() !== title) return;
+        observer.disconnect();
+        requestAnimationFrame(() => done(performance.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, expected);
+  await press();
+  const drawn = await page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn);
+  const pressed = await page.evaluate(() => (window as unknown as { __pressed: number }).__pressed);
+  return Math.round(drawn - pressed);
+}
+
+async function measureChoice(browser: Browser) {
+  const all = products(CHOICE_COUNT);
+  const dearest = [...all].sort((a, b) => Number(b.price) - Number(a.price))[0].title;
+  const firstInKano = all.find((item) => item.state === 'Kano')?.title ?? '';
+  const page = await openListing(browser);
+  await page.waitForTimeout(3000);
+  const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  await page.getByTestId('listing-sort').filter({ visible: true }).click();
+  const dearestFirst = page.getByTestId('sort-priceHigh');
+  await dearestFirst.waitFor({ timeout: 60_000 });
+  const sortMs = await timeChoice(page, () => dearestFirst.click(), dearest);
+  await page.waitForTimeout(3000);
+  const nodesSorted = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  await page.getByTestId('listing-sort').filter({ visible: true }).click();
+  await page.getByTestId('sort-listed').click();
+  await page.getByTestId('listing-filter').filter({ visible: true }).click();
+  await page.locator('select[data-testid="filter-state"]').selectOption('Kano');
+  const filterMs = await timeChoice(page, () => page.getByTestId('filter-apply').click(), firstInKano);
+  await page.waitForTimeout(3000);
+  const nodesFiltered = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await page.close();
+  return { sortMs, filterMs, nodesBefore, nodesSorted, nodesFiltered };
+}
+
 async function main() {
   const stub = startStub();
   stub.setCount(COUNTS[0]);
@@ -157,6 +225,18 @@ async function main() {
           `${last.nodes} DOM nodes (${last.cards} cards mounted)`,
       );
     }
+    stub.setCount(CHOICE_COUNT);
+    const choices = [];
+    for (let run = 0; run < RUNS; run += 1) choices.push(await measureChoice(browser));
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const sorts = choices.map((choice) => choice.sortMs);
+    const filters = choices.map((choice) => choice.filterMs);
+    const last = choices[choices.length - 1];
+    console.log(
+      `${CHOICE_COUNT} items: "Price: high to low" drew its first cards ${median(sorts)} ms after the press (median; runs ${sorts.join(', ')} ms), ` +
+        `a state filter ${median(filters)} ms (runs ${filters.join(', ')} ms); ` +
+        `${last.nodesBefore} DOM nodes as listed, ${last.nodesSorted} sorted, ${last.nodesFiltered} filtered`,
+    );
   } finally {
     await browser.close();
     server.close();

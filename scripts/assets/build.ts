@@ -105,6 +105,24 @@ ${fonts}
 export type FontFileName = keyof typeof FONT_FILES;
 `;
   writeFileSync(join(OUT, 'index.ts'), source);
+  writeFileSync(join(OUT, 'index.web.ts'), webIndex(source));
+}
+
+/**
+ * The icons Home's first view draws (header, search box, footer) travel inside
+ * the browser's script as SVG: five requests of a few hundred bytes each, most
+ * of them headers, cost more on the wire than their drawings in the script.
+ */
+const INLINE_ON_WEB = ['menu', 'basket', 'search', 'home', 'chat'];
+
+function webIndex(source: string): string {
+  let web = source.replace('edit the script, not this file.', 'edit the script, not this file.\n// The browser\'s twin of index.ts: the same table, a few icons inlined.');
+  for (const name of INLINE_ON_WEB) {
+    const svg = iconSvg(name).replace(/"/g, "'").replace(/[#<>%]/g, (char) => encodeURIComponent(char));
+    const inline = `{ uri: "data:image/svg+xml,${svg}", width: ${ICON_SIZE}, height: ${ICON_SIZE} } as unknown as AssetModule,`;
+    web = web.replace(`  ${name}: require('./icons/${name}.png') as AssetModule,`, `  ${name}: ${inline}`);
+  }
+  return web;
 }
 
 function main() {

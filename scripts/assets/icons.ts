@@ -104,6 +104,7 @@ export const ICON_GLYPHS: Record<string, string> = {
     '<path d="M3 16v-3.5l2-5A2 2 0 0 1 6.9 6h10.2a2 2 0 0 1 1.9 1.5l2 5V16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z"/>' +
       '<path d="M3.5 12h17"/><path d="M5.5 17v2.5M18.5 17v2.5"/><circle cx="7" cy="14.5" r=".4"/><circle cx="17" cy="14.5" r=".4"/>',
   ),
+  saved: line('<path d="M12 20.5s-8.5-5-8.5-11A4.6 4.6 0 0 1 12 6.6a4.6 4.6 0 0 1 8.5 2.9c0 6-8.5 11-8.5 11z"/>'),
   search: line('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21" stroke-width="2.5"/>'),
   settings: solid(`<path fill-rule="evenodd" d="${gearPath(12, 12, 10.5, 7.8, 8)} M12 8.5a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7z"/>`),
   star: solid(`<polygon points="${radialPoints(12, 12.6, 10, 4.4, 5)}" stroke="#000" stroke-width="1.2" stroke-linejoin="round"/>`),
@@ -120,7 +121,7 @@ export const ICON_GLYPHS: Record<string, string> = {
 export const ICON_NAMES = [
   'apple', 'google', 'facebook', 'arrow', 'articles', 'basket', 'bell', 'calendar', 'chat', 'check', 'clock', 'close',
   'components', 'document', 'documentation', 'extras', 'flight', 'home', 'hotel', 'image', 'location', 'menu', 'more',
-  'notification', 'office', 'payment', 'profile', 'register', 'rental', 'search', 'settings', 'star', 'train', 'users',
+  'notification', 'office', 'payment', 'profile', 'register', 'rental', 'saved', 'search', 'settings', 'star', 'train', 'users',
   'warning',
 ] as const;
 

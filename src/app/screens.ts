@@ -28,6 +28,7 @@ export const SCREENS: ScreenTable = {
   Feedback: () => require('../screens/marketplace/Feedback').default,
   AddNewItem: () => require('../screens/selling/AddNewItem').default,
   ProductDetails: () => require('../screens/marketplace/ProductDetails').default,
+  SavedItems: () => require('../screens/marketplace/SavedItems').default,
   BannerAdDetails: () => require('../screens/marketplace/BannerAdDetails').default,
   Blog: () => require('../screens/content/Blog').default,
   newsTag: () => require('../screens/content/newsTag').default,

@@ -19,6 +19,7 @@ export const SCREENS: ScreenTable = {
   UserOnlineStore: lazyScreen(() => import('../screens/marketplace/UserOnlineStore')),
   Feedback: lazyScreen(() => import('../screens/marketplace/Feedback')),
   ProductDetails: lazyScreen(() => import('../screens/marketplace/ProductDetails')),
+  SavedItems: lazyScreen(() => import('../screens/marketplace/SavedItems')),
   BannerAdDetails: lazyScreen(() => import('../screens/marketplace/BannerAdDetails')),
   Login: lazyScreen(() => import('../screens/account/Login')),
   Register: lazyScreen(() => import('../screens/account/Register')),

@@ -34,6 +34,7 @@ export const ICON_FILES = {
   profile: require('./icons/profile.png') as AssetModule,
   register: require('./icons/register.png') as AssetModule,
   rental: require('./icons/rental.png') as AssetModule,
+  saved: require('./icons/saved.png') as AssetModule,
   search: require('./icons/search.png') as AssetModule,
   settings: require('./icons/settings.png') as AssetModule,
   star: require('./icons/star.png') as AssetModule,

@@ -66,6 +66,8 @@ export type RootStackParamList = {
   searchResults: {
     products?: readonly ProductRecord[];
     searchParameter?: string;
+    /** A saved search run again: the ids its results showed the time before. */
+    lastShown?: readonly string[];
     StateServices?: unknown;
     services?: readonly ServiceListing[];
     subcategory?: string;
@@ -89,7 +91,8 @@ export type RootStackParamList = {
         PhotosParam &
         SignedInParams & { country?: unknown; state?: unknown; country_id?: unknown })
     | undefined;
-  ProductDetails: { data?: ProductRecord };
+  /** `check`: opened from the saved screen, so the item is checked against its seller's store. */
+  ProductDetails: { data?: ProductRecord; check?: boolean };
   BannerAdDetails: { data?: BannerAd };
   Blog: undefined;
   newsTag: { tag?: NewsTag; tags?: readonly NewsTag[] };
@@ -103,6 +106,7 @@ export type RootStackParamList = {
   Profile: (OwnName & SignedInParams) | undefined;
   Register: undefined;
   UpdateUserInfo: { country?: unknown; country_id?: unknown; state?: unknown; userId?: unknown } | undefined;
+  SavedItems: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -224,6 +228,7 @@ const ROUTE_TABLE: { [Name in RouteName]: RouteRow } = {
   Profile: { header: 'none', footer: true },
   Register: { header: 'none' },
   UpdateUserInfo: { header: 'none' },
+  SavedItems: { title: 'Saved', header: 'stack', footer: true },
 };
 
 export const INITIAL_ROUTE: RouteName = 'Home';

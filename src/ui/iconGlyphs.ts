@@ -11,6 +11,8 @@ export const ICON_GLYPHS = {
   'create': 0xf292,
   'female': 0xf2f2,
   'football': 0xf32b,
+  'heart': 0xf36a,
+  'heart-outline': 0xf377,
   'home': 0xf382,
   'laptop': 0xf3ac,
   'logo-dribbble': 0xf3e8,

@@ -24,6 +24,7 @@ interface MenuEntry {
 
 const SECTION_ONE: MenuEntry[] = [
   { label: 'screens.home', icon: 'home', route: 'Home', selectable: true },
+  { label: 'Saved items', icon: 'saved', route: 'SavedItems', selectable: true },
   { label: 'Sell Something', icon: 'components', route: 'AddNewItem', params: { screen: 'AddNewItem' }, selectable: false, spaced: true },
   { label: 'How To Use', icon: 'basket', route: 'HowToUse', selectable: false, spaced: true },
 ];

@@ -8,6 +8,7 @@ import type { RouteName } from '../../navigation/routes';
  */
 export const ADDRESS_ROUTES: readonly RouteName[] = [
   'Products',
+  'SavedItems',
   'HowToUse',
   'Feedback',
   'services',

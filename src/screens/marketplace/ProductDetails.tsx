@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { productPictureUrl } from '../../api/pictures';
@@ -19,6 +19,9 @@ import { hasPlan } from './products/rules';
 import { asText } from '../../api/records';
 import { ReadStatus } from '../shared/ReadStatus';
 import { pictureNames, SHARE_ENTRIES, type ShareEntry } from '../shared/rules';
+import { SaveHeart } from './shortlist/SaveHeart';
+import { SavedCheck } from './shortlist/SavedCheck';
+import { noteViewed } from './shortlist/store';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
 
@@ -28,17 +31,20 @@ const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }
  * related items) instead of mixing with the one shown before.
  */
 export default function ProductDetails() {
-  const product = recordParam(useRouteParams<'ProductDetails'>().data);
-  return <DetailsPage key={`${asText(product.id)}|${asText(product.title)}`} product={product} />;
+  const params = useRouteParams<'ProductDetails'>();
+  const product = recordParam(params.data);
+  return <DetailsPage key={`${asText(product.id)}|${asText(product.title)}`} product={product} check={params.check === true} />;
 }
 
-const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRecord }) {
+const DetailsPage = memo(function DetailsPage({ product, check }: { product: ProductRecord; check: boolean }) {
   const navigation = useAppNavigation();
   const { colors, sizes } = useTheme();
   const ads = useBannerAds();
   const details = useProductDetails(product);
   const { react } = details;
   const [share, setShare] = useState<ShareEntry>('Share');
+
+  useEffect(() => void noteViewed(product), [product]);
 
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
 
@@ -61,6 +67,7 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
     <Block scroll onScroll={ads.onScroll} scrollEventThrottle={16} id="ProductDetails" refreshControl={pullToRefresh(details.read.retry)}>
       <Search />
       <BannerStrip ads={ads} placement="Top" />
+      {check ? <SavedCheck product={product} /> : null}
 
       <DetailsCard
         title={asText(product.title)}
@@ -84,6 +91,9 @@ const DetailsPage = memo(function DetailsPage({ product }: { product: ProductRec
           [' Posted At', ' ' + asText(product.created_at)],
         ]}
       >
+        <Block flex={0} row justify="flex-end">
+          <SaveHeart id="details-save" product={product} />
+        </Block>
         <Button id="contact-seller" primary marginTop={sizes.sm} onPress={seller.contact}>
           <Text white bold transform="uppercase">
             Contact Seller

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { readServices, type ServiceListing } from '../../api/content/types';
 import type { ProductRecord } from '../../api/marketplace/types';
@@ -13,6 +13,9 @@ import { BannerStrip, useBannerAds } from './banners';
 import { ListingPage } from './products/ListingPage';
 import { recordsParam } from './products/params';
 import { capitalizeWords } from '../shared/cardRules';
+import { SaveSearch } from './shortlist/SaveSearch';
+import { newKeys } from './shortlist/rules';
+import { itemKey } from './shortlist/savedItems';
 
 /**
  * The matches of a search: a keyword search's `products`, or the services
@@ -26,10 +29,10 @@ export default function SearchResults() {
       <ServiceResults services={readServices(params.services)} subcategory={asText(params.subcategory)} city={asText(params.city)} />
     );
   }
-  return <ProductResults given={params.products} searchParameter={params.searchParameter} />;
+  return <ProductResults given={params.products} searchParameter={params.searchParameter} lastShown={params.lastShown} />;
 }
 
-function ProductResults({ given, searchParameter }: { given: unknown; searchParameter: unknown }) {
+function ProductResults({ given, searchParameter, lastShown }: { given: unknown; searchParameter: unknown; lastShown: unknown }) {
   const ads = useBannerAds();
   const [products, setProducts] = useState<ProductRecord[]>(() => recordsParam(given) ?? []);
 
@@ -40,12 +43,22 @@ function ProductResults({ given, searchParameter }: { given: unknown; searchPara
     }, [given]),
   );
 
+  // run again from the saved searches: the items it did not show last time are new
+  const fresh = useMemo(
+    () => (Array.isArray(lastShown) ? newKeys(products, lastShown.filter((id) => typeof id === 'string')) : undefined),
+    [products, lastShown],
+  );
+  const markOf = useCallback((product: ProductRecord) => (fresh?.has(itemKey(product)) ? 'New' : undefined), [fresh]);
+  const keyword = typeof searchParameter === 'string' ? searchParameter : undefined;
+
   return (
     <ListingPage
       screen="searchResults"
       products={products}
       heading={capitalizeWords(` Search results for ${asText(searchParameter)}`)}
       ads={ads}
+      belowHeading={keyword !== undefined ? <SaveSearch keyword={keyword} products={products} /> : null}
+      markOf={fresh ? markOf : undefined}
     />
   );
 }

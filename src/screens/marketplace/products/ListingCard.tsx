@@ -9,6 +9,7 @@ import { Text } from '../../../ui/Text';
 import { touchReach } from '../../../ui/touch';
 import { coverName } from '../../shared/cardRules';
 import { hasPlan, priceLine, type GridForm } from './rules';
+import { SaveHeart } from '../shortlist/SaveHeart';
 import type { ProductRecord } from '../../../api/marketplace/types';
 import { asText } from '../../../api/records';
 
@@ -17,13 +18,15 @@ export interface ListingCardProps {
   form: GridForm;
   onOpenDetails: (product: ProductRecord) => void;
   onOpenShop: (product: ProductRecord) => void;
+  /** A word over the cover: "New" among a saved search's results, a saved item no longer listed. */
+  mark?: string;
 }
 
 const COVER_HEIGHT = 150;
 const SELLER_COLOR = '#c46210';
 
 /** One item in a product grid: cover, title, seller, price and, where it applies, a shop button. */
-export const ListingCard = memo(function ListingCard({ product, form, onOpenDetails, onOpenShop }: ListingCardProps) {
+export const ListingCard = memo(function ListingCard({ product, form, onOpenDetails, onOpenShop, mark }: ListingCardProps) {
   const { assets, colors, sizes } = useTheme();
   const openDetails = useCallback(() => onOpenDetails(product), [onOpenDetails, product]);
   const openShop = useCallback(() => onOpenShop(product), [onOpenShop, product]);
@@ -49,6 +52,12 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
       ) : (
         picture
       )}
+      {mark ? (
+        <Text id="card-mark" bold size={sizes.linkSize} color={colors.white} style={[styles.mark, { backgroundColor: colors.primary }]}>
+          {mark}
+        </Text>
+      ) : null}
+      <SaveHeart product={product} overlay />
       <Pressable accessibilityRole="button" onPress={openDetails} testID="card-title" style={styles.titleReach}>
         <Text bold numberOfLines={1} marginTop={sizes.xs}>
           {asText(product.title)}
@@ -81,6 +90,7 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
 
 const styles = StyleSheet.create({
   card: { width: '47%', margin: 3, marginBottom: 12 },
+  mark: { position: 'absolute', top: 8, left: 8, paddingHorizontal: 6, borderRadius: 4, overflow: 'hidden' },
   // one line each, the title set lower: grown to a finger's reach without moving the lines
   titleReach: touchReach(LINE_HEIGHTS.text + SPACING.xs),
   priceReach: touchReach(LINE_HEIGHTS.text),

@@ -5,6 +5,7 @@ import { RefreshButton, Text } from '../../../ui';
 import { Search } from '../search/Search';
 import { BannerStrip, type BannerAds } from '../banners';
 import { Loading } from './Loading';
+import { ChoiceBar, useListingChoice } from './ListingChoice';
 import { ProductGrid } from './ProductGrid';
 import type { GridScreen } from './rules';
 import type { ProductRecord } from '../../../api/marketplace/types';
@@ -23,6 +24,10 @@ export interface ListingPageProps {
   ads?: BannerAds;
   /** Drawn above the heading (the category row). */
   row?: ReactNode;
+  /** Drawn under the heading ("Save this search"). */
+  belowHeading?: ReactNode;
+  /** A card's mark, if it has one ("New"). */
+  markOf?: (product: ProductRecord) => string | undefined;
 }
 
 /**
@@ -38,7 +43,12 @@ export const ListingPage = memo(function ListingPage({
   read,
   ads,
   row,
+  belowHeading,
+  markOf,
 }: ListingPageProps) {
+  const choice = useListingChoice(products);
+  // only a read answer (or a screen that reads nothing) can say that nothing matches
+  const settled = read === undefined || read.read === 'done';
   const header = useMemo(
     () => (
       <View>
@@ -48,10 +58,13 @@ export const ListingPage = memo(function ListingPage({
         <Text id="listing-heading" h5 bold marginHorizontal={10} marginTop={10} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
+        {belowHeading}
         {read ? <ReadStatus read={read} float="up" loading={loadingText !== undefined ? <Loading text={loadingText} /> : null} /> : null}
+        <ChoiceBar shown={choice.shown.length} total={choice.total} open={choice.open} clear={choice.clear} settled={settled} />
+        {choice.sheet}
       </View>
     ),
-    [ads, row, heading, read, loadingText],
+    [ads, row, heading, belowHeading, read, loadingText, choice.shown.length, choice.total, choice.open, choice.clear, choice.sheet, settled],
   );
   const retry = read?.retry;
   const footer = useMemo(
@@ -66,7 +79,8 @@ export const ListingPage = memo(function ListingPage({
   );
   return (
     <ProductGrid
-      products={products}
+      products={choice.shown}
+      markOf={markOf}
       screen={screen}
       header={header}
       footer={footer}

@@ -38,6 +38,8 @@ export interface ProductGridProps {
   onScroll?: ListProps['onScroll'];
   /** Sends the page's read again when it is pulled down (the phone; the browser has a "Refresh" control). */
   onRefresh?: () => void;
+  /** A card's mark, if it has one ("New"). */
+  markOf?: (product: ProductRecord) => string | undefined;
   testID?: string;
 }
 
@@ -46,12 +48,23 @@ export interface ProductGridProps {
  * the viewport are mounted, so listings of thousands stay light; the header
  * and footer scroll with it, giving the page one vertical offset.
  */
-export const ProductGrid = memo(function ProductGrid({ products, screen, header, footer, onScroll, onRefresh, testID }: ProductGridProps) {
+export const ProductGrid = memo(function ProductGrid({
+  products,
+  screen,
+  header,
+  footer,
+  onScroll,
+  onRefresh,
+  markOf,
+  testID,
+}: ProductGridProps) {
   const form = GRID_FORMS[screen];
   const { onOpenDetails, onOpenShop } = useGridOpeners(form);
   const renderItem = useCallback<ListRenderItem<ProductRecord>>(
-    ({ item }) => <ListingCard product={item} form={form} onOpenDetails={onOpenDetails} onOpenShop={onOpenShop} />,
-    [form, onOpenDetails, onOpenShop],
+    ({ item }) => (
+      <ListingCard product={item} form={form} onOpenDetails={onOpenDetails} onOpenShop={onOpenShop} mark={markOf?.(item)} />
+    ),
+    [form, onOpenDetails, onOpenShop, markOf],
   );
   return (
     <FlatList
@@ -91,13 +104,25 @@ const WINDOW_SIZE = Platform.OS === 'web' ? 3 : 5;
 export const ProductGridStatic = memo(function ProductGridStatic({
   products,
   screen,
-}: Pick<ProductGridProps, 'products' | 'screen'>) {
+  markOf,
+  onOpen,
+}: Pick<ProductGridProps, 'products' | 'screen' | 'markOf'> & {
+  /** Opens details otherwise than the screen's form says (the saved screen's check). */
+  onOpen?: (product: ProductRecord) => void;
+}) {
   const form = GRID_FORMS[screen];
   const { onOpenDetails, onOpenShop } = useGridOpeners(form);
   return (
     <View style={[styles.row, styles.wrap]} testID="product-grid">
       {products.map((product, index) => (
-        <ListingCard key={keyOf(product, index)} product={product} form={form} onOpenDetails={onOpenDetails} onOpenShop={onOpenShop} />
+        <ListingCard
+          key={keyOf(product, index)}
+          product={product}
+          form={form}
+          onOpenDetails={onOpen ?? onOpenDetails}
+          onOpenShop={onOpenShop}
+          mark={markOf?.(product)}
+        />
       ))}
     </View>
   );

@@ -41,6 +41,7 @@ export const GRID_FORMS = {
   StateProducts: { priceForm: 'plain', pictureOpensDetails: false, opensBy: 'navigate', cardButton: 'shop' },
   StateCategoryProducts: { priceForm: 'plain', pictureOpensDetails: false, opensBy: 'navigate', cardButton: 'shop' },
   UserOnlineStore: { priceForm: 'plain', pictureOpensDetails: true, opensBy: 'push', cardButton: 'viewBuy' },
+  SavedItems: { priceForm: 'plain', pictureOpensDetails: true, opensBy: 'push', cardButton: 'shop' },
 } as const satisfies Record<string, GridForm>;
 
 export type GridScreen = keyof typeof GRID_FORMS;
