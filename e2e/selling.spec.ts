@@ -130,6 +130,30 @@ test.describe('at a phone window', () => {
     await page.keyboard.insertText('₦25,000');
     await expect(price).toHaveValue('25000');
   });
+
+  test('an item posted from the sell form opened at its address is on Home at once', async ({ page }) => {
+    const title = `Addressed radio ${Date.now()}`;
+    await page.goto('/AddNewItem');
+    await signInFromGate(page);
+    await page.getByPlaceholder('product Title or name').fill(title);
+    await page.getByPlaceholder('price - numbers only').fill('45000');
+    await page.getByPlaceholder('Describe your item in details').fill('Clear sound');
+    await page.getByTestId('photos-choose').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('browser-choose-files').click();
+    await (await chooser).setFiles([{ name: 'small.png', mimeType: 'image/png', buffer: pngPicture(300, 200, [200, 30, 30]) }]);
+    await expect(page.getByTestId('browser-count')).toHaveText('1 Selected');
+    await page.getByTestId('browser-done').click();
+    await page.getByTestId('item-category').click();
+    await page.getByText('Mobile Phones', { exact: true }).click();
+    await page.getByTestId('item-city').click();
+    await page.getByText('Ikeja', { exact: true }).click();
+    await page.getByPlaceholder('Bussiness Adress').fill('12 Allen Avenue');
+    await page.getByTestId('item-submit').click();
+    await dismissDialog(page, 'Product successfully posted');
+    await expect(page).toHaveTitle('Zelvo Market');
+    await expect(page.getByTestId('card-title').filter({ visible: true }).first()).toHaveText(title);
+  });
 });
 
 test('the seller changes an item’s price from the profile and keeps its pictures', async ({ page, request }) => {

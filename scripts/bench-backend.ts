@@ -7,12 +7,18 @@
  * - 100 forms of 40 MB sent at once must keep the server's peak memory under 300 MB;
  * - while 64 forms trickle in from one address, posts from another must still be accepted;
  * - at 50,000 items, Home's p99 must stay under 100 ms while 50 connections search random two-letter keywords;
- * - 40 fetches at once of a 10,000-item profile must keep the server's memory under 300 MB.
+ * - 40 fetches at once of a 10,000-item profile, plain and with brotli, must keep the server's memory under 300 MB;
+ * - the write-ahead log must stay under 64 MB through a minute of two-letter searches beside details opens
+ *   (BENCH_WAL_SECONDS);
+ * - Home's p99 must stay under 50 ms beside ten connections searching long keywords in random letter case;
+ * - 20 loads at once of a 30,000-comment article must keep the server's memory under 500 MB;
+ * - 128 connections that pipeline 20,000 requests each and never read must keep it under 300 MB.
  * The servers run with the per-address limits raised, since every request here comes from loopback.
+ * They take free ports, or the five from BENCH_PORT_BASE on (marketplace, services, civic, verification, geo).
  */
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import net from 'net';
 import http from 'http';
 import { tmpdir } from 'os';
@@ -38,6 +44,16 @@ const SHORT_SEARCH_SECONDS = 5;
 const MAX_HOME_P99_MS = 100;
 const PROFILE_ITEMS = 10_000;
 const PROFILE_FETCHES = 40;
+const WAL_SECONDS = Number(process.env.BENCH_WAL_SECONDS ?? 60);
+const MAX_WAL_MB = 64;
+const LONG_SEARCH_SECONDS = 10;
+const MAX_LONG_SEARCH_HOME_P99_MS = 50;
+const ARTICLE_COMMENTS = 30_000;
+const COMMENT_LOADS = 20;
+const MAX_COMMENTS_PEAK_MB = 500;
+const PIPELINING_CONNECTIONS = 128;
+const PIPELINED_REQUESTS = 20_000;
+const PIPELINING_SECONDS = 10;
 /** Every request of the bench comes from loopback, so the limits meant for one client are raised. */
 const BENCH_LIMITS = {
   BACKEND_CONNECTIONS_PER_ADDRESS: '5000',
@@ -49,7 +65,18 @@ const BENCH_LIMITS = {
 };
 
 const READ_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
+/** What every browser sends. */
+const BROWSER_HEADERS = { ...READ_HEADERS, 'Accept-Encoding': 'gzip, deflate, br' };
 const MB = 1024 * 1024;
+const DB_FILE = 'zelvo.sqlite3';
+
+/** The five ports from BENCH_PORT_BASE on, or free ones. */
+function benchPorts(): Record<'marketplace' | 'services' | 'civic' | 'verification' | 'geo', number> {
+  const base = Number(process.env.BENCH_PORT_BASE ?? 0);
+  if (!Number.isInteger(base) || base < 0 || base > 65530) throw new Error('BENCH_PORT_BASE must be a port number');
+  const at = (offset: number) => (base > 0 ? base + offset : 0);
+  return { marketplace: at(0), services: at(1), civic: at(2), verification: at(3), geo: at(4) };
+}
 
 // ---------- the server side, in a child process ----------
 
@@ -61,6 +88,8 @@ interface Served {
   product: { id: number; subcategory: string; state: string };
   /** The seller given PROFILE_ITEMS long items, when asked for. */
   profileSeller: number;
+  /** The article given ARTICLE_COMMENTS comments, when asked for. */
+  commentedArticle: number;
 }
 
 /** A seller with `count` items of 5,000-character descriptions, as a quota-less client could post them. */
@@ -84,6 +113,17 @@ function addProfileSeller(db: Db, count: number): number {
     for (let n = 0; n < count; n++) insert.run(seller, `Profile item ${n}`, description, now, now);
   })();
   return seller;
+}
+
+/** An article with `count` comments of 2,000 characters, as a client without a quota could post them. */
+function addComments(db: Db, count: number): number {
+  const newsId = db.prepare('SELECT min(id) FROM news').pluck().get() as number;
+  const user = db.prepare('SELECT id, name FROM users ORDER BY id LIMIT 1').get() as { id: number; name: string };
+  const insert = db.prepare('INSERT INTO article_comments (news_id, user_id, commenter_name, comment, created_at) VALUES (?, ?, ?, ?, ?)');
+  db.transaction(() => {
+    for (let n = 0; n < count; n++) insert.run(newsId, user.id, user.name, `Comment ${n} `.padEnd(2000, 'lorem ipsum dolor sit amet '), '2026-01-05 10:00:00');
+  })();
+  return newsId;
 }
 
 /** Adds generated items, copies of the seeded ones spread over a year, until the catalogue holds `total`. */
@@ -127,7 +167,7 @@ async function serve(): Promise<void> {
   const dataDir = process.env.BENCH_DATA_DIR!;
   const running = await startServers({
     dataDir,
-    ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 },
+    ports: benchPorts(),
     onVerificationCode: () => undefined,
   });
   const { db } = running;
@@ -135,6 +175,7 @@ async function serve(): Promise<void> {
   const profileItems = Number(process.env.BENCH_PROFILE_ITEMS ?? 0);
   if (items > 0) growCatalogue(db, items - profileItems);
   const profileSeller = profileItems > 0 ? addProfileSeller(db, profileItems) : 0;
+  const commentedArticle = Number(process.env.BENCH_COMMENTS ?? 0) > 0 ? addComments(db, Number(process.env.BENCH_COMMENTS)) : 0;
   const seller = db
     .prepare('SELECT user_id AS id FROM products WHERE user_id <> ? GROUP BY user_id ORDER BY count(*) DESC LIMIT 1')
     .get(profileSeller) as { id: number };
@@ -163,7 +204,7 @@ async function serve(): Promise<void> {
       process.send!({ ...(bench as object), pictures: pictures.n, total: (db.prepare('SELECT count(*) AS n FROM products').get() as { n: number }).n });
     }
   });
-  process.send!({ urls: running.urls, items: count, demo, seller: seller.id, product, profileSeller } satisfies Served);
+  process.send!({ urls: running.urls, items: count, demo, seller: seller.id, product, profileSeller, commentedArticle } satisfies Served);
 }
 
 // ---------- the measuring side ----------
@@ -466,6 +507,16 @@ const TWO_LETTER_ALPHABET = [...'abcdefghijklmnopqrstuvwxyz0123456789éèàôü�
 const randomTwoLetters = () =>
   TWO_LETTER_ALPHABET[Math.floor(Math.random() * TWO_LETTER_ALPHABET.length)] + TWO_LETTER_ALPHABET[Math.floor(Math.random() * TWO_LETTER_ALPHABET.length)];
 
+/** Searches as the app sends them, each for a keyword `keyword` draws afresh. */
+const searchesOf = (keyword: () => string): NonNullable<Parameters<typeof autocannon>[0]['requests']> => [
+  {
+    method: 'POST',
+    path: '/api/mobileSearch',
+    headers: READ_HEADERS,
+    setupRequest: (request) => ({ ...request, body: JSON.stringify({ subcategory: 3, city: 1, searchParameter: keyword() }) }),
+  },
+];
+
 /** 50 connections searching random two-letter keywords (mostly never asked before) while Home is read beside them. */
 async function shortSearches(server: Server): Promise<void> {
   const market = server.served.urls.marketplace;
@@ -475,14 +526,7 @@ async function shortSearches(server: Server): Promise<void> {
       connections: CONNECTIONS,
       duration: SHORT_SEARCH_SECONDS,
       timeout: 30,
-      requests: [
-        {
-          method: 'POST',
-          path: '/api/mobileSearch',
-          headers: READ_HEADERS,
-          setupRequest: (request) => ({ ...request, body: JSON.stringify({ subcategory: 3, city: 1, searchParameter: randomTwoLetters() }) }),
-        },
-      ],
+      requests: searchesOf(randomTwoLetters),
     }),
     autocannon({ url: `${market}/api/loadHomePageData`, connections: 5, duration: SHORT_SEARCH_SECONDS, headers: READ_HEADERS }),
   ]);
@@ -495,27 +539,130 @@ async function shortSearches(server: Server): Promise<void> {
   );
 }
 
-/** 40 fetches at once, three rounds, of a profile of PROFILE_ITEMS long items, the first after a write. */
-async function profileMemory(server: Server): Promise<void> {
-  const { urls, profileSeller } = server.served;
+/** `connections` fetches at once, three rounds, of one long answer: the server's peak memory must stay under `boundMb`. */
+async function memoryUnderFetches(server: Server, label: string, url: string, connections: number, headers: Record<string, string>, boundMb: number) {
   await server.ask('reset-peak');
   const before = await server.ask<{ rssBytes: number }>('memory');
   const started = Date.now();
-  const result = await autocannon({
-    url: `${urls.marketplace}/api/userProfile/${profileSeller}`,
-    connections: PROFILE_FETCHES,
-    amount: PROFILE_FETCHES * 3,
-    timeout: 60,
-    headers: READ_HEADERS,
-  });
+  const result = await autocannon({ url, connections, amount: connections * 3, timeout: 60, headers });
   const after = await server.ask<{ peakBytes: number }>('memory');
   const peakMb = after.peakBytes / MB;
-  const ok = peakMb < MAX_PEAK_MB && result['2xx'] === PROFILE_FETCHES * 3 && result.errors === 0;
+  const ok = peakMb < boundMb && result['2xx'] === connections * 3 && result.errors === 0;
   console.log(
-    `Profile: ${PROFILE_FETCHES} fetches at once (${PROFILE_FETCHES * 3} in all) of a ${PROFILE_ITEMS}-item profile ` +
-      `(${(result.throughput.total / MB / result['2xx']).toFixed(1)} MB each) in ${Date.now() - started} ms: ` +
-      `${Math.round(result.requests.average)} req/s, p99 ${result.latency.p99} ms, ${result['2xx']} answered 2xx; ` +
-      `server RSS ${Math.round(before.rssBytes / MB)} MB before, peak ${Math.round(peakMb)} MB (bound ${MAX_PEAK_MB} MB) ${verdict(ok)}`,
+    `${label}: ${connections} fetches at once (${connections * 3} in all, ${(result.throughput.total / MB / result['2xx']).toFixed(1)} MB each on the wire) ` +
+      `in ${Date.now() - started} ms: ${Math.round(result.requests.average)} req/s, p99 ${result.latency.p99} ms, ${result['2xx']} answered 2xx; ` +
+      `server RSS ${Math.round(before.rssBytes / MB)} MB before, peak ${Math.round(peakMb)} MB (bound ${boundMb} MB) ${verdict(ok)}`,
+  );
+}
+
+async function profileMemory(server: Server): Promise<void> {
+  const url = `${server.served.urls.marketplace}/api/userProfile/${server.served.profileSeller}`;
+  await memoryUnderFetches(server, `Profile of ${PROFILE_ITEMS} items, plain`, url, PROFILE_FETCHES, READ_HEADERS, MAX_PEAK_MB);
+  await memoryUnderFetches(server, `Profile of ${PROFILE_ITEMS} items, br`, url, PROFILE_FETCHES, BROWSER_HEADERS, MAX_PEAK_MB);
+}
+
+async function commentsMemory(server: Server): Promise<void> {
+  const url = `${server.served.urls.civic}/mobile/loadNewsComments/${server.served.commentedArticle}`;
+  for (const [encoding, headers] of [['br', BROWSER_HEADERS], ['plain', READ_HEADERS]] as const) {
+    await memoryUnderFetches(server, `Article of ${ARTICLE_COMMENTS} comments, ${encoding}`, url, COMMENT_LOADS, headers, MAX_COMMENTS_PEAK_MB);
+  }
+}
+
+const walMb = (dataDir: string) => {
+  try {
+    return statSync(path.join(dataDir, `${DB_FILE}-wal`)).size / MB;
+  } catch {
+    return 0;
+  }
+};
+
+/** 20 connections of random two-letter searches beside 10 opening details of random items (each open a view): the log's largest size. */
+async function walUnderLoad(server: Server, dataDir: string): Promise<void> {
+  const { urls, items, product } = server.served;
+  let largest = walMb(dataDir);
+  const sampler = setInterval(() => (largest = Math.max(largest, walMb(dataDir))), 250);
+  const related = (id: number) => `/api/relatedProducts/${id}/${encodeURIComponent(product.subcategory)}/${encodeURIComponent(product.state)}`;
+  try {
+    const [searches, details] = await Promise.all([
+      autocannon({
+        url: urls.marketplace,
+        connections: 20,
+        duration: WAL_SECONDS,
+        timeout: 30,
+        requests: searchesOf(randomTwoLetters),
+      }),
+      autocannon({
+        url: urls.marketplace,
+        connections: 10,
+        duration: WAL_SECONDS,
+        headers: READ_HEADERS,
+        requests: [{ method: 'GET', setupRequest: (request) => ({ ...request, path: related(1 + Math.floor(Math.random() * items)) }) }],
+      }),
+    ]);
+    largest = Math.max(largest, walMb(dataDir));
+    const ok = largest < MAX_WAL_MB && details.errors === 0 && details.non2xx === 0 && searches.errors === 0;
+    console.log(
+      `Write-ahead log: ${WAL_SECONDS} s of 20 connections of two-letter searches (${Math.round(searches.requests.average)}/s, ${searches.non2xx} busy) ` +
+        `beside 10 opening details (${Math.round(details.requests.average)}/s, p99 ${details.latency.p99} ms, ${details.non2xx} non-2xx): ` +
+        `largest ${largest.toFixed(1)} MB, ${walMb(dataDir).toFixed(1)} MB at the end (bound ${MAX_WAL_MB} MB) ${verdict(ok)}`,
+    );
+  } finally {
+    clearInterval(sampler);
+  }
+}
+
+const LONG_KEYWORDS = ['condition', 'description', 'samsung galaxy', 'brand new', 'toyota camry', 'bench item'];
+const randomCase = (keyword: string) => [...keyword].map((c) => (Math.random() < 0.5 ? c.toUpperCase() : c)).join('');
+
+/** Ten connections of long keywords in random letter case, with Home read on five more beside them. */
+async function longSearches(server: Server): Promise<void> {
+  const market = server.served.urls.marketplace;
+  const [searches, home] = await Promise.all([
+    autocannon({
+      url: market,
+      connections: 10,
+      duration: LONG_SEARCH_SECONDS,
+      timeout: 30,
+      requests: searchesOf(() => randomCase(LONG_KEYWORDS[Math.floor(Math.random() * LONG_KEYWORDS.length)])),
+    }),
+    autocannon({ url: `${market}/api/loadHomePageData`, connections: 5, duration: LONG_SEARCH_SECONDS, headers: READ_HEADERS }),
+  ]);
+  const ok = home.latency.p99 < MAX_LONG_SEARCH_HOME_P99_MS && home.errors === 0 && home.non2xx === 0 && searches.non2xx === 0;
+  console.log(
+    `Long searches at ${server.served.items} items: 10 connections of ${LONG_KEYWORDS.length} keywords in random letter case for ${LONG_SEARCH_SECONDS} s: ` +
+      `${Math.round(searches.requests.average)} searches/s, p50 ${searches.latency.p50} ms, p99 ${searches.latency.p99} ms, ${searches.non2xx} refused; ` +
+      `Home beside them ${Math.round(home.requests.average)} req/s, p50 ${home.latency.p50} ms, p99 ${home.latency.p99} ms (bound ${MAX_LONG_SEARCH_HOME_P99_MS} ms) ${verdict(ok)}`,
+  );
+}
+
+/** Connections that each send PIPELINED_REQUESTS Home requests at once and never read: the server's peak memory. */
+async function pipelinedUnread(server: Server): Promise<void> {
+  const port = Number(new URL(server.served.urls.marketplace).port);
+  const batch = Buffer.from('GET /api/loadHomePageData HTTP/1.1\r\nHost: 127.0.0.1\r\nAccept: application/json\r\n\r\n'.repeat(1000));
+  await server.ask('reset-peak');
+  const before = await server.ask<{ rssBytes: number }>('memory');
+  const sockets: net.Socket[] = [];
+  for (let i = 0; i < PIPELINING_CONNECTIONS; i++) {
+    const socket = net.connect({ port, host: '127.0.0.1' });
+    // never read: paused from the start, so what the server sends waits in the buffers
+    socket.pause();
+    socket.on('error', () => undefined);
+    socket.on('connect', () => {
+      for (let sent = 0; sent < PIPELINED_REQUESTS; sent += 1000) socket.write(batch);
+    });
+    sockets.push(socket);
+  }
+  await new Promise((done) => setTimeout(done, PIPELINING_SECONDS * 1000));
+  const during = await server.ask<{ peakBytes: number; rssBytes: number }>('memory');
+  for (const socket of sockets) socket.destroy();
+  await new Promise((done) => setTimeout(done, 1000));
+  const after = await server.ask<{ rssBytes: number }>('memory');
+  const peakMb = during.peakBytes / MB;
+  const ok = peakMb < MAX_PEAK_MB;
+  console.log(
+    `Pipelining: ${PIPELINING_CONNECTIONS} connections sending ${PIPELINED_REQUESTS} Home requests each without reading, ${PIPELINING_SECONDS} s: ` +
+      `server RSS ${Math.round(before.rssBytes / MB)} MB before, peak ${Math.round(peakMb)} MB, ` +
+      `${Math.round(after.rssBytes / MB)} MB once they closed (bound ${MAX_PEAK_MB} MB) ${verdict(ok)}`,
   );
 }
 
@@ -523,7 +670,7 @@ async function main(): Promise<void> {
   const seedDir = mkdtempSync(path.join(tmpdir(), 'zelvo-bench-'));
   const scaleDir = mkdtempSync(path.join(tmpdir(), 'zelvo-bench-'));
   try {
-    for (const dataDir of [seedDir, scaleDir]) await (await startServers({ dataDir, ports: { marketplace: 0, services: 0, civic: 0, verification: 0, geo: 0 } })).close();
+    for (const dataDir of [seedDir, scaleDir]) await (await startServers({ dataDir, ports: benchPorts() })).close();
     const seeded = await Server.start(seedDir);
     try {
       await reads(seeded, 'the seed');
@@ -533,13 +680,23 @@ async function main(): Promise<void> {
     }
     await bigForms(seedDir);
     await slowForms(seedDir);
+    // on a fresh process, so that its memory is the pipelined requests' own
+    const piped = await Server.start(seedDir);
+    try {
+      await pipelinedUnread(piped);
+    } finally {
+      await piped.stop();
+    }
     const started = Date.now();
-    const large = await Server.start(scaleDir, SCALE_ITEMS, { BENCH_PROFILE_ITEMS: String(PROFILE_ITEMS) });
-    console.log(`(${large.served.items} items, ${PROFILE_ITEMS} of them one seller's, ready in ${Date.now() - started} ms)`);
+    const large = await Server.start(scaleDir, SCALE_ITEMS, { BENCH_PROFILE_ITEMS: String(PROFILE_ITEMS), BENCH_COMMENTS: String(ARTICLE_COMMENTS) });
+    console.log(`(${large.served.items} items, ${PROFILE_ITEMS} of them one seller's, and ${ARTICLE_COMMENTS} comments, ready in ${Date.now() - started} ms)`);
     try {
       await reads(large, 'BENCH_ITEMS');
       await shortSearches(large);
       await profileMemory(large);
+      await commentsMemory(large);
+      await walUnderLoad(large, scaleDir);
+      await longSearches(large);
     } finally {
       await large.stop();
     }

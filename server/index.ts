@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync } from 'fs';
-import { createServer, type RequestListener, type Server } from 'http';
+import { createServer, type RequestListener, type Server, type ServerResponse } from 'http';
 import type { AddressInfo, Socket } from 'net';
 import path from 'path';
 import { limitHashing, maskPhone } from './accounts';
@@ -122,6 +122,18 @@ function boundPipelining(listener: RequestListener): RequestListener {
   };
 }
 
+/** How many Host headers a request carries; Node keeps the first of several, where a proxy in front may have read another. */
+function hostHeaders(raw: string[]): number {
+  let count = 0;
+  for (let i = 0; i < raw.length; i += 2) if (raw[i].length === 4 && raw[i].toLowerCase() === 'host') count++;
+  return count;
+}
+
+function refuseTwoHosts(res: ServerResponse): void {
+  res.writeHead(400, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(JSON.stringify({ status: 'Invalid request: more than one Host header' }));
+}
+
 /** Drops a connection beyond the address's share, so one client cannot take every connection. */
 function capPerAddress(server: Server, perAddress: number): void {
   const open = new Map<string, number>();
@@ -196,7 +208,10 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
           // the header and request limits are checked at this pace
           connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 2),
         },
-        boundPipelining((req, res) => listeners[name](req, res)),
+        boundPipelining((req, res) => {
+          if (hostHeaders(req.rawHeaders) > 1) return refuseTwoHosts(res);
+          return listeners[name](req, res);
+        }),
       );
       // with no 'timeout' listener, a socket idle for this long is destroyed
       server.setTimeout(timeouts.idleMs);

@@ -3,6 +3,28 @@ import { constants as zlib, crc32, createBrotliCompress, createGzip, type Brotli
 
 export type ContentEncoding = 'br' | 'gzip';
 
+/** Long lists are kept as pieces of about this size, so that building one never holds it twice. */
+export const PIECE_BYTES = 1024 * 1024;
+
+/** JSON texts as the pieces of a list's inside: runs of them joined with commas, each run after the first starting with one. */
+export function listPieces(records: Iterable<string>): Buffer[] {
+  const pieces: Buffer[] = [];
+  let texts: string[] = [];
+  let size = 0;
+  const flush = () => {
+    pieces.push(Buffer.from(`${pieces.length === 0 ? '' : ','}${texts.join(',')}`));
+    texts = [];
+    size = 0;
+  };
+  for (const record of records) {
+    texts.push(record);
+    size += record.length;
+    if (size >= PIECE_BYTES) flush();
+  }
+  if (texts.length > 0) flush();
+  return pieces;
+}
+
 /** A compressed beginning, ending on a byte boundary with the stream still open, and what the gzip trailer needs of it. */
 interface CompressedStart {
   bytes: Buffer[];

@@ -4,6 +4,7 @@ import { Refusal } from './http';
 /**
  * Counts events per key over a sliding window, to bound what one client can do in a while.
  * Keys whose events have all expired are dropped as the map grows, so its size follows recent traffic.
+ * Times are of the monotonic clock: a system clock set back never lengthens a window.
  */
 export class WindowCounter {
   private readonly events = new Map<string, number[]>();
@@ -23,12 +24,12 @@ export class WindowCounter {
   }
 
   /** Milliseconds until `key` may have one more event. */
-  waitMs(key: string, now = Date.now()): number {
+  waitMs(key: string, now = performance.now()): number {
     const times = this.recent(key, now);
     return times.length < this.limit ? 0 : times[times.length - this.limit] + this.windowMs - now;
   }
 
-  add(key: string, now = Date.now()): void {
+  add(key: string, now = performance.now()): void {
     if (this.events.size > 10_000) for (const old of [...this.events.keys()]) this.recent(old, now);
     const times = this.events.get(key);
     if (times) times.push(now);

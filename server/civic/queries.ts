@@ -4,7 +4,7 @@ import { BoundedCache } from '../boundedCache';
 import type { Limits } from '../config';
 import { lagosTime, statementCache, type Db } from '../db';
 import { SharedAnswer } from '../http';
-import { SharedBytes } from '../sharedAnswer';
+import { listPieces, PIECE_BYTES, SharedBytes } from '../sharedAnswer';
 import { PostQuota } from '../throttle';
 import { pollingUnitNames } from './pollingUnits';
 
@@ -14,8 +14,6 @@ export const TOO_MANY_COMMENTS = 'You have posted many comments in a short time,
 const COMMENT_JSON = `json_object('id', id, 'comment', comment, 'commenterName', commenter_name, 'userId', user_id, 'newsId', news_id, 'created_at', created_at)`;
 const ANSWER_START = Buffer.from('{"status":"ok","comments":[');
 const ANSWER_END = Buffer.from(']}');
-/** Comments are kept in pieces of about this size, so that adding one copies at most one piece. */
-const PIECE_BYTES = 1024 * 1024;
 /** Comment answers kept at most, in bytes; the newest is kept whatever its size, so loads of it share one copy. */
 const MAX_KEPT_BYTES = 64 * 1024 * 1024;
 
@@ -34,21 +32,8 @@ export function openCivic(db: Db, limits: Limits) {
   const commentQuota = new PostQuota(limits.commentsPerAccountAddress, limits.commentsPerAddress, limits.commentWindowMs, TOO_MANY_COMMENTS);
 
   const buildComments = (newsId: number): CommentList => {
-    const pieces: Buffer[] = [ANSWER_START];
-    let texts: string[] = [];
-    let size = 0;
-    const flush = () => {
-      pieces.push(Buffer.from(`${pieces.length === 1 ? '' : ','}${texts.join(',')}`));
-      texts = [];
-      size = 0;
-    };
-    for (const record of sql(`SELECT ${COMMENT_JSON} FROM article_comments WHERE news_id = ? ORDER BY id`).pluck().iterate(newsId) as Iterable<string>) {
-      texts.push(record);
-      size += record.length;
-      if (size >= PIECE_BYTES) flush();
-    }
-    if (texts.length > 0) flush();
-    pieces.push(ANSWER_END);
+    const records = sql(`SELECT ${COMMENT_JSON} FROM article_comments WHERE news_id = ? ORDER BY id`).pluck().iterate(newsId) as Iterable<string>;
+    const pieces = [ANSWER_START, ...listPieces(records), ANSWER_END];
     return { pieces, answer: new SharedBytes(pieces) };
   };
 

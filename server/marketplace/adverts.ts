@@ -15,16 +15,16 @@ export function advertRoutes(market: Market): Route[] {
   ];
 }
 
-/** Banner plans: placement, then the price of each duration in days. */
-const BANNER_PRICES: Record<string, Record<number, string>> = {
-  'Content Area': { 30: '20000', 90: '40000', 180: '70000', 365: '135000' },
-  'Middle Page': { 30: '50000', 90: '100000', 180: '190000', 365: '350000' },
-  'Top Page': { 30: '100000', 90: '200000', 180: '390000', 365: '750000' },
-};
-const TRANSACTION_PRICES: Record<string, Set<string>> = {
-  'Premium User': new Set(['500', '1000']),
-  'Boosted Ad': new Set(['2000', '4000', '8000']),
-};
+/** Banner plans: placement, then the price of each duration in days. Maps, so no member of every object ("constructor") reads as a plan. */
+const BANNER_PRICES = new Map<string, Map<number, string>>([
+  ['Content Area', new Map([[30, '20000'], [90, '40000'], [180, '70000'], [365, '135000']])],
+  ['Middle Page', new Map([[30, '50000'], [90, '100000'], [180, '190000'], [365, '350000']])],
+  ['Top Page', new Map([[30, '100000'], [90, '200000'], [180, '390000'], [365, '750000']])],
+]);
+const TRANSACTION_PRICES = new Map<string, Set<string>>([
+  ['Premium User', new Set(['500', '1000'])],
+  ['Boosted Ad', new Set(['2000', '4000', '8000'])],
+]);
 const ONE_PICTURE = 'Please upload one picture for your advert';
 
 function orderBanner(market: Market, { req }: RequestContext) {
@@ -37,7 +37,7 @@ function orderBanner(market: Market, { req }: RequestContext) {
       const placement = text(fields.plan);
       const duration = /^\+([0-9]{1,3}) day$/.exec(text(fields.duration));
       const days = duration ? Number(duration[1]) : 0;
-      const price = BANNER_PRICES[placement]?.[days];
+      const price = BANNER_PRICES.get(placement)?.get(days);
       if (!price) throw new Refusal('Please ensure to fill all the fields and also select a suitable plan');
       if (text(fields.Amount) !== price) throw new Refusal('The amount does not match the chosen plan');
       const displayType = text(fields.displayType) || placement;
@@ -108,7 +108,7 @@ async function recordTransaction(market: Market, { req }: RequestContext) {
   const user = requireUser(market.users, body.UserId, 'User not found, please login again');
   const adType = text(body.adType);
   const amount = text(body.Amount);
-  const prices = TRANSACTION_PRICES[adType];
+  const prices = TRANSACTION_PRICES.get(adType);
   if (!prices) throw new Refusal('Unknown order type');
   if (!prices.has(amount)) throw new Refusal('The amount does not match any plan');
   const adId = field(body.AdId, 64, 'AdId', 'Missing AdId');

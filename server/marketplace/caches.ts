@@ -38,7 +38,7 @@ export class MarketCaches {
   }
 
   homeAnswer(build: () => JsonText): JsonText {
-    if (this.home === null || Date.now() - this.home.builtAt > HOME_MAX_AGE_MS) this.home = { builtAt: Date.now(), answer: build() };
+    if (this.home === null || performance.now() - this.home.builtAt > HOME_MAX_AGE_MS) this.home = { builtAt: performance.now(), answer: build() };
     return this.home.answer;
   }
 

@@ -2,7 +2,7 @@ import { userQueries } from '../accounts';
 import type { Limits } from '../config';
 import type { Db } from '../db';
 import { jsonList, jsonObject, JsonText, Refusal, SharedAnswer } from '../http';
-import { SharedBytes } from '../sharedAnswer';
+import { listPieces, SharedBytes } from '../sharedAnswer';
 import type { PictureStore } from '../pictures';
 import { BUSY } from '../uploads';
 import { MarketCaches } from './caches';
@@ -13,8 +13,6 @@ import { ViewRecorder } from './views';
 
 export { handlersOf } from '../routes';
 
-/** A seller's list is kept as pieces of about this size, so that building it never holds it twice. */
-const LIST_PIECE_BYTES = 1024 * 1024;
 const TRIGRAM = 3;
 /** Searches run at once, each on a thread of its own: short-keyword scans, and searches through the trigram index. */
 const SCAN_WORKERS = 2;
@@ -54,24 +52,8 @@ export function openMarket(db: Db, pictures: PictureStore, limits: Limits) {
    */
   const listing = (name: ListingName, ...params: unknown[]): string[] => recordsOf(queries.listingIds(name, ...params));
 
-  const buildSellerList = (userId: number): SharedBytes => {
-    const pieces: Buffer[] = [Buffer.from('{"products":')];
-    let texts: string[] = [];
-    let size = 0;
-    const flush = () => {
-      pieces.push(Buffer.from(`${pieces.length === 1 ? '[' : ','}${texts.join(',')}`));
-      texts = [];
-      size = 0;
-    };
-    for (const record of queries.sellerRecords(userId)) {
-      texts.push(record);
-      size += record.length;
-      if (size >= LIST_PIECE_BYTES) flush();
-    }
-    if (texts.length > 0 || pieces.length === 1) flush();
-    pieces.push(Buffer.from(']'));
-    return new SharedBytes(pieces);
-  };
+  const buildSellerList = (userId: number): SharedBytes =>
+    new SharedBytes([Buffer.from('{"products":['), ...listPieces(queries.sellerRecords(userId)), Buffer.from(']')]);
 
   const market = {
     ...queries,

@@ -384,6 +384,11 @@ describe('feedback, ad reports and transactions', () => {
     assert.equal((await order(500, 'Premium User', user.id)).body.status, 'ok');
     assert.equal((await order('8000', 'Boosted Ad', profile.body.products[0].id)).body.status, 'ok');
     assert.notEqual((await order('1', 'Boosted Ad', profile.body.products[0].id)).body.status, 'ok');
+    // names every object answers to are no order type
+    for (const adType of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      const refused = await order('500', adType, user.id);
+      assert.deepEqual([refused.status, refused.body], [400, { status: 'Unknown order type' }], adType);
+    }
     const rows = backend.db.prepare('SELECT amount, ad_type, plan FROM transactions ORDER BY id').all();
     assert.deepEqual(rows, [
       { amount: '500', ad_type: 'Premium User', plan: 'Standard' },

@@ -6,7 +6,7 @@ import { startBackend, type Backend } from './helpers';
 let backend: Backend;
 before(async () => {
   // the production values' order (idle 15 s, headers 10 s), scaled down: Node's own idle timer misses a silent connection then
-  backend = await startBackend(undefined, { timeouts: { idleMs: 600, headersMs: 400, keepAliveMs: 300 } });
+  backend = await startBackend(undefined, { timeouts: { idleMs: 600, headersMs: 400, keepAliveMs: 300, requestMs: 1500 } });
 });
 after(() => backend.stop());
 
@@ -43,6 +43,23 @@ describe('connection limits', () => {
     clearInterval(timer);
     assert.ok(ms >= 350 && ms < 6000, `${ms} ms`);
     assert.match(received, /^$|^HTTP\/1\.1 408/);
+  });
+
+  it('answers a JSON body that trickles in, however busy it keeps the line, within the request time limit', async () => {
+    let timer: NodeJS.Timeout | undefined;
+    const { ms, received } = await untilClosed((socket) => {
+      socket.write('POST /api/MobileLogin HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      timer = setInterval(() => socket.writable && socket.write(' '), 100);
+    });
+    clearInterval(timer);
+    assert.match(received, /^HTTP\/1\.1 408/);
+    assert.ok(ms >= 1400 && ms < 3500, `${ms} ms`);
+  });
+
+  it('refuses a request with two Host headers', async () => {
+    const { received } = await untilClosed((socket) => socket.write('GET /api/loadProducts HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: example.com\r\n\r\n'));
+    assert.match(received, /^HTTP\/1\.1 400/);
+    assert.doesNotMatch(received, /"products"/);
   });
 
   it('closes a connection that sends many requests without waiting for their answers', async () => {

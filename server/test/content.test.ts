@@ -189,6 +189,19 @@ describe('phone verification', () => {
     assert.equal((await verify(backend.codes.at(-1)!.code, '08044440012', id)).body.status, 'ok');
   });
 
+  it('takes a code made "in the future", after the clock was set back, as expired', async () => {
+    const market = backend.urls.marketplace;
+    const registered = await postJson(`${market}/api/MobileRegistration`, {
+      name: 'Femi', phone: '08044440021', email: 'femi@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
+      state: 'Select State', ReferrerCode: '', password: 'femi-pass', confirmPassword: 'femi-pass', agreed: true,
+    });
+    const id = registered.body.user.id;
+    const { code } = backend.codes.at(-1)!;
+    // as stored an hour before the clock went back: to the clock now, it expires in 70 minutes
+    backend.db.prepare('UPDATE verification_codes SET expires_at = expires_at + 3600000 WHERE user_id = ?').run(id);
+    assert.notEqual((await verify(code, '08044440021', id)).body.status, 'ok');
+  });
+
   it('refuses a phone that is not the account one', async () => {
     assert.equal((await verify('123456', '08000000000')).body.status, 'This phone number does not belong to the account');
   });

@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { TOO_MANY_LOGINS, TOO_MANY_POSTS } from '../marketplace/limits';
+import { WindowCounter } from '../throttle';
 import { BUSY, TOO_SLOW } from '../uploads';
 import { DEMO, itemForm, login, PNG, send, sendForm, sendJsonFrom, startBackend, type Backend } from './helpers';
 
@@ -163,6 +164,21 @@ describe('form slots', () => {
     for (const answer of await Promise.all(held)) {
       assert.deepEqual([answer.status, answer.text], [408, TOO_SLOW]);
       answer.socket.destroy();
+    }
+  });
+});
+
+describe('windows', () => {
+  it('keep their length when the system clock is set back', () => {
+    const windowMs = 15 * 60_000;
+    const counter = new WindowCounter(1, windowMs);
+    counter.add('address');
+    const realNow = Date.now;
+    Date.now = () => realNow() - 3600_000;
+    try {
+      assert.ok(counter.waitMs('address') <= windowMs, 'a lock-out of 15 minutes stays 15 minutes');
+    } finally {
+      Date.now = realNow;
     }
   });
 });

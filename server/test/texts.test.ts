@@ -18,6 +18,8 @@ describe('texts', () => {
       '\ufe0f\u{e0100}', // variation selectors
       '\ufff9\ufffa\ufffb', // interlinear annotation
       '\ufffc',
+      '\u{1d173}\u{1d17a}', // musical beam and phrase marks
+      '\u{1bca0}\u{1bca3}', // shorthand format controls
       '\u0301\u0308', // combining marks with nothing under them
       ' \u200b\u202e\u2066 ',
       '\ud800', // a lone surrogate

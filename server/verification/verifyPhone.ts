@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'crypto';
 import { phoneKey } from '../accounts';
 import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
 import { handlersOf } from '../routes';
-import { digest, HOUR_MS, type Codes } from './codes';
+import { CODE_TTL_MS, digest, HOUR_MS, type Codes } from './codes';
 
 const MAX_ATTEMPTS = 5;
 /** A new code at most once a minute, and a few an hour per account and per number: a code cannot be out-guessed. */
@@ -54,7 +54,9 @@ async function verifyPhone({ codes, sendCode }: { codes: Codes; sendCode: CodeSe
   if (user.phone_verified_at) return { status: 'ok', verified: true };
 
   const live = codes.latestCode(user.id, user.phone_key);
-  if (!live || live.expires_at < codes.now() || live.attempts >= MAX_ATTEMPTS) {
+  // a code's lifetime is kept in wall-clock time; one made "in the future" (the clock was set back since) has outlived it
+  const expired = live !== undefined && (live.expires_at < codes.now() || live.expires_at - CODE_TTL_MS > codes.now());
+  if (!live || expired || live.attempts >= MAX_ATTEMPTS) {
     const refusal = issueRefusal(codes, user.id, user.phone_key, live !== undefined && live.attempts >= MAX_ATTEMPTS);
     if (refusal) throw new Refusal(refusal, 429);
     sendCode(user.phone, codes.issue(user.id, user.phone_key));

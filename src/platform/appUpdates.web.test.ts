@@ -89,6 +89,17 @@ it('announces a worker that installed beside the one in control, and takes it up
   expect(window.location.reload).toHaveBeenCalled();
 });
 
+it.each([
+  ['with a worker in control', true, 1],
+  ['with none in control (a first visit)', false, 0],
+])('announces a worker already waiting at registration only %s', async (_name, controlled, times) => {
+  const { registration, updates } = setUp({ controlled });
+  registration.waiting = new FakeWorker();
+  const onReady = jest.fn();
+  await registered(updates, onReady);
+  expect(onReady).toHaveBeenCalledTimes(times);
+});
+
 it('announces nothing for the first worker of a first visit', async () => {
   const { registration, updates } = setUp({ controlled: false });
   const onReady = jest.fn();

@@ -334,3 +334,14 @@ it("reads once more when it comes back after the user's own change, and not befo
   await afterFirstFrame();
   expect(homeReads()).toHaveLength(2);
 });
+
+it('reads again on its first focus after an own change made above it, when it first read from below', async () => {
+  server.reply('/api/loadHomePageData', { json: home });
+  // a sell form opened from its address (or reloaded there) has Home below it from the start
+  const view = await renderScreen('Products', { categories: CATEGORY_TILES, categoryId: 1, categoryName: 'Vehicles' }, { real: ['Home'], below: [{ name: 'Home' }] });
+  const homeReads = () => server.requests.filter((request) => request.path === '/api/loadHomePageData');
+  await waitFor(() => expect(homeReads()).toHaveLength(1));
+  await act(() => refreshHomeAfterOwnChange(view.client));
+  await act(async () => view.navigation.goBack());
+  await waitFor(() => expect(homeReads()).toHaveLength(2));
+});

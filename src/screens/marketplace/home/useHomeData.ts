@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 
 import type { Failed } from '../../../api/http';
 import { readAds, type BannerAd, type ProductRecord, type StateEntry } from '../../../api/marketplace/types';
@@ -27,14 +27,17 @@ export interface HomeData {
 
 const NOTHING: Shown = { products: [], states: [], lists: NO_BANNERS };
 
-/** The first focus is the screen's own first read: only a later one after an own change reads again. */
+/**
+ * Home reads again as it comes into view after the user's own change. Home may have read while
+ * below another screen (opened from its address, or reloaded there), so its first focus counts
+ * too; a read under way (its own first one) already brings the change.
+ */
 function useReadAgainAfterOwnChange(readAgain: () => void) {
   const client = useQueryClient();
-  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focused.current && client.getQueryState(homeQuery.queryKey)?.isInvalidated) readAgain();
-      focused.current = true;
+      const state = client.getQueryState(homeQuery.queryKey);
+      if (state?.isInvalidated && state.fetchStatus !== 'fetching') readAgain();
     }, [client, readAgain]),
   );
 }
