@@ -83,11 +83,16 @@ test('names a valid manifest whose icons exist at the sizes it gives', async ({ 
 });
 
 test('says when a newer build is ready and takes it up on "Reload"', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await visitOnce(page);
   await expect(page.getByTestId('update-notice')).toHaveCount(0);
   // the next build's worker, as a deploy would bring it: another script for the same scope installs beside the running one
   await page.evaluate(() => navigator.serviceWorker.register('/sw.js?next-build'));
   await expect(page.getByText('A newer version of Zelvo Market is ready.')).toBeVisible();
+  // it sits above the footer bar, whose entries stay in reach
+  const notice = (await page.getByTestId('update-notice').boundingBox())!;
+  const bar = (await page.getByTestId('footer').filter({ visible: true }).boundingBox())!;
+  expect(notice.y + notice.height).toBeLessThanOrEqual(bar.y);
   // until then the running build keeps its own worker, and so its own chunks
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
 

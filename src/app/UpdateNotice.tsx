@@ -6,6 +6,7 @@ import { useTheme } from '../theme';
 import { Block } from '../ui/Block';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { FOOTER_HEIGHT } from './navigation/Footer';
 
 /**
  * Says that a newer version of the app is ready. It opens by itself on the
@@ -39,6 +40,7 @@ export function UpdateNotice() {
 }
 
 const styles = StyleSheet.create({
-  notice: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  // above the footer bar, whose entries stay in reach
+  notice: { position: 'absolute', left: 12, right: 12, bottom: FOOTER_HEIGHT + 12 },
   text: { flex: 1 },
 });

@@ -15,6 +15,9 @@ const ENTRIES: { label: string; icon: 'home' | 'basket' | 'chat' | 'menu'; press
   { label: ' Menu ', icon: 'menu', press: (navigation) => navigation.dispatch(DrawerActions.toggleDrawer()) },
 ];
 
+/** How high the bar stands at the bottom of the window. */
+export const FOOTER_HEIGHT = 60;
+
 /** The bar of four entries at the bottom of most marketplace screens; it takes no inputs. */
 export const Footer = memo(function Footer() {
   const navigation = useAppNavigation();
@@ -41,7 +44,7 @@ export const Footer = memo(function Footer() {
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 60, backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', height: FOOTER_HEIGHT, backgroundColor: 'transparent' },
   entry: { width: '25%', alignItems: 'center', paddingTop: 10 },
   pressed: { opacity: 0.5 },
 });
