@@ -2,8 +2,9 @@
 // package, which brings every colour model there is (about 8 KB gzip before
 // the first screen). This is the same interface for what they call, on the
 // RGB and HSL models, with the same parsing, rounding and text; HWB and the
-// other models are not read.
-import colorNames from 'color-name';
+// other models are not read. Colour names are looked up in the table
+// react-native-web already carries for its own styles.
+import processColor from 'react-native-web/dist/exports/processColor';
 
 const clamp = (value, min, max) => Math.min(Math.max(min, value), max);
 const roundTo = (value, places) => Number(value.toFixed(places));
@@ -35,8 +36,10 @@ function parseRgb(text) {
     if (match[4]) rgb[3] = alphaOf(match[4], match[5]);
   } else if ((match = KEYWORD.exec(text))) {
     if (match[1] === 'transparent') return [0, 0, 0, 0];
-    if (!Object.hasOwnProperty.call(colorNames, match[1])) return null;
-    rgb = [...colorNames[match[1]], 1];
+    // one name of that table is no CSS colour, and the package refuses it
+    const argb = match[1] === 'burntsienna' ? undefined : processColor(match[1]);
+    if (argb === undefined) return null;
+    rgb = [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, 1];
   } else {
     return null;
   }

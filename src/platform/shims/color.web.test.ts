@@ -5,7 +5,7 @@ const Real = jest.requireActual<(value: string) => ColorValue>('color');
 
 const INPUTS = [
   '#252F40', '#fff', '#FFFFFF80', '#abcd', 'rgba(0,0,0,0)', 'rgba(0, 0, 0, 0.5)', 'rgb(255 0 0 / 50%)', 'rgb(10%, 20%, 30%)',
-  'transparent', 'black', 'white', 'rebeccapurple', 'hsl(200, 50%, 40%)', 'hsla(120deg, 100%, 25%, 0.3)', 'rgb(300, -5, 12)',
+  'transparent', 'black', 'white', 'rebeccapurple', 'lightgoldenrodyellow', 'hsl(200, 50%, 40%)', 'hsla(120deg, 100%, 25%, 0.3)', 'rgb(300, -5, 12)',
 ];
 
 const CALLS: [string, (color: ColorValue) => unknown][] = [
@@ -25,7 +25,7 @@ describe('the colour helper of the browser build', () => {
     for (const [, call] of CALLS) expect(call(Color(input))).toEqual(call(Real(input)));
   });
 
-  it.each(['nocolour', '#12', 'rgb(1, 2)', ''])('refuses %p as the package does', (input) => {
+  it.each(['nocolour', 'burntsienna', 'Red', '#12', 'rgb(1, 2)', ''])('refuses %p as the package does', (input) => {
     expect(() => Real(input)).toThrow();
     expect(() => Color(input)).toThrow();
   });
