@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useIsRestoring } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import { createQueryClient, QueryProvider } from '../../../query';
 import { clearStore, STORE_KEYS } from '../../../storage/store';
 import { recordingServerForFile } from '../../../testing/recordingServer';
+import { startDataLayer } from '../../../testing/startDataLayer';
 import { profileQuery } from '../queries';
 
 const server = recordingServerForFile((url) => ({ marketplaceBaseUrl: url }));
@@ -15,19 +13,9 @@ const savedText = () => AsyncStorage.getItem(STORE_KEYS.savedAnswers);
 // the saved copy is written a moment after the answers came
 const WRITTEN = { timeout: 5000 };
 
-function Restored() {
-  return useIsRestoring() ? null : <Text>restored</Text>;
-}
-
 it("drops the account's items at sign-out, from memory and the device, also when their read answers after it", async () => {
   server.reply('/api/userProfile/42', { json: { products: [{ id: 1, title: 'My secret item' }], productsViewCount: 3 } });
-  const client = createQueryClient();
-  await render(
-    <QueryProvider client={client}>
-      <Restored />
-    </QueryProvider>,
-  );
-  await screen.findByText('restored');
+  const client = await startDataLayer();
   await client.fetchQuery(profileQuery('42'));
   await waitFor(async () => expect(await savedText()).toContain('My secret item'), WRITTEN);
 

@@ -1,32 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useIsRestoring, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { clearStore, STORE_KEYS } from '../storage/store';
-import { createQueryClient } from './client';
-import { QueryProvider } from './QueryProvider';
+import { startDataLayer as start } from '../testing/startDataLayer';
 import { boundedClient, SAVED_COPY_VERSION, type SavedQueryMeta } from './savedCopy';
 
 const listing = (title: string) => ({ kind: 'ok', products: [{ id: 1, title }] });
 const listed = (client: QueryClient, key: string) => client.getQueryData([key]);
-
-function Restored() {
-  return useIsRestoring() ? null : <Text>restored</Text>;
-}
-
-/** A start of the app: the real provider over the device store, once it has restored the saved copy. */
-async function start(): Promise<QueryClient> {
-  const client = createQueryClient();
-  await render(
-    <QueryProvider client={client}>
-      <Restored />
-    </QueryProvider>,
-  );
-  await screen.findByText('restored');
-  return client;
-}
 
 function answer(client: QueryClient, key: string, data: unknown, meta?: SavedQueryMeta) {
   return client.prefetchQuery({ queryKey: [key], queryFn: () => data, meta, staleTime: 0 });
