@@ -54,8 +54,8 @@ describe('the static server', () => {
   });
 
   it.each([
-    ['a hashed script', '/_expo/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
-    ['a hashed picture at a density', '/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['a hashed script', '/_expo/index-0123456789abcdef0123456789abcdef.js', 'max-age=31536000, immutable'],
+    ['a hashed picture at a density', '/logo.0123456789abcdef0123456789abcdef@2x.png', 'max-age=31536000, immutable'],
     ['a name without a hash', '/favicon.ico', 'no-cache'],
     ['the page', '/', 'no-cache'],
     ['a route the app draws', '/Products', 'no-cache'],
@@ -85,9 +85,8 @@ describe('the static server', () => {
   it('answers a revalidation of the page with 304 while it is unchanged, and whole once rebuilt', async () => {
     const first = await get('/', 'br');
     const etag = String(first.headers.etag);
-    const modified = String(first.headers['last-modified']);
     expect(etag).toMatch(/^W\/".+"$/);
-    const validators: Record<string, string>[] = [{ 'If-None-Match': etag }, { 'If-Modified-Since': modified }, { 'If-None-Match': `"other", ${etag}` }];
+    const validators: Record<string, string>[] = [{ 'If-None-Match': etag }, { 'If-None-Match': `"other", ${etag}` }];
     for (const validator of validators) {
       const again = await get('/Products', 'br', validator);
       expect([again.status, again.body.length, again.headers.etag]).toEqual([304, 0, etag]);
@@ -98,6 +97,15 @@ describe('the static server', () => {
     const rebuilt = await get('/', 'identity', { 'If-None-Match': etag });
     expect([rebuilt.status, rebuilt.body.toString()]).toEqual([200, '<html><body>rebuilt</body></html>']);
     expect(rebuilt.headers.etag).not.toBe(etag);
+  });
+
+  it.each([
+    ['a hashed script', '/_expo/index-0123456789abcdef0123456789abcdef.js', ['cache-control', 'content-encoding', 'content-length', 'content-type', 'vary']],
+    ['a hashed picture', '/logo.0123456789abcdef0123456789abcdef@2x.png', ['cache-control', 'content-length', 'content-type']],
+    ['the page', '/', ['cache-control', 'content-encoding', 'content-length', 'content-type', 'etag', 'vary']],
+  ])('sends %s with no header it does not need', async (_name, path, names) => {
+    const { headers } = await get(path, 'br');
+    expect(Object.keys(headers).filter((name) => !['date', 'connection', 'keep-alive'].includes(name)).sort()).toEqual(names);
   });
 
   it('answers a missing file with 404, not with the page', async () => {

@@ -13,8 +13,9 @@ export function isHashed(path: string): boolean {
   return /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/.test(path);
 }
 
+// no "public": a response to a request without credentials is shared-cacheable already
 export function cacheControl(path: string): string {
-  return isHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return isHashed(path) ? 'max-age=31536000, immutable' : 'no-cache';
 }
 
 type Encoding = 'br' | 'gzip' | 'identity';
@@ -49,18 +50,16 @@ export function etagOf(size: number, mtimeMs: number): string {
   return `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
 }
 
-/** Whether the browser's copy (named by its validators) is the current one. */
-export function isFresh(headers: IncomingMessage['headers'], etag: string, modified: Date): boolean {
+/** Whether the browser's copy (named by its validator) is the current one. */
+export function isFresh(headers: IncomingMessage['headers'], etag: string): boolean {
   const tags = headers['if-none-match'];
-  if (tags) return tags.split(',').some((tag) => tag.trim() === '*' || tag.trim().replace(/^W\//, '') === etag.replace(/^W\//, ''));
-  const since = headers['if-modified-since'];
-  return since ? Math.floor(modified.getTime() / 1000) <= Math.floor(Date.parse(since) / 1000) : false;
+  return tags ? tags.split(',').some((tag) => tag.trim() === '*' || tag.trim().replace(/^W\//, '') === etag.replace(/^W\//, '')) : false;
 }
 
 /**
  * Serves a static web build as it is served in production: brotli or gzip for
  * text, a year's cache for hashed files and revalidation for the page itself
- * (an ETag and Last-Modified, answered with 304 while they hold). Unknown
+ * (an ETag, answered with 304 while it holds). Unknown
  * paths without a file extension get index.html so the app can route them.
  */
 export function serveStatic(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
@@ -75,14 +74,15 @@ export function serveStatic(folder: string, port: number, host = '127.0.0.1'): P
     const stat = statSync(file);
     const etag = etagOf(stat.size, stat.mtimeMs);
     const compressible = COMPRESSIBLE.has(type);
-    // pictures and fonts come the same whatever the browser accepts: no Vary to carry on each
+    // Every header goes out on each of the first view's requests: a hashed name is
+    // never asked for again, so only the rest carry a validator; pictures and fonts
+    // come the same whatever the browser accepts, so they carry no Vary.
     const validators = {
-      ETag: etag,
-      'Last-Modified': stat.mtime.toUTCString(),
+      ...(isHashed(file) ? {} : { ETag: etag }),
       'Cache-Control': cacheControl(file),
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     };
-    if (isFresh(req.headers, etag, stat.mtime)) {
+    if (isFresh(req.headers, etag)) {
       res.writeHead(304, validators).end();
       return;
     }
