@@ -18,20 +18,25 @@ export function marketLimits(limits: Limits) {
   return {
     forms,
     /**
-     * Refuses a sign-in once the failures for this account from this address, or from this address
-     * in all, fill the window; what it returns records how the attempt went.
+     * Refuses a sign-in once the failures for this account from this address fill the window; what
+     * it returns records how the attempt went. The address's own count is what everyone behind it
+     * did (a carrier puts many users behind one address), so it never refuses a correct password:
+     * once full, it refuses the wrong ones only.
      */
     checkLogin: (req: IncomingMessage, account: string) => {
       const address = req.socket.remoteAddress ?? '';
       const pair = `${account}@${address}`;
-      const wait = Math.max(loginsByAccount.waitMs(pair), loginsByAddress.waitMs(address));
-      if (wait > 0) throw new Refusal(`${TOO_MANY_LOGINS} ${retryIn(wait)}`, 429);
+      const accountWait = loginsByAccount.waitMs(pair);
+      if (accountWait > 0) throw new Refusal(`${TOO_MANY_LOGINS} ${retryIn(accountWait)}`, 429);
       return (ok: boolean) => {
-        if (ok) loginsByAccount.clear(pair);
-        else {
-          loginsByAccount.add(pair);
-          loginsByAddress.add(address);
+        if (ok) {
+          loginsByAccount.clear(pair);
+          return;
         }
+        loginsByAccount.add(pair);
+        const addressWait = loginsByAddress.waitMs(address);
+        if (addressWait > 0) throw new Refusal(`${TOO_MANY_LOGINS} ${retryIn(addressWait)}`, 429);
+        loginsByAddress.add(address);
       };
     },
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { emailKey, hashPassword, phoneKey, verifyPassword } from '../accounts';
 import { JSON_ONLY } from '../http';
@@ -346,6 +347,25 @@ describe('JSON endpoints', () => {
       const response = await fetch(`${market}/api/Feedback`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
       assert.deepEqual([response.status, await response.json(), feedbackRows()], [status, answer, rows], String(type));
     }
+  });
+
+  it('refuse a body over the limit that declares no length, sent in chunks', async () => {
+    const piece = Buffer.alloc(64 * 1024, 'a');
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const request = http.request(`${market}/api/Feedback`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, agent: false });
+      request.on('error', reject);
+      request.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      });
+      // a valid object of about 1.1 MB, so only its size can refuse it
+      request.write('{"senderId":"1","phone":"","email":"","name":"Tester","feedback":"');
+      for (let i = 0; i < 18; i++) request.write(piece);
+      request.end('"}');
+    });
+    assert.equal(answer.status, 413);
+    assert.deepEqual(JSON.parse(answer.body), 'Request too large');
   });
 });
 

@@ -116,6 +116,35 @@ describe('sign-in attempts', () => {
     assert.deepEqual(await attempt(DEMO.email, 'nope', '127.0.0.7'), [401, ...wrong]);
     assert.deepEqual(await attempt(DEMO.email, DEMO.password, '127.0.0.7'), [200, 'ok']);
   });
+
+  const attempt = (phone: string, password: string, from: string) =>
+    sendJsonFrom(`${market()}/api/MobileLogin`, { phone, password }, from).then(({ status }) => status);
+
+  it('starts the count again after a success', async () => {
+    for (let i = 0; i < 2; i++) assert.equal(await attempt(DEMO.phone, 'guess-' + i, '127.0.0.20'), 401);
+    assert.equal(await attempt(DEMO.phone, DEMO.password, '127.0.0.20'), 200);
+    for (let i = 0; i < 2; i++) assert.equal(await attempt(DEMO.phone, 'guess-' + i, '127.0.0.20'), 401, 'the failures before the success are gone');
+  });
+
+  it('counts a password tried through registration as a sign-in attempt', async () => {
+    for (let i = 0; i < 3; i++) {
+      const registered = await sendJsonFrom(
+        `${market()}/api/MobileRegistration`,
+        { name: 'Demo', email: DEMO.email, phone: DEMO.phone, password: 'guess-' + i, confirmPassword: 'guess-' + i, agreed: true },
+        '127.0.0.21',
+      );
+      assert.equal(registered.body.user, undefined);
+    }
+    assert.equal(await attempt(DEMO.phone, 'guess-3', '127.0.0.21'), 429);
+  });
+
+  it('never refuses a correct password for what strangers did from the same address', async () => {
+    // a carrier's shared address: others fail on their own accounts until the address's count is full
+    for (let i = 0; i < 5; i++) assert.equal(await attempt(`stranger${i}@example.com`, 'x', '127.0.0.22'), 401);
+    assert.equal(await attempt('stranger5@example.com', 'x', '127.0.0.22'), 429);
+    assert.equal(await attempt(DEMO.email, DEMO.password, '127.0.0.22'), 200);
+    assert.equal(await attempt(DEMO.email, 'not-it', '127.0.0.22'), 429, 'a wrong one is refused as before');
+  });
 });
 
 describe('form slots', () => {

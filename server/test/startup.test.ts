@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { LEASE_MS } from '../lease';
@@ -94,6 +95,48 @@ describe('start-up', () => {
       assert.deepEqual(readdirSync(dataDir), [], 'nothing is made in the folder');
     } finally {
       await running.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start without a database beside a single picture', async () => {
+    const dataDir = tempDir();
+    try {
+      mkdirSync(path.join(dataDir, PICTURE_DIRS.products), { recursive: true });
+      writeFileSync(path.join(dataDir, PICTURE_DIRS.products, `${'ab'.repeat(16)}.jpg`), JPEG);
+      await assert.rejects(startBackend(dataDir), /is missing or empty while the data folder holds 1 picture;/);
+      assert.equal(pictureCount(dataDir), 1);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('closes the servers and the database before the process ends on SIGTERM', async () => {
+    const dataDir = tempDir();
+    try {
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'runChild.ts'), dataDir], { stdio: ['ignore', 'pipe', 'inherit'] });
+      const market = await new Promise<string>((resolve) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          const started = /started (\S+)/.exec(out);
+          if (started) resolve(started[1]);
+        });
+      });
+      const item = (await (await fetch(`${market}/api/loadProducts`)).json()).products[0];
+      // a view waits in memory to be written with others: only a clean close writes it
+      await fetch(`${market}/api/relatedProducts/${item.id}/${encodeURIComponent(item.subcategory)}/${encodeURIComponent(item.state)}`);
+      const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+      child.kill('SIGTERM');
+      assert.equal(await exited, 0);
+      const db = new Database(path.join(dataDir, 'zelvo.sqlite3'), { readonly: true });
+      try {
+        assert.equal(db.prepare('SELECT count(*) FROM data_lease').pluck().get(), 0, 'the lease was given back');
+        assert.equal(db.prepare('SELECT count(*) FROM product_views WHERE product_id = ?').pluck().get(item.id), 1);
+      } finally {
+        db.close();
+      }
+    } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
   });
