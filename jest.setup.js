@@ -32,6 +32,16 @@ jest.mock('./src/screens/marketplace/products/sortFilterChunk', () => ({
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
 jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
+jest.mock('./src/ui/heldImageChunk', () => ({ importHeldImage: async () => require('./src/ui/HeldImage') }));
+jest.mock('./src/app/navigation/dataSaverSwitchChunk', () => ({
+  importDataSaverSwitch: async () => require('./src/app/navigation/DataSaverSwitch'),
+}));
+jest.mock('./src/screens/marketplace/details/viewerChunk', () => ({
+  importPhotoViewer: async () => require('./src/screens/marketplace/details/viewer/PhotoViewer'),
+}));
+jest.mock('./src/screens/marketplace/details/safetyTipsChunk', () => ({
+  importSafetyTips: async () => require('./src/screens/marketplace/details/SafetyTips'),
+}));
 jest.mock('./src/query/contentReadersChunk', () => ({ importContentReaders: async () => require('./src/api/content/types') }));
 jest.mock('./src/screens/shared/serviceTablesChunk', () => ({
   importServiceTables: async () => require('./src/screens/shared/serviceTables'),

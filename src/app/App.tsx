@@ -9,6 +9,7 @@ import { DialogHost } from '../platform/dialogs';
 import { QueryProvider } from '../query';
 import { hasFirstView } from '../platform/firstView';
 import { DataProvider, useData } from '../storage/DataProvider';
+import { DataSaverProvider } from './DataSaver';
 import { DrawerShell } from './navigation/DrawerShell';
 import { documentTitle } from './navigation/documentTitle';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
@@ -71,18 +72,20 @@ function Main() {
   return (
     <TranslationProvider>
       <ThemeProvider theme={theme} setTheme={setTheme}>
-        <ScreenBoundary label="navigation" goHome={() => setShellBuild((build) => build + 1)}>
-          <NavigationContainer
-            key={shellBuild}
-            ref={navigation}
-            theme={navigationTheme}
-            linking={LINKING}
-            documentTitle={documentTitle}
-            onReady={() => exposeNavigationForTests(navigation)}
-          >
-            <DrawerShell />
-          </NavigationContainer>
-        </ScreenBoundary>
+        <DataSaverProvider>
+          <ScreenBoundary label="navigation" goHome={() => setShellBuild((build) => build + 1)}>
+            <NavigationContainer
+              key={shellBuild}
+              ref={navigation}
+              theme={navigationTheme}
+              linking={LINKING}
+              documentTitle={documentTitle}
+              onReady={() => exposeNavigationForTests(navigation)}
+            >
+              <DrawerShell />
+            </NavigationContainer>
+          </ScreenBoundary>
+        </DataSaverProvider>
         <UpdateNotice />
         <DialogHost />
       </ThemeProvider>

@@ -38,6 +38,8 @@ export const platformDouble = {
   /** Whether the device dials "tel:" addresses; texts put on the clipboard, oldest first. */
   canDial: true,
   copied: [] as string[],
+  /** Whether the device's connection asks to save data. */
+  savesData: false,
   /** Who listens for a newer version, and how often one was taken up. */
   updateListeners: new Set<() => void>(),
   updatesApplied: 0,
@@ -62,6 +64,7 @@ export const platformDouble = {
     this.reduced = [];
     this.canDial = true;
     this.copied = [];
+    this.savesData = false;
     this.updateListeners.clear();
     this.updatesApplied = 0;
   },
@@ -118,6 +121,9 @@ export const networkDouble = {
   watchConnection(listener: (online: boolean) => void) {
     listener(true);
     return () => undefined;
+  },
+  async deviceSavesData(): Promise<boolean> {
+    return platformDouble.savesData;
   },
 } satisfies typeof network;
 

@@ -12,3 +12,9 @@ export function watchConnection(listener: (online: boolean) => void): () => void
     window.removeEventListener('offline', tell);
   };
 }
+
+/** Whether the user asked the browser to save data (Chromium's "Lite" or data saver setting). */
+export async function deviceSavesData(): Promise<boolean> {
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}

@@ -20,6 +20,10 @@ const KEYS = {
   savedItems: { name: 'zelvoSavedItems' },
   /** The keyword searches the user saved. */
   savedSearches: { name: 'zelvoSavedSearches' },
+  /** Whether the details page's safety tips are folded away. */
+  tipsFolded: { name: 'zelvoTipsFolded' },
+  /** The user's own choice of the data saver; absent, the device's connection decides. */
+  dataSaver: { name: 'zelvoDataSaver' },
 } as const satisfies Record<string, { name: string; givesWay?: number }>;
 
 type KeyTable = typeof KEYS;

@@ -1,13 +1,26 @@
-import { memo, useState } from 'react';
-import { Image as RNImage, ImageBackground, type ImageProps as RNImageProps } from 'react-native';
+import { memo, useContext, useState } from 'react';
+import { Image as RNImage, ImageBackground, Pressable, type ImageProps as RNImageProps } from 'react-native';
 
 import { useTheme } from '../theme';
 import { IMAGE_OWN_PROPS, pictureKey, resolveImageStyle, type ImageProps } from './imageStyle';
+import { fromNetwork, PictureSaving } from './pictureSaving';
 import { passOn } from './style';
 
 export type { ImageProps } from './imageStyle';
 
 function ImageBase(props: ImageProps) {
+  const saving = useContext(PictureSaving);
+  if (saving && !props.alwaysLoad && fromNetwork(props.source)) return <saving.Held {...props} />;
+  if (!props.onPress) return <PictureBox {...props} />;
+  // the button carries the picture's name
+  return (
+    <Pressable testID={props.pressId} accessibilityRole="button" accessibilityLabel={props.accessibilityLabel ?? props['aria-label']} onPress={props.onPress}>
+      <PictureBox {...props} accessibilityLabel={undefined} aria-label={undefined} role={undefined} />
+    </Pressable>
+  );
+}
+
+function PictureBox(props: ImageProps) {
   const theme = useTheme();
   const style = resolveImageStyle(props, theme);
   const { id = 'Image', children, background, imageStyle, placeholder, source, onError } = props;

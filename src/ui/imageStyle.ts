@@ -36,6 +36,12 @@ export interface ImageProps extends Omit<ImageBackgroundProps, 'width' | 'height
   placeholder?: ImageSourcePropType;
   /** Fetched at once, wherever it is: the first screen's main picture. In the browser the others are fetched as they come near the window. */
   eager?: boolean;
+  /** Loaded even with the data saver on: banner adverts, and the picture a user opened to look at. */
+  alwaysLoad?: boolean;
+  /** Makes the picture a button; with the data saver on, the first press of a held picture loads it instead. */
+  onPress?: () => void;
+  /** Test identifier of that button. */
+  pressId?: string;
 }
 
 export const IMAGE_OWN_PROPS = [
@@ -54,6 +60,9 @@ export const IMAGE_OWN_PROPS = [
   'background',
   'placeholder',
   'eager',
+  'alwaysLoad',
+  'onPress',
+  'pressId',
   ...SPACING_PROPS,
 ] as const satisfies readonly (keyof ImageProps)[];
 

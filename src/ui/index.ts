@@ -24,3 +24,4 @@ export { TitledDivider, type TitledDividerProps } from './TitledDivider';
 export { Article, type ArticleProps } from './Article';
 export { Product, type ProductProps } from './Product';
 export { pullToRefresh, RefreshButton, type RefreshProps } from './Refresh';
+export { PictureSaving } from './pictureSaving';

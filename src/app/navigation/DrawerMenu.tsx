@@ -10,6 +10,8 @@ import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
 import { readItem, STORE_KEYS } from '../../storage/store';
+import { useChunk } from '../../screens/shared/useChunk';
+import { importDataSaverSwitch } from './dataSaverSwitchChunk';
 
 interface MenuEntry {
   label: string;
@@ -31,6 +33,7 @@ const SECTION_ONE: MenuEntry[] = [
 
 const FEEDBACK: MenuEntry = { label: 'Contact Us/Feedback', icon: 'documentation', route: 'Feedback', selectable: false, spaced: true };
 const ACCOUNT: MenuEntry = { label: 'Account', icon: 'register', route: 'Profile', selectable: true };
+const loadDataSaverSwitch = () => importDataSaverSwitch().then((chunk) => chunk.DataSaverSwitch);
 
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
@@ -39,6 +42,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
   const [active, setActive] = useState('Home');
   // Filled once the store has answered, whether or not somebody is signed in.
   const [accountEntries, setAccountEntries] = useState<MenuEntry[]>([]);
+  const saverSwitch = useChunk(loadDataSaverSwitch);
 
   useEffect(() => {
     readItem(STORE_KEYS.userData).then(() => setAccountEntries([ACCOUNT]));
@@ -111,6 +115,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
 
       {renderEntry(FEEDBACK)}
       {accountEntries.map(renderEntry)}
+      {saverSwitch.Chunk ? <saverSwitch.Chunk /> : null}
     </DrawerContentScrollView>
   );
 }

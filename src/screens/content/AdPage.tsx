@@ -11,6 +11,8 @@ import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, Image, Text } from '../../ui';
 import { SHARE_ENTRIES, sharePageAddress, type ShareEntry } from '../shared/rules';
 import { usePhoneContact } from '../shared/PhoneContact';
+import { greeting } from '../shared/messaging';
+import { MessageSeller } from '../shared/MessageSeller';
 import { landingStep, servicePageAddress } from './rules';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
@@ -80,6 +82,7 @@ export default function AdPage() {
             {'Call  ' + asText(advert.phone)}
           </Text>
         </Button>
+        <MessageSeller id="advert" phone={asText(advert.phone)} message={greeting(asText(advert.title))} />
         {caller.Panel ? <caller.Panel id="advert-phone" phone={asText(advert.phone)} /> : null}
       </Block>
     </Block>

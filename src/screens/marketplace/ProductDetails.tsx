@@ -8,6 +8,9 @@ import { openAddress } from '../../platform/linking';
 import { useTheme } from '../../theme';
 import { Block, Button, DropdownList, LoadingBlock, pullToRefresh, RefreshButton, Text } from '../../ui';
 import { usePhoneContact } from '../shared/PhoneContact';
+import { greeting } from '../shared/messaging';
+import { MessageSeller } from '../shared/MessageSeller';
+import { useChunk } from '../shared/useChunk';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { DetailsCard } from './details/DetailsCard';
@@ -15,7 +18,10 @@ import { placeLine, shareAddress, viewLine } from './details/rules';
 import { useProductDetails } from './details/useProductDetails';
 import { ProductGridStatic, type ProductRecord } from './products';
 import { recordParam } from './products/params';
-import { hasPlan } from './products/rules';
+import { hasPlan, readGroupedPrice } from './products/rules';
+import { importSafetyTips } from './details/safetyTipsChunk';
+import { importPhotoViewer } from './details/viewerChunk';
+import { startingIndex } from './details/viewer/rules';
 import { asText } from '../../api/records';
 import { ReadStatus } from '../shared/ReadStatus';
 import { pictureNames, SHARE_ENTRIES, type ShareEntry } from '../shared/rules';
@@ -24,6 +30,8 @@ import { SavedCheck } from './shortlist/SavedCheck';
 import { noteViewed } from './shortlist/store';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
+const loadSafetyTips = () => importSafetyTips().then((chunk) => chunk.SafetyTips);
+const loadPhotoViewer = () => importPhotoViewer().then((chunk) => chunk.PhotoViewer);
 
 /**
  * One item in full. Navigation may come back to this screen with another
@@ -49,6 +57,13 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
   const pictures = useMemo(() => pictureNames(product.product_Images), [product.product_Images]);
 
   const seller = usePhoneContact(asText(product.phone));
+  const message = useMemo(() => greeting(asText(product.title), readGroupedPrice(product.price)), [product.title, product.price]);
+  const tips = useChunk(loadSafetyTips);
+  const [viewerAt, setViewerAt] = useState<number>();
+  const viewer = useChunk(loadPhotoViewer, viewerAt !== undefined);
+  const openViewer = useCallback((name: string) => setViewerAt(startingIndex(pictures, name)), [pictures]);
+  const closeViewer = useCallback(() => setViewerAt(undefined), []);
+  const pictureUrls = useMemo(() => pictures.map(productPictureUrl), [pictures]);
   const openShop = useCallback(() => navigation.push('UserOnlineStore', { data: product }), [navigation, product]);
   const like = useCallback(() => react('like'), [react]);
   const dislike = useCallback(() => react('Dislike'), [react]);
@@ -81,6 +96,7 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
         pictureUrl={productPictureUrl}
         fit="cover"
         thumbnails={pictures.length > 0 ? pictures : undefined}
+        onOpenPicture={openViewer}
         values={[
           [' Description', ' ' + asText(product.description)],
           [' Price', ' ₦' + asText(product.price)],
@@ -100,6 +116,7 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
           </Text>
         </Button>
         {seller.Panel ? <seller.Panel id="seller-phone" phone={asText(product.phone)} /> : null}
+        <MessageSeller id="seller" phone={asText(product.phone)} message={message} />
         {hasPlan(product) ? (
           <Button outlined primary marginTop={sizes.s} onPress={openShop}>
             <Text bold color={colors.primary} transform="uppercase">
@@ -108,6 +125,7 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
           </Button>
         ) : null}
       </DetailsCard>
+      {tips.Chunk ? <tips.Chunk /> : null}
 
       <Block card row flex={0} align="center" justify="space-between" margin={sizes.s}>
         <Button id="like" flex={0} paddingHorizontal={sizes.s} onPress={like}>
@@ -128,6 +146,9 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
       <ProductGridStatic products={details.related} screen="ProductDetails" />
       <BannerStrip ads={ads} placement="ContentArea" />
       <RefreshButton onRefresh={details.read.retry} />
+      {viewer.Chunk && viewerAt !== undefined ? (
+        <viewer.Chunk pictures={pictureUrls} subject={asText(product.title)} startAt={viewerAt} onClose={closeViewer} />
+      ) : null}
     </Block>
   );
 });

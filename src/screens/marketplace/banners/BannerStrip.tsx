@@ -48,6 +48,8 @@ export const BannerStrip = memo(function BannerStrip({ ads, placement }: BannerS
         resizeMode="cover"
         // the top advert is the first screen's largest picture
         eager={placement === 'Top'}
+        // advertisers pay for their banners to be seen, data saver or not
+        alwaysLoad
       />
     </Pressable>
   );

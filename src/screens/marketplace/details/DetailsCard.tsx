@@ -24,10 +24,12 @@ export interface DetailsCardProps {
   values: readonly (readonly [label: string, value: string])[];
   /** Drawn after the values: the card's buttons. */
   children?: ReactNode;
+  /** A press on the main picture, with its file name: the photo viewer. */
+  onOpenPicture?: (name: string) => void;
 }
 
 /** The card of a details page: title, main picture, thumbnails and the labelled values. */
-export function DetailsCard({ title, place, note, picture, pictureUrl, fit, thumbnails, values, children }: DetailsCardProps) {
+export function DetailsCard({ title, place, note, picture, pictureUrl, fit, thumbnails, values, children, onOpenPicture }: DetailsCardProps) {
   const { sizes } = useTheme();
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const mainPicture = chosen ?? picture;
@@ -42,7 +44,11 @@ export function DetailsCard({ title, place, note, picture, pictureUrl, fit, thum
         <Image
           id="main-picture"
           role="img"
-          aria-label={title}
+          aria-label={onOpenPicture ? `Open the photos of ${title}` : title}
+          onPress={onOpenPicture ? () => onOpenPicture(mainPicture) : undefined}
+          pressId="main-picture-open"
+          // the one picture the page loads with the data saver on
+          alwaysLoad
           source={{ uri: pictureUrl(mainPicture) }}
           height={300}
           width="100%"

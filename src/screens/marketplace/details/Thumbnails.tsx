@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 
 import { useTheme } from '../../../theme';
 import { Block, Image } from '../../../ui';
@@ -23,15 +22,16 @@ export const Thumbnails = memo(function Thumbnails({ names, urlOf, onChoose, sub
   return (
     <Block flex={0} scroll horizontal showsHorizontalScrollIndicator={false} id="thumbnails" marginTop={sizes.s}>
       {names.map((name, index) => (
-        <Pressable
+        <Image
           key={`${index}-${name}`}
-          testID={`thumbnail-${index}`}
-          role="button"
-          aria-label={`Show picture ${index + 1} of ${subject}`}
+          pressId={`thumbnail-${index}`}
+          accessibilityLabel={`Show picture ${index + 1} of ${subject}`}
           onPress={() => onChoose(name)}
-        >
-          <Image source={{ uri: urlOf(name) }} width={SIDE} height={SIDE} marginRight={sizes.s} />
-        </Pressable>
+          source={{ uri: urlOf(name) }}
+          width={SIDE}
+          height={SIDE}
+          marginRight={sizes.s}
+        />
       ))}
     </Block>
   );

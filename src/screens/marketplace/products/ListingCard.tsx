@@ -32,26 +32,20 @@ export const ListingCard = memo(function ListingCard({ product, form, onOpenDeta
   const openShop = useCallback(() => onOpenShop(product), [onOpenShop, product]);
   const cover = coverName(product.product_Images);
   // an item without a picture, or whose picture does not load, shows the app's own instead of a hole
-  const picture = (
-    <Image
-      id="card-cover"
-      source={cover ? { uri: productPictureUrl(cover) } : undefined}
-      placeholder={assets.noPicture as ImageSourcePropType}
-      height={COVER_HEIGHT}
-      width="100%"
-      radius={sizes.imageRadius}
-    />
-  );
-
+  // with the data saver on, a first press loads the cover and only a second one opens the item
   return (
     <View style={styles.card} testID="listing-card">
-      {form.pictureOpensDetails ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={asText(product.title)} onPress={openDetails} testID="card-picture">
-          {picture}
-        </Pressable>
-      ) : (
-        picture
-      )}
+      <Image
+        id="card-cover"
+        source={cover ? { uri: productPictureUrl(cover) } : undefined}
+        placeholder={assets.noPicture as ImageSourcePropType}
+        height={COVER_HEIGHT}
+        width="100%"
+        radius={sizes.imageRadius}
+        onPress={form.pictureOpensDetails ? openDetails : undefined}
+        pressId="card-picture"
+        accessibilityLabel={asText(product.title)}
+      />
       {mark ? (
         <Text id="card-mark" bold size={sizes.linkSize} color={colors.white} style={[styles.mark, { backgroundColor: colors.primary }]}>
           {mark}

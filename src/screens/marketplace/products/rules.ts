@@ -7,8 +7,13 @@ import { asText } from '../../../api/records';
  * threes. A price that does not read as a number is shown as received.
  */
 export function formatGroupedPrice(price: unknown): string {
+  return readGroupedPrice(price) ?? asText(price);
+}
+
+/** The grouped price, or nothing when the price does not read as a number. */
+export function readGroupedPrice(price: unknown): string | undefined {
   const number = typeof price === 'number' ? price : typeof price === 'string' ? parseFloat(price) : NaN;
-  if (!Number.isFinite(number)) return asText(price);
+  if (!Number.isFinite(number)) return undefined;
   const whole = Math.sign(number) * Math.round(Math.abs(number));
   const digits = BigInt(Math.abs(whole)).toString();
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

@@ -1,0 +1,17 @@
+import { createContext, type ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ImageProps } from './imageStyle';
+
+/**
+ * With the data saver on, what draws a picture from the network until it is
+ * tapped; nothing while it is off. The shell provides it, in a chunk that only
+ * a saving user downloads; every kit picture reads it, so no screen asks.
+ */
+export const PictureSaving = createContext<{ Held: ComponentType<ImageProps> } | null>(null);
+
+/** Whether a source names a picture from the network: the app's own cost no download. */
+export function fromNetwork(source: ImageSourcePropType | undefined): boolean {
+  const one = Array.isArray(source) ? source[0] : source;
+  return typeof one === 'object' && one !== null && typeof one.uri === 'string' && one.uri !== '';
+}
