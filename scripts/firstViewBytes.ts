@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 /** What a phone downloads for the first Home view, by the browser's resource kind. */
 export interface ViewBytes {
@@ -13,7 +13,7 @@ export interface ViewBytes {
 export const FIRST_VIEW_TRANSFER_BUDGET = 300 * 1024;
 
 // a phone-sized window, as the budget was set on
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const QUIET_MS = 1500;
 
 /**
@@ -25,7 +25,25 @@ const QUIET_MS = 1500;
 export async function measureFirstView(browser: Browser, pageUrl: string): Promise<ViewBytes> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const tally = await tallyBytes(page);
+  try {
+    await page.goto(pageUrl);
+    await page.getByRole('heading', { name: 'Zelvo Market', level: 1 }).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('listing-card').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await tally.quiet();
+  } finally {
+    await context.close();
+  }
+  return tally.view();
+}
+
+/**
+ * Counts every byte a page puts on the wire (headers and compressed bodies),
+ * by the browser's resource kind; `quiet` waits until the network has been
+ * still for a moment.
+ */
+export async function tallyBytes(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const kinds = new Map<string, string>();
   const urls = new Map<string, string>();
@@ -43,24 +61,23 @@ export async function measureFirstView(browser: Browser, pageUrl: string): Promi
   cdp.on('Network.loadingFailed', () => {
     lastActivity = Date.now();
   });
-  try {
-    await page.goto(pageUrl);
-    await page.getByRole('heading', { name: 'Zelvo Market', level: 1 }).waitFor({ state: 'visible', timeout: 60_000 });
-    await page.getByTestId('listing-card').first().waitFor({ state: 'visible', timeout: 60_000 });
-    const deadline = Date.now() + 30_000;
-    while (Date.now() - lastActivity < QUIET_MS && Date.now() < deadline) await page.waitForTimeout(250);
-  } finally {
-    await context.close();
-  }
-  const byKind: Record<string, number> = {};
-  let total = 0;
-  for (const [id, size] of bytes) {
-    const kind = kinds.get(id) ?? 'Other';
-    byKind[kind] = (byKind[kind] ?? 0) + size;
-    total += size;
-  }
-  const largest = [...bytes].map(([id, size]) => ({ url: urls.get(id) ?? '', bytes: size })).sort((a, b) => b.bytes - a.bytes);
-  return { total, requests: bytes.size, byKind, largest };
+  return {
+    async quiet(): Promise<void> {
+      const deadline = Date.now() + 30_000;
+      while (Date.now() - lastActivity < QUIET_MS && Date.now() < deadline) await page.waitForTimeout(250);
+    },
+    view(): ViewBytes {
+      const byKind: Record<string, number> = {};
+      let total = 0;
+      for (const [id, size] of bytes) {
+        const kind = kinds.get(id) ?? 'Other';
+        byKind[kind] = (byKind[kind] ?? 0) + size;
+        total += size;
+      }
+      const largest = [...bytes].map(([id, size]) => ({ url: urls.get(id) ?? '', bytes: size })).sort((a, b) => b.bytes - a.bytes);
+      return { total, requests: bytes.size, byKind, largest };
+    },
+  };
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -1,11 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { deviceSavesData } from '../platform/network';
 import { onStoreClear, readJson, STORE_KEYS, writeJson } from '../storage/store';
 import { importHeldImage } from '../ui/heldImageChunk';
 import type { ImageProps } from '../ui/imageStyle';
 import { PictureSaving } from '../ui/pictureSaving';
-import { dataSaverAtStart } from './dataSaverRule';
 
 interface DataSaverChoice {
   on: boolean;
@@ -23,6 +22,14 @@ type Saving = { Held: ComponentType<ImageProps> } | null;
 const savingFor = (on: boolean): Promise<Saving> =>
   on ? importHeldImage().then((chunk) => ({ Held: chunk.HeldImage })) : Promise.resolve(null);
 
+/**
+ * The data saver at start: the user's own choice once made, kept as true or
+ * false; before that (or when what is kept is unreadable) the device's word.
+ */
+export function dataSaverAtStart(kept: unknown, deviceSaves: boolean): boolean {
+  return typeof kept === 'boolean' ? kept : deviceSaves;
+}
+
 async function startingChoice(): Promise<boolean> {
   const [kept, deviceSaves] = await Promise.all([readJson(STORE_KEYS.dataSaver), deviceSavesData()]);
   return dataSaverAtStart(kept, deviceSaves);
@@ -34,26 +41,21 @@ async function startingChoice(): Promise<boolean> {
  */
 export function DataSaverProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<{ on: boolean; saving: Saving }>();
-  const mounted = useRef(true);
 
-  const apply = useCallback((on: boolean) => {
-    savingFor(on).then(
-      (saving) => mounted.current && setState({ on, saving }),
-      // without its chunk the saver cannot draw: pictures load as they would
-      () => mounted.current && setState({ on: false, saving: null }),
-    );
-  }, []);
-
+  const apply = useCallback(
+    (on: boolean) =>
+      savingFor(on).then(
+        (saving) => setState({ on, saving }),
+        // without its chunk the saver cannot draw: pictures load as they would
+        () => setState({ on: false, saving: null }),
+      ),
+    [],
+  );
   useEffect(() => {
-    mounted.current = true;
     const start = () => startingChoice().then(apply);
     start();
     // the choice goes with the store: the device decides again
-    const stopListening = onStoreClear(() => start);
-    return () => {
-      mounted.current = false;
-      stopListening();
-    };
+    return onStoreClear(() => start);
   }, [apply]);
 
   const choose = useCallback(

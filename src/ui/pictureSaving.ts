@@ -10,8 +10,12 @@ import type { ImageProps } from './imageStyle';
  */
 export const PictureSaving = createContext<{ Held: ComponentType<ImageProps> } | null>(null);
 
-/** Whether a source names a picture from the network: the app's own cost no download. */
+/**
+ * Whether a source names a picture from the network. The app's own pictures
+ * cost no mobile data: a number on the phone, an address on the page's own
+ * site ("/assets/...") in the browser.
+ */
 export function fromNetwork(source: ImageSourcePropType | undefined): boolean {
   const one = Array.isArray(source) ? source[0] : source;
-  return typeof one === 'object' && one !== null && typeof one.uri === 'string' && one.uri !== '';
+  return typeof one === 'object' && one !== null && typeof one.uri === 'string' && /^https?:\/\//i.test(one.uri);
 }

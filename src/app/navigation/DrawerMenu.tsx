@@ -1,7 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { useTranslation } from '../../i18n';
 import { useTheme, type ITheme } from '../../theme';
@@ -10,7 +11,6 @@ import { Button } from '../../ui/Button';
 import { Image } from '../../ui/Image';
 import { Text } from '../../ui/Text';
 import { readItem, STORE_KEYS } from '../../storage/store';
-import { useChunk } from '../../screens/shared/useChunk';
 import { importDataSaverSwitch } from './dataSaverSwitchChunk';
 
 interface MenuEntry {
@@ -33,7 +33,8 @@ const SECTION_ONE: MenuEntry[] = [
 
 const FEEDBACK: MenuEntry = { label: 'Contact Us/Feedback', icon: 'documentation', route: 'Feedback', selectable: false, spaced: true };
 const ACCOUNT: MenuEntry = { label: 'Account', icon: 'register', route: 'Profile', selectable: true };
-const loadDataSaverSwitch = () => importDataSaverSwitch().then((chunk) => chunk.DataSaverSwitch);
+// drawn with the menu's first opening, from a chunk of its own
+const DataSaverSwitch = lazy(() => importDataSaverSwitch().then((chunk) => ({ default: chunk.DataSaverSwitch })));
 
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props;
@@ -42,7 +43,6 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
   const [active, setActive] = useState('Home');
   // Filled once the store has answered, whether or not somebody is signed in.
   const [accountEntries, setAccountEntries] = useState<MenuEntry[]>([]);
-  const saverSwitch = useChunk(loadDataSaverSwitch);
 
   useEffect(() => {
     readItem(STORE_KEYS.userData).then(() => setAccountEntries([ACCOUNT]));
@@ -115,7 +115,12 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
 
       {renderEntry(FEEDBACK)}
       {accountEntries.map(renderEntry)}
-      {saverSwitch.Chunk ? <saverSwitch.Chunk /> : null}
+      {/* a switch that failed to download is left out, the menu stays */}
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={null}>
+          <DataSaverSwitch />
+        </Suspense>
+      </ErrorBoundary>
     </DrawerContentScrollView>
   );
 }

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { productPictureUrl } from '../../api/pictures';
@@ -10,7 +11,6 @@ import { Block, Button, DropdownList, LoadingBlock, pullToRefresh, RefreshButton
 import { usePhoneContact } from '../shared/PhoneContact';
 import { greeting } from '../shared/messaging';
 import { MessageSeller } from '../shared/MessageSeller';
-import { useChunk } from '../shared/useChunk';
 import { Search } from './search/Search';
 import { BannerStrip, useBannerAds } from './banners';
 import { DetailsCard } from './details/DetailsCard';
@@ -30,8 +30,9 @@ import { SavedCheck } from './shortlist/SavedCheck';
 import { noteViewed } from './shortlist/store';
 
 const SHARE_ITEMS = SHARE_ENTRIES.map((entry) => ({ label: entry, value: entry }));
-const loadSafetyTips = () => importSafetyTips().then((chunk) => chunk.SafetyTips);
-const loadPhotoViewer = () => importPhotoViewer().then((chunk) => chunk.PhotoViewer);
+// each in a chunk of its own: the tips after the page's first draw, the viewer on the first press
+const SafetyTips = lazy(() => importSafetyTips().then((chunk) => ({ default: chunk.SafetyTips })));
+const PhotoViewer = lazy(() => importPhotoViewer().then((chunk) => ({ default: chunk.PhotoViewer })));
 
 /**
  * One item in full. Navigation may come back to this screen with another
@@ -58,9 +59,7 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
 
   const seller = usePhoneContact(asText(product.phone));
   const message = useMemo(() => greeting(asText(product.title), readGroupedPrice(product.price)), [product.title, product.price]);
-  const tips = useChunk(loadSafetyTips);
   const [viewerAt, setViewerAt] = useState<number>();
-  const viewer = useChunk(loadPhotoViewer, viewerAt !== undefined);
   const openViewer = useCallback((name: string) => setViewerAt(startingIndex(pictures, name)), [pictures]);
   const closeViewer = useCallback(() => setViewerAt(undefined), []);
   const pictureUrls = useMemo(() => pictures.map(productPictureUrl), [pictures]);
@@ -125,7 +124,12 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
           </Button>
         ) : null}
       </DetailsCard>
-      {tips.Chunk ? <tips.Chunk /> : null}
+      {/* tips that failed to download are left out, the page stays */}
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={null}>
+          <SafetyTips />
+        </Suspense>
+      </ErrorBoundary>
 
       <Block card row flex={0} align="center" justify="space-between" margin={sizes.s}>
         <Button id="like" flex={0} paddingHorizontal={sizes.s} onPress={like}>
@@ -146,8 +150,12 @@ const DetailsPage = memo(function DetailsPage({ product, check }: { product: Pro
       <ProductGridStatic products={details.related} screen="ProductDetails" />
       <BannerStrip ads={ads} placement="ContentArea" />
       <RefreshButton onRefresh={details.read.retry} />
-      {viewer.Chunk && viewerAt !== undefined ? (
-        <viewer.Chunk pictures={pictureUrls} subject={asText(product.title)} startAt={viewerAt} onClose={closeViewer} />
+      {viewerAt !== undefined ? (
+        <ErrorBoundary fallback={null} onError={closeViewer}>
+          <Suspense fallback={null}>
+            <PhotoViewer pictures={pictureUrls} subject={asText(product.title)} startAt={viewerAt} onClose={closeViewer} />
+          </Suspense>
+        </ErrorBoundary>
       ) : null}
     </Block>
   );

@@ -1,4 +1,5 @@
-import { memo, useCallback, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { failureText } from '../../../api/http';
@@ -9,8 +10,11 @@ import { useTheme } from '../../../theme';
 import { Block } from '../../../ui/Block';
 import { Button } from '../../../ui/Button';
 import { Input } from '../../../ui/Input';
-import { ProcessingOverlay } from '../../../ui/ProcessingOverlay';
 import { Text } from '../../../ui/Text';
+import { importProcessingOverlay } from './overlayChunk';
+
+// drawn only while a search runs; offline, a sheet that cannot download is left out and the search goes on
+const ProcessingOverlay = lazy(() => importProcessingOverlay().then((chunk) => ({ default: chunk.ProcessingOverlay })));
 
 
 export interface SearchProps {
@@ -69,7 +73,13 @@ export const Search = memo(function Search({ id = 'Search' }: SearchProps) {
           Search
         </Text>
       </Button>
-      <ProcessingOverlay visible={busy} text="Processing...." onClose={hideOverlay} />
+      {busy ? (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <ProcessingOverlay visible text="Processing...." onClose={hideOverlay} />
+          </Suspense>
+        </ErrorBoundary>
+      ) : null}
     </Block>
   );
 });

@@ -1,4 +1,4 @@
-import { dataSaverAtStart } from './dataSaverRule';
+import { dataSaverAtStart } from './DataSaver';
 
 it.each([
   [undefined, false, false],
