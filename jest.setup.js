@@ -32,7 +32,7 @@ jest.mock('./src/screens/marketplace/products/sortFilterChunk', () => ({
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));
 jest.mock('./src/screens/shared/phoneNumberChunk', () => ({ importPhoneNumber: async () => require('./src/screens/shared/PhoneNumber') }));
-jest.mock('./src/screens/marketplace/search/overlayChunk', () => ({ importProcessingOverlay: async () => require('./src/ui/ProcessingOverlay') }));
+jest.mock('./src/screens/marketplace/search/overlayChunk', () => ({ importProcessingOverlay: async () => require('./src/screens/marketplace/search/SearchOverlay') }));
 jest.mock('./src/ui/heldImageChunk', () => ({ importHeldImage: async () => require('./src/ui/HeldImage') }));
 jest.mock('./src/app/navigation/dataSaverSwitchChunk', () => ({
   importDataSaverSwitch: async () => require('./src/app/navigation/DataSaverSwitch'),

@@ -1,4 +1,4 @@
 /** The processing sheet is needed only once a search is sent: it comes in a chunk of its own, off Home's first download. */
-export function importProcessingOverlay(): Promise<typeof import('../../../ui/ProcessingOverlay')> {
-  return import('../../../ui/ProcessingOverlay');
+export function importProcessingOverlay(): Promise<typeof import('./SearchOverlay')> {
+  return import('./SearchOverlay');
 }
