@@ -57,3 +57,29 @@ test('the scene shrinks while the drawer is open and is whole again once it clos
   expect(closed.radius).toBe('0px');
   expect(closed.border).toBe('0px');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+  { width: 1366, height: 768 },
+]) {
+  test.describe(`the header at ${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    test('draws the title after the menu icon and cuts a long one short before "Help"', async ({ page }) => {
+      const title = 'Why Home Lessons Help Before WAEC and After';
+      await page.evaluate((title) => window.__navigation!.navigate('blogDetails', { id: 1, title, picture: 'p.jpg', body: 'Text' }), title);
+      const heading = page.getByRole('heading', { level: 1, name: /^Why Home Lessons/ });
+      await expect(heading).toBeVisible();
+      const menu = (await page.getByTestId('header-menu').filter({ visible: true }).boundingBox())!;
+      const help = (await page.getByTestId('header-help').filter({ visible: true }).boundingBox())!;
+      const drawn = (await heading.boundingBox())!;
+      // the icon, 24 wide, sits in the middle of its button
+      expect(drawn.x).toBeGreaterThanOrEqual(menu.x + menu.width / 2 + 12);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(help.x);
+      if (viewport.width < 400) {
+        expect(await heading.evaluate((element) => [getComputedStyle(element).textOverflow, element.scrollWidth > element.clientWidth])).toEqual(['ellipsis', true]);
+      }
+    });
+  });
+}

@@ -38,7 +38,7 @@ function firstViewMarkup(): string {
       #${FIRST_VIEW_ID} .head { top: 0; left: 0; right: 0; height: 64px; background: ${COLORS.white}; }
       #${FIRST_VIEW_ID} .icon { width: 24px; height: 24px; }
       #${FIRST_VIEW_ID} .menu { left: 20px; top: 20px; background: ${COLORS.icon}; ${iconMask('menu')} }
-      #${FIRST_VIEW_ID} .title { left: 40px; top: 21px; ${font('OpenSans-Regular', 16, 22)} }
+      #${FIRST_VIEW_ID} .title { left: 48px; top: 21px; ${font('OpenSans-Regular', 16, 22)} }
       #${FIRST_VIEW_ID} .basket { right: 70.6px; top: 29px; background: ${COLORS.black}; ${iconMask('basket')} }
       #${FIRST_VIEW_ID} .help { right: 32px; top: 30px; ${font('OpenSans-Regular', 16, 22)} }
       #${FIRST_VIEW_ID} .search { left: 8px; right: 8px; top: 72px; height: 44px; border: 1px solid ${COLORS.gray}; border-radius: 8px; }

@@ -88,9 +88,11 @@ export function headerOptions(
     headerShadowVisible: false,
     headerStyle: styles.header,
     headerTitleAlign: 'left',
-    headerTitleContainerStyle: { marginLeft: -sizes.sm },
+    // the title starts after the menu icon and gives way to the right control, cut short with an ellipsis
+    headerTitleContainerStyle: { marginLeft: -sizes.s, flexShrink: 1, minWidth: 0 },
     headerLeftContainerStyle: { paddingLeft: sizes.s },
-    headerRightContainerStyle: { paddingRight: sizes.s },
+    // as wide as its control, never narrower: the title shrinks instead
+    headerRightContainerStyle: { paddingRight: sizes.s, flexBasis: 'auto', flexShrink: 0 },
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     headerLeft: () => <MenuButton />,
     headerRight: () => <HelpButton />,
