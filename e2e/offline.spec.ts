@@ -80,6 +80,10 @@ test('names a valid manifest whose icons exist at the sizes it gives', async ({ 
   }
   const favicon = await page.request.get('/favicon.ico');
   expect([favicon.headers()['content-type'], (await favicon.body()).subarray(0, 4)]).toEqual(['image/x-icon', Buffer.from([0, 0, 1, 0])]);
+  // the page names the drawing; /favicon.ico stays for whatever asks for it by that name
+  const named = await page.locator('link[rel="icon"]').getAttribute('href');
+  const drawing = await page.request.get(named!);
+  expect([named, drawing.headers()['content-type'], (await drawing.text()).startsWith('<svg')]).toEqual(['/favicon.svg', 'image/svg+xml', true]);
 });
 
 test('says when a newer build is ready and takes it up on "Reload"', async ({ page }) => {

@@ -38,7 +38,7 @@ export function webManifest(): Record<string, unknown> {
 const PAGE_TAGS = [
   `<link rel="manifest" href="/${MANIFEST_FILE}">`,
   `<meta name="theme-color" content="${COLORS.primary}">`,
-  '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32">',
+  '<link rel="icon" href="/favicon.svg" type="image/svg+xml">',
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png">',
 ];
 
@@ -53,7 +53,7 @@ export function shellFiles(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const preloadedFonts = [...html.matchAll(/<link rel="preload" href="\/?([^"]+)" as="font"/g)].map((match) => match[1]);
   const scripts = firstViewScripts(outDir).map((path) => relative(outDir, path));
-  return ['index.html', MANIFEST_FILE, 'favicon.ico', ...scripts, ...preloadedFonts];
+  return ['index.html', MANIFEST_FILE, 'favicon.svg', 'favicon.ico', ...scripts, ...preloadedFonts];
 }
 
 // The worker's own rules, written into sw.js by their source: each reads only its

@@ -72,7 +72,9 @@ function buildWebIcons(report: string[]) {
   for (const icon of webIcons()) writePng(join(PUBLIC, 'icons', icon.file), icon.svg, icon.size);
   const ico = icoOf(FAVICON_SIZES.map((size) => ({ size, png: pngOf(faviconSvg(size), size) })));
   const bytes = writeFile(join(PUBLIC, 'favicon.ico'), ico);
-  report.push(`web icons: ${webIcons().length}, favicon.ico ${FAVICON_SIZES.join('/')} px, ${Math.round(bytes / 1024)} KB`);
+  // what the page names: its drawing is a third of the .ico's bytes, sharp at any density
+  const svg = writeFile(join(PUBLIC, 'favicon.svg'), Buffer.from(faviconSvg(Math.max(...FAVICON_SIZES))));
+  report.push(`web icons: ${webIcons().length}, favicon.ico ${FAVICON_SIZES.join('/')} px, ${Math.round(bytes / 1024)} KB, favicon.svg ${svg} bytes`);
 }
 
 function buildIndex() {
