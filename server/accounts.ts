@@ -1,34 +1,32 @@
 import { randomBytes, scrypt as scryptCallback, scryptSync, timingSafeEqual, type ScryptOptions } from 'crypto';
 import type { Db } from './db';
 import { statementCache } from './db';
+import { FairQueue } from './fairShares';
 import { idOf, Refusal } from './http';
+import { BUSY } from './uploads';
 
 const KEY_LENGTH = 32;
 const COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
-// hashes run on the thread pool that file reads and writes share: only a few at once, the others wait their turn
-let hashSlots = 2;
-let hashing = 0;
-const waitingHashes: (() => void)[] = [];
+// hashes run on the thread pool that file reads and writes share: only a few at once, the others wait
+// their turn, taken one address at a time, and a few dozen at most wait per address
+const HASHES_WAITING_PER_ADDRESS = 32;
+const HASHES_WAITING = 256;
+const hashes = new FairQueue(2, HASHES_WAITING_PER_ADDRESS, HASHES_WAITING, () => new Refusal(BUSY, 503));
 
 /** How many password hashes may run at once. */
 export function limitHashing(slots: number): void {
-  hashSlots = slots;
+  hashes.slots = slots;
 }
 
-async function scrypt(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  if (hashing >= hashSlots) await new Promise<void>((turn) => waitingHashes.push(turn));
-  else hashing++;
-  try {
-    return await new Promise((resolve, reject) => {
-      scryptCallback(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
-    });
-  } finally {
-    // the slot passes straight to the next in line, if any
-    const next = waitingHashes.shift();
-    if (next) next();
-    else hashing--;
-  }
+function scrypt(password: string, salt: Buffer, options: ScryptOptions, address: string): Promise<Buffer> {
+  return hashes.run(
+    address,
+    () =>
+      new Promise((resolve, reject) => {
+        scryptCallback(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
 function encode(salt: Buffer, key: Buffer): string {
@@ -36,9 +34,9 @@ function encode(salt: Buffer, key: Buffer): string {
 }
 
 /** A salted scrypt hash with its parameters, so they can be raised later without breaking old hashes. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, address = ''): Promise<string> {
   const salt = randomBytes(16);
-  return encode(salt, await scrypt(password, salt, COST));
+  return encode(salt, await scrypt(password, salt, COST, address));
 }
 
 export function hashPasswordSync(password: string): string {
@@ -46,13 +44,14 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, COST));
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/** `address` is the client's, whose turn the hash waits for. */
+export async function verifyPassword(password: string, stored: string, address = ''): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const key = await scrypt(password, salt, { N, r, p, maxmem: COST.maxmem });
+  const key = await scrypt(password, salt, { N, r, p, maxmem: COST.maxmem }, address);
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 

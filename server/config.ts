@@ -32,6 +32,10 @@ export interface Limits {
   commentsPerAccountAddress: number;
   commentsPerAddress: number;
   commentWindowMs: number;
+  /** Password resets per account from one address, and per address in all, within the reset window. */
+  resetsPerAccountAddress: number;
+  resetsPerAddress: number;
+  resetWindowMs: number;
   /** Failed sign-ins per account from one address, and per address in all, within the login window. */
   loginFailuresPerAccountAddress: number;
   loginFailuresPerAddress: number;
@@ -51,6 +55,9 @@ const LIMIT_KEYS: Record<keyof Limits, string> = {
   commentsPerAccountAddress: 'BACKEND_COMMENTS_PER_ACCOUNT_ADDRESS',
   commentsPerAddress: 'BACKEND_COMMENTS_PER_ADDRESS',
   commentWindowMs: 'BACKEND_COMMENT_WINDOW_MS',
+  resetsPerAccountAddress: 'BACKEND_RESETS_PER_ACCOUNT_ADDRESS',
+  resetsPerAddress: 'BACKEND_RESETS_PER_ADDRESS',
+  resetWindowMs: 'BACKEND_RESET_WINDOW_MS',
   loginFailuresPerAccountAddress: 'BACKEND_LOGIN_FAILURES_PER_ACCOUNT_ADDRESS',
   loginFailuresPerAddress: 'BACKEND_LOGIN_FAILURES_PER_ADDRESS',
   loginWindowMs: 'BACKEND_LOGIN_WINDOW_MS',

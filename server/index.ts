@@ -7,6 +7,7 @@ import { limitHashing, maskPhone } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, urlSetting, type BackendConfig, type Limits, type ServerName } from './config';
 import { namedPictures, openDatabase, type Db } from './db';
+import { FairShares } from './fairShares';
 import { DataLease } from './lease';
 import { geoListener } from './geo';
 import { marketplaceListener } from './marketplace';
@@ -33,6 +34,8 @@ export interface StartOptions {
   limits?: Partial<Limits>;
   /** When the write-ahead log is cut back; the defaults suit a server, tests make it small. */
   wal?: Partial<WalBounds>;
+  /** Connections each server holds at most; the default suits a server, tests make it small. */
+  maxConnections?: number;
   /** Hears each step of the start-up as it is reached, with the addresses once the ports are taken (start-up tests stop there). */
   onStartStep?: (step: string, urls: Record<ServerName, string>) => void;
 }
@@ -49,7 +52,7 @@ export interface Timeouts {
 }
 
 export const TIMEOUTS: Timeouts = { idleMs: 15_000, headersMs: 10_000, requestMs: 120_000, keepAliveMs: 5_000 };
-/** Per server; beyond it new connections are dropped, so idle ones cannot use up the process's files. */
+/** Per server; beyond it connections are dropped or give way, so idle ones cannot use up the process's files. */
 const MAX_CONNECTIONS = 1024;
 const DB_FILE = 'zelvo.sqlite3';
 
@@ -134,22 +137,20 @@ function refuseTwoHosts(res: ServerResponse): void {
   res.end(JSON.stringify({ status: 'Invalid request: more than one Host header' }));
 }
 
-/** Drops a connection beyond the address's share, so one client cannot take every connection. */
-function capPerAddress(server: Server, perAddress: number): void {
-  const open = new Map<string, number>();
+/**
+ * Drops a connection beyond the address's share, so one client cannot take every connection; at the
+ * server's limit, a connection from an address holding fewer takes the place of the oldest connection
+ * of the address holding the most, so a few addresses' half-sent requests cannot keep the others out.
+ */
+function capConnections(server: Server, places: number, perAddress: number): void {
+  const shares = new FairShares<Socket>(places, perAddress, (socket) => socket.destroy());
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const held = open.get(address) ?? 0;
-    if (held >= perAddress) {
+    if (!shares.admit(address, socket)) {
       socket.destroy();
       return;
     }
-    open.set(address, held + 1);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
+    socket.once('close', () => shares.release(address, socket));
   });
 }
 
@@ -215,8 +216,7 @@ export async function startServers(options: StartOptions = {}): Promise<RunningS
       );
       // with no 'timeout' listener, a socket idle for this long is destroyed
       server.setTimeout(timeouts.idleMs);
-      capPerAddress(server, limits.connectionsPerAddress);
-      server.maxConnections = MAX_CONNECTIONS;
+      capConnections(server, options.maxConnections ?? MAX_CONNECTIONS, limits.connectionsPerAddress);
       servers.push(server);
       const port = await listen(server, options.ports?.[name] ?? portOf(config.urls[name]), host, name);
       ports[name] = port;

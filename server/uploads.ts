@@ -4,6 +4,7 @@ import { createWriteStream, promises as fsp, type WriteStream } from 'fs';
 import type { IncomingMessage } from 'http';
 import path from 'path';
 import { LIMITS, megabytes, Refusal } from './http';
+import { FairShares } from './fairShares';
 import { detectImage, type ImageFormat } from './pictures';
 
 export const ONLY_PICTURES = 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)';
@@ -45,27 +46,23 @@ export interface FormLimits {
 }
 
 /**
- * The forms being read: at most `LIMITS.formsInFlight` in all and a share of them per address, so
- * one client's slow forms cannot leave everyone else "busy".
+ * The forms being read: at most `LIMITS.formsInFlight` in all and a share of them per address; when
+ * all are taken, a form from an address holding fewer takes the place of the oldest form of the
+ * address holding the most (that one is answered busy), so a few addresses' slow forms cannot leave
+ * everyone else "busy".
  */
 export class FormSlots {
-  private total = 0;
-  private readonly perAddress = new Map<string, number>();
+  private readonly shares: FairShares<{ evict(): void }>;
 
-  constructor(readonly limits: FormLimits) {}
+  constructor(readonly limits: FormLimits) {
+    this.shares = new FairShares(LIMITS.formsInFlight, limits.formsPerAddress, (form) => form.evict());
+  }
 
-  /** Takes a slot for a form from `address`, or refuses as busy; the returned function gives it back. */
-  take(address: string): () => void {
-    const held = this.perAddress.get(address) ?? 0;
-    if (this.total >= LIMITS.formsInFlight || held >= this.limits.formsPerAddress) throw new Refusal(BUSY, 503);
-    this.total++;
-    this.perAddress.set(address, held + 1);
-    return () => {
-      this.total--;
-      const left = (this.perAddress.get(address) ?? 1) - 1;
-      if (left > 0) this.perAddress.set(address, left);
-      else this.perAddress.delete(address);
-    };
+  /** Takes a slot for a form from `address`, or refuses as busy; `evict` stops the form when its slot goes to another. The returned function gives it back. */
+  take(address: string, evict: () => void = () => undefined): () => void {
+    const form = { evict };
+    if (!this.shares.admit(address, form)) throw new Refusal(BUSY, 503);
+    return () => this.shares.release(address, form);
   }
 }
 
@@ -81,15 +78,16 @@ export async function discardUploads(files: UploadedFile[]): Promise<void> {
 export async function readMultipart(req: IncomingMessage, options: FormOptions): Promise<FormBody> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > LIMITS.formBytes) throw new Refusal(`The pictures are too large together (at most ${megabytes(LIMITS.totalBytes)})`, 413);
-  const release = options.slots.take(req.socket.remoteAddress ?? '');
+  let evict: () => void = () => undefined;
+  const release = options.slots.take(req.socket.remoteAddress ?? '', () => evict());
   try {
-    return await spool(req, options);
+    return await spool(req, options, (stop) => (evict = stop));
   } finally {
     release();
   }
 }
 
-function spool(req: IncomingMessage, { slots, spoolDir, fileFields }: FormOptions): Promise<FormBody> {
+function spool(req: IncomingMessage, { slots, spoolDir, fileFields }: FormOptions, onEvict: (stop: () => void) => void): Promise<FormBody> {
   return new Promise((resolve, reject) => {
     let busboy: Busboy.Busboy;
     try {
@@ -140,6 +138,8 @@ function spool(req: IncomingMessage, { slots, spoolDir, fileFields }: FormOption
         .then(() => discardUploads(files))
         .finally(() => reject(refusal));
     };
+
+    onEvict(() => fail(new Refusal(BUSY, 503)));
 
     busboy.on('field', (name, value, info) => {
       if (info.valueTruncated) fail(new Refusal(`The field ${name} is too long`, 413));

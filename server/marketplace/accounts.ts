@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'http';
 import { emailKey, hashPassword, phoneKey, requireUser, userRecord, verifyPassword } from '../accounts';
 import { lagosTime } from '../db';
 import { idOf, readJson, Refusal, text, type RequestContext, type Route } from '../http';
@@ -21,6 +22,8 @@ export function accountRoutes(market: Market, phoneToVerify: PhoneToVerify): Rou
 /** A made-up hash keeps the answer time of an unknown account the same as that of a wrong password. */
 const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
+const addressOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
+
 const ALREADY_REGISTERED = 'This email or phone number is already registered, please login';
 
 async function logIn(market: Market, { req }: RequestContext) {
@@ -31,7 +34,7 @@ async function logIn(market: Market, { req }: RequestContext) {
   const user = market.users.byLogin(login);
   // an unknown login is counted under its own text, so its answer is the same as a known one's
   const attempted = market.checkLogin(req, user ? `#${user.id}` : login.toLowerCase());
-  const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+  const ok = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH, addressOf(req));
   attempted(Boolean(user && ok));
   if (!user || !ok) throw new Refusal('Invalid email/phone or password', 401);
   return { status: 'ok', user: userRecord(user) };
@@ -51,7 +54,7 @@ async function register(market: Market, { req }: RequestContext, phoneToVerify: 
     if (!password) return { status: ALREADY_REGISTERED };
     // a password tried here is a sign-in attempt, counted as one
     const attempted = market.checkLogin(req, `#${existing.id}`);
-    const ok = await verifyPassword(password, existing.password_hash);
+    const ok = await verifyPassword(password, existing.password_hash, addressOf(req));
     attempted(ok);
     if (ok) return { status: 'You have already registered', user: userRecord(existing) };
     return { status: ALREADY_REGISTERED };
@@ -59,7 +62,7 @@ async function register(market: Market, { req }: RequestContext, phoneToVerify: 
   const password = newPassword(body);
   if (body.agreed !== true) throw new Refusal('Please agree to the Terms and Conditions');
   const referrer = field(body.ReferrerCode, 64, 'Referrer code');
-  const hash = await hashPassword(password);
+  const hash = await hashPassword(password, addressOf(req));
   const now = lagosTime();
   try {
     const info = sql(
@@ -120,7 +123,9 @@ async function updateProfile(market: Market, { req }: RequestContext, phoneToVer
 async function resetPassword(market: Market, { req }: RequestContext) {
   const body = await readJson(req);
   const user = requireUser(market.users, body.userId, 'User not found, please login again');
-  const hash = await hashPassword(newPassword(body));
+  const password = newPassword(body);
+  market.checkReset(req, user.id)();
+  const hash = await hashPassword(password, addressOf(req));
   market.sql('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, lagosTime(), user.id);
   return 'ok';
 }
