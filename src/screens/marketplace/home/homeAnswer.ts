@@ -12,7 +12,7 @@ function hurryTopBanner(topAds: unknown) {
   if (first) hurryPicture(bannerPictureUrl(first.picture));
 }
 
-/** The cache is written whenever home data arrives, also after the screen closed. */
+/** The advert cache the other screens read is written whenever home data arrives. */
 export async function loadAndCache(request?: RequestOptions): Promise<HomeDataAnswer> {
   const answer = await loadHomeData(request);
   if (answer.kind === 'ok') hurryTopBanner(answer.topPageAds);
