@@ -63,6 +63,15 @@ async function main() {
     const on = await session(browser, true);
     console.log(`data saver off: ${describeBytes(off)}`);
     console.log(`data saver on:  ${describeBytes(on)}`);
+    // BENCH_LIST=1 lists every request but the scripts, largest first
+    if (process.env.BENCH_LIST) {
+      for (const [name, view] of [['off', off], ['on', on]] as const) {
+        console.log(name);
+        for (const request of view.largest.filter((each) => !each.url.endsWith('.js'))) console.log(`  ${kb(request.bytes).padStart(9)}  ${request.url}`);
+      }
+    }
+    const pictures = (view: ViewBytes) => view.byKind.Image ?? 0;
+    console.log(`pictures alone: on is ${((pictures(on) / pictures(off)) * 100).toFixed(1)} % of off (${kb(pictures(on))} against ${kb(pictures(off))})`);
     const share = on.total / off.total;
     console.log(`on is ${(share * 100).toFixed(1)} % of off (bar ${BAR * 100} %); saved ${kb(off.total - on.total)}`);
     if (share > BAR) process.exitCode = 1;
