@@ -103,6 +103,20 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     await expect(page.getByRole('dialog')).toBeVisible();
   }],
   ['the drawer open', async (page) => { await page.getByTestId('header-menu').click(); await drawerSettled(page, true); }],
+  ['the photo viewer', async (page) => {
+    await page.getByTestId('card-title').first().click();
+    await page.getByTestId('main-picture-open').click();
+    await expect(page.getByRole('dialog')).toContainText(/^Photo 1 of \d/);
+  }],
+  ['Home with the data saver on', async (page) => {
+    await page.getByTestId('header-menu').click();
+    await drawerSettled(page, true);
+    await page.getByRole('switch', { name: 'Data saver' }).click();
+    // a click on the scene beside the open drawer closes it
+    await page.mouse.click(380, 450);
+    await drawerSettled(page, false);
+    await expect(page.getByText('Tap to load photo').first()).toBeVisible();
+  }],
   ['an alert', async (page) => {
     await page.getByTestId('footer-chat').click();
     await page.getByTestId('login-phone').fill('nobody@example.com');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { backend, drawerSettled, expect, opened, openRoute, test } from './fixtures';
 
@@ -23,6 +23,12 @@ async function itemWithPictures(request: APIRequestContext): Promise<Item> {
   return item!;
 }
 
+/** At least a finger's reach on either side. */
+async function expectReachable(control: Locator) {
+  const box = (await control.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+}
+
 async function openItem(page: Page, item: Item) {
   await openRoute(page, 'ProductDetails', { data: item });
   await expect(page.getByTestId('main-picture-open').filter({ visible: true })).toBeVisible();
@@ -36,17 +42,14 @@ test.describe('on a phone', () => {
     await openItem(page, item);
     const whatsApp = page.getByRole('button', { name: 'Chat on WhatsApp' }).filter({ visible: true });
     const sms = page.getByRole('button', { name: 'Send SMS' }).filter({ visible: true });
-    for (const control of [whatsApp, sms]) {
-      const box = (await control.boundingBox())!;
-      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-    }
+    for (const control of [whatsApp, sms]) await expectReachable(control);
     await whatsApp.click();
     await sms.click();
     const [wa, text] = (await opened(page)).slice(-2);
-    expect(wa).toMatch(/^https:\/\/wa\.me\/234\d{10}\?text=/);
+    expect(wa).toMatch(/^https:\/\/wa\.me\/234\d{10}\?text=[A-Za-z0-9%._~-]+$/);
     expect(new URL(wa).searchParams.get('text')).toMatch(new RegExp(`^Hello, I saw your .+ \\(₦[\\d,]+\\) on Zelvo Market\\. Is it still available\\?$`));
     expect(new URL(wa).searchParams.get('text')).toContain(item.title);
-    expect(text).toMatch(/^sms:\+234\d{10}\?body=/);
+    expect(text).toMatch(/^sms:\+234\d{10}\?body=[A-Za-z0-9%._~-]+$/);
     expect(decodeURIComponent(text.split('body=')[1])).toBe(new URL(wa).searchParams.get('text'));
   });
 });
@@ -62,6 +65,8 @@ test('the safety tips fold, stay folded, and "contact us" opens How To Use', asy
   await openItem(page, item);
   const tips = page.getByTestId('safety-tips').filter({ visible: true });
   await expect(tips).toContainText('Never pay in advance or send a code you receive.');
+  await expectReachable(tips.getByRole('button', { name: 'Hide tips' }));
+  await expectReachable(tips.getByRole('link', { name: 'contact us' }));
   await tips.getByRole('button', { name: 'Hide tips' }).click();
   await expect(tips).not.toContainText('Meet in a public place.');
 
@@ -86,6 +91,7 @@ test('the photo viewer moves by keys and buttons, zooms, and closes by Esc and b
   const viewer = page.getByRole('dialog', { name: `Photos of ${item.title}` });
   await expect(viewer).toBeVisible();
   await expect(viewer).toContainText(`Photo 1 of ${count}`);
+  for (const name of ['Close photos', 'Previous photo', 'Next photo']) await expectReachable(viewer.getByRole('button', { name }));
   await page.keyboard.press('ArrowRight');
   await expect(viewer).toContainText(`Photo 2 of ${count}`);
   await viewer.getByRole('button', { name: 'Previous photo' }).click();
@@ -123,8 +129,7 @@ test('the data saver keeps its choice across a reload and fetches no cover until
   await drawerSettled(page, true);
   const saver = page.getByRole('switch', { name: 'Data saver' });
   await expect(saver).toHaveAttribute('aria-checked', 'false');
-  const box = (await saver.boundingBox())!;
-  expect(box.height).toBeGreaterThanOrEqual(44);
+  await expectReachable(saver);
   await saver.click();
   await expect(saver).toHaveAttribute('aria-checked', 'true');
 
