@@ -152,6 +152,13 @@ describe('civic profile', () => {
   });
 });
 
+/** A new account registered as the app registers one, with the password "<name>-pass". */
+const register = (name: string, phone: string, email: string) =>
+  postJson(`${backend.urls.marketplace}/api/MobileRegistration`, {
+    name, phone, email, countryPhoneCode: '', country: 'Home Country', country_id: '',
+    state: 'Select State', ReferrerCode: '', password: `${name.toLowerCase()}-pass`, confirmPassword: `${name.toLowerCase()}-pass`, agreed: true,
+  });
+
 describe('phone verification', () => {
   const verify = (verificationCode: string, phone = user.phone, userId = user.id) =>
     postJson(`${backend.urls.verification}/mobile/verifyPhone`, { verificationCode, userId, phone });
@@ -171,10 +178,7 @@ describe('phone verification', () => {
 
   it('sends a code when an account registers and when its number changes, so the first code typed passes', async () => {
     const market = backend.urls.marketplace;
-    const registered = await postJson(`${market}/api/MobileRegistration`, {
-      name: 'Efua', phone: '08044440011', email: 'efua@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
-      state: 'Select State', ReferrerCode: '', password: 'efua-pass', confirmPassword: 'efua-pass', agreed: true,
-    });
+    const registered = await register('Efua', '08044440011', 'efua@example.com');
     const id = registered.body.user.id;
     assert.equal(backend.codes.at(-1)!.phone, '08044440011');
     assert.equal((await verify(backend.codes.at(-1)!.code, '08044440011', id)).body.status, 'ok');
@@ -190,11 +194,7 @@ describe('phone verification', () => {
   });
 
   it('takes a code made "in the future", after the clock was set back, as expired', async () => {
-    const market = backend.urls.marketplace;
-    const registered = await postJson(`${market}/api/MobileRegistration`, {
-      name: 'Femi', phone: '08044440021', email: 'femi@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
-      state: 'Select State', ReferrerCode: '', password: 'femi-pass', confirmPassword: 'femi-pass', agreed: true,
-    });
+    const registered = await register('Femi', '08044440021', 'femi@example.com');
     const id = registered.body.user.id;
     const { code } = backend.codes.at(-1)!;
     // as stored an hour before the clock went back: to the clock now, it expires in 70 minutes
@@ -207,10 +207,7 @@ describe('phone verification', () => {
   });
 
   it('bounds the guesses: spent tries stay refused until a new code may be issued, a minute apart and a few an hour', async () => {
-    const other = await postJson(`${backend.urls.marketplace}/api/MobileRegistration`, {
-      name: 'Bola', phone: '08077778888', email: 'bola@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
-      state: 'Select State', ReferrerCode: '', password: 'bola-pass', confirmPassword: 'bola-pass', agreed: true,
-    });
+    const other = await register('Bola', '08077778888', 'bola@example.com');
     const id = other.body.user.id;
     const ask = (code: string) => verify(code, '08077778888', id).then((answer) => answer.body.status);
     // the clock moves by ageing what the server stored
@@ -255,10 +252,7 @@ describe('phone verification', () => {
     const profile = (userId: number, name: string, email: string, phone: string) =>
       postJson(`${market}/api/MobileUpdateProfile`, { name, email, phone, address: '', userId });
     assert.equal((await profile(id, 'Bola', 'bola@example.com', '08077770000')).body.status, 'ok');
-    const next = await postJson(`${market}/api/MobileRegistration`, {
-      name: 'Chidi', phone: '08066665555', email: 'chidi@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
-      state: 'Select State', ReferrerCode: '', password: 'chidi-pass', confirmPassword: 'chidi-pass', agreed: true,
-    });
+    const next = await register('Chidi', '08066665555', 'chidi@example.com');
     assert.equal((await profile(next.body.user.id, 'Chidi', 'chidi@example.com', '0807 777 8888')).body.status, 'ok');
     // past the minute of the code sent when Chidi registered
     backend.db.prepare('UPDATE verification_sends SET sent_at = sent_at - 61000 WHERE user_id = ?').run(next.body.user.id);
@@ -268,10 +262,7 @@ describe('phone verification', () => {
 
   it('verifies a changed number again, and counts the codes of both numbers in the account hour', async () => {
     const market = backend.urls.marketplace;
-    const registered = await postJson(`${market}/api/MobileRegistration`, {
-      name: 'Dayo', phone: '08055550001', email: 'dayo@example.com', countryPhoneCode: '', country: 'Home Country', country_id: '',
-      state: 'Select State', ReferrerCode: '', password: 'dayo-pass', confirmPassword: 'dayo-pass', agreed: true,
-    });
+    const registered = await register('Dayo', '08055550001', 'dayo@example.com');
     const id = registered.body.user.id;
     const ask = (phone: string, code = '000000') => verify(code, phone, id).then((answer) => answer.body.status);
     const setPhone = (phone: string) =>
