@@ -82,6 +82,12 @@ const OPEN_SANS = [
   { family: 'OpenSans-ExtraBold', source: '800ExtraBold/OpenSans_800ExtraBold.ttf', preload: false },
 ];
 
+// The layout features a text engine applies unasked (HarfBuzz's defaults for
+// horizontal text, fractions around U+2044 among them): the app asks for no
+// other, and the alternates of the rest (old-style and tabular figures,
+// superiors, ...) were a fifth of each face.
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'mark', 'mkmk', 'calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt', 'rvrn', 'frac', 'numr', 'dnom'];
+
 /** The phone's icon font, under a family name of its own: no full Ionicons is ever loaded beside it. */
 export const PHONE_ICON_FONT = 'Icons.ttf';
 
@@ -122,9 +128,10 @@ async function main() {
   const text = characters([...LATIN, ...NIGERIAN]);
   for (const face of OPEN_SANS) {
     const source = readFileSync(join(OPEN_SANS_DIR, face.source));
-    const web = await subsetFont(source, text, { targetFormat: 'woff2', noHinting: true });
+    const cut = { noHinting: true, keepFeatures: DEFAULT_FEATURES };
+    const web = await subsetFont(source, text, { targetFormat: 'woff2', ...cut });
     faces.push({ family: face.family, url: writeHashed(face.family, 'woff2', web), format: 'woff2', preload: face.preload });
-    writeFileSync(join(PHONE_OUT, `${face.family}.ttf`), await subsetFont(source, text, { targetFormat: 'sfnt', noHinting: true }));
+    writeFileSync(join(PHONE_OUT, `${face.family}.ttf`), await subsetFont(source, text, { targetFormat: 'sfnt', ...cut }));
   }
 
   const glyphs = ioniconsGlyphMap(ROOT);
