@@ -1,24 +1,12 @@
-import { memo, useContext, useState } from 'react';
-import { Image as RNImage, ImageBackground, Pressable, type ImageProps as RNImageProps } from 'react-native';
+import { memo, useState } from 'react';
+import { Image as RNImage, ImageBackground, type ImageProps as RNImageProps } from 'react-native';
 
 import { useTheme } from '../theme';
 import { IMAGE_OWN_PROPS, pictureKey, resolveImageStyle, type ImageProps } from './imageStyle';
-import { fromNetwork, PictureSaving } from './pictureSaving';
+import { savingPicture } from './pictureSaving';
 import { passOn } from './style';
 
 export type { ImageProps } from './imageStyle';
-
-function ImageBase(props: ImageProps) {
-  const saving = useContext(PictureSaving);
-  if (saving && !props.alwaysLoad && fromNetwork(props.source)) return <saving.Held {...props} />;
-  if (!props.onPress) return <PictureBox {...props} />;
-  // the button carries the picture's name
-  return (
-    <Pressable testID={props.pressId} accessibilityRole="button" accessibilityLabel={props.accessibilityLabel ?? props['aria-label']} onPress={props.onPress}>
-      <PictureBox {...props} accessibilityLabel={undefined} aria-label={undefined} role={undefined} />
-    </Pressable>
-  );
-}
 
 function PictureBox(props: ImageProps) {
   const theme = useTheme();
@@ -49,4 +37,4 @@ function PictureBox(props: ImageProps) {
   return <RNImage testID={id} {...rest} style={style} />;
 }
 
-export const Image = memo(ImageBase);
+export const Image = memo(savingPicture(PictureBox));

@@ -1,10 +1,10 @@
-import { memo, useContext, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
-import { Pressable, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
+import { memo, useEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme';
 import { IMAGE_OWN_PROPS, resolveImageStyle, type ImageProps } from './imageStyle';
 import { watchNearness } from './nearness.web';
-import { fromNetwork, PictureSaving } from './pictureSaving';
+import { savingPicture } from './pictureSaving';
 import { passOn } from './style';
 
 export type { ImageProps } from './imageStyle';
@@ -126,18 +126,6 @@ function Drawn({ picture, mode, tint, label, eager, onLoad, onError }: DrawnProp
 // drawn here rather than handed to the view
 const WEB_OWN_PROPS = [...IMAGE_OWN_PROPS, 'source', 'resizeMode', 'onLoad', 'onError', 'onLoadStart', 'onLoadEnd', 'tintColor', 'defaultSource'] as const satisfies readonly (keyof ImageProps)[];
 
-function ImageBase(props: ImageProps) {
-  const saving = useContext(PictureSaving);
-  if (saving && !props.alwaysLoad && fromNetwork(props.source)) return <saving.Held {...props} />;
-  if (!props.onPress) return <PictureBox {...props} />;
-  // the button carries the picture's name
-  return (
-    <Pressable testID={props.pressId} accessibilityRole="button" accessibilityLabel={props.accessibilityLabel ?? props['aria-label']} onPress={props.onPress}>
-      <PictureBox {...props} accessibilityLabel={undefined} aria-label={undefined} role={undefined} />
-    </Pressable>
-  );
-}
-
 function PictureBox(props: ImageProps) {
   const theme = useTheme();
   const style = resolveImageStyle(props, theme);
@@ -179,7 +167,7 @@ function PictureBox(props: ImageProps) {
   );
 }
 
-export const Image = memo(ImageBase);
+export const Image = memo(savingPicture(PictureBox));
 
 const styles = StyleSheet.create({
   picture: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
