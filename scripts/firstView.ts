@@ -98,6 +98,8 @@ function firstViewScript(base: string, appScripts: readonly string[], sharedChun
         }
         function startApp() {
           if (started) return;
+          // a script already in the cache can run before the parser reaches the app's root
+          if (document.readyState === 'loading') return document.addEventListener('DOMContentLoaded', startApp);
           started = true;
           // the faces come now, beside the scripts: before, they would share the line with the advert
           var faces = document.getElementById(${literal(LATE_FACES_ID)});
