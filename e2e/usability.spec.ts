@@ -113,7 +113,7 @@ test('the advert details show the whole banner, not a square cut of it', async (
   expect((await picture.boundingBox())?.height).toBe(300);
 });
 
-test("the browser's back button goes back one screen, and a reload keeps a screen that takes no parameters", async ({ page }) => {
+test("the browser's back button goes back one screen, and a reload keeps the screen", async ({ page }) => {
   await page.getByTestId('tile-1').click();
   await expect(page.getByTestId('listing-heading').last()).toHaveText('List of products in Vehicles Category');
   await page.getByTestId('card-title').locator('visible=true').first().click();
@@ -128,11 +128,10 @@ test("the browser's back button goes back one screen, and a reload keeps a scree
 
   await page.goForward();
   await expect(page).toHaveTitle('Products');
-  // the category listing's address falls back to Home: its parameters are records
+  // the tab keeps its stack, parameters and all
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page).toHaveTitle('Zelvo Market');
-  await expect(page.getByTestId('listing-heading')).toHaveCount(0);
+  await expect(page).toHaveTitle('Products');
+  await expect(page.getByTestId('listing-heading').last()).toHaveText('List of products in Vehicles Category');
 });
 
 test.describe('listing headings', () => {

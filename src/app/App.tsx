@@ -13,7 +13,8 @@ import { DataSaverProvider } from './DataSaver';
 import { DrawerShell } from './navigation/DrawerShell';
 import { documentTitle } from './navigation/documentTitle';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
-import { LINKING } from './navigation/linking';
+import { linkingFor } from './navigation/linking';
+import { useKeptStack } from './navigation/useKeptStack';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
 import { useShellReady } from './useShellReady';
@@ -22,6 +23,7 @@ import { exposeNavigationForTests } from './testHooks';
 import { UpdateNotice } from './UpdateNotice';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
+const LINKING = linkingFor(() => (navigation.isReady() ? navigation.getRootState() : undefined));
 
 /** The status bar follows the dark flag; the platform default comes back when the app goes away. */
 function useStatusBarRule(isDark: boolean) {
@@ -40,6 +42,7 @@ function Main() {
   // a failure of the shell itself is drawn outside the navigation; "Back to Home" builds it afresh
   const [shellBuild, setShellBuild] = useState(0);
   const shellReady = useShellReady();
+  const kept = useKeptStack();
 
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -60,7 +63,7 @@ function Main() {
 
   // Nothing below is built, and so nothing is requested, until the faces are there.
   // The font files ship with the app; should one fail anyway, go on with the system face.
-  if (!shellReady || (!fontsLoaded && !fontError)) {
+  if (!shellReady || !kept.ready || (!fontsLoaded && !fontError)) {
     return (
       <View style={styles.loading} testID="fonts-loading">
         {/* in the browser the page's first view already shows the top of Home */}
@@ -79,6 +82,9 @@ function Main() {
               ref={navigation}
               theme={navigationTheme}
               linking={LINKING}
+              // built again after a failure, it starts afresh on Home
+              initialState={shellBuild === 0 ? kept.initialState : undefined}
+              onStateChange={kept.onStateChange}
               documentTitle={documentTitle}
               onReady={() => exposeNavigationForTests(navigation)}
             >

@@ -74,7 +74,8 @@ export type RootStackParamList = {
     state?: string;
     city?: string;
   };
-  Invoice: ({ data?: string; cost?: number | string } & SignedInParams) | undefined;
+  /** `keptAt`: when the invoice was first drawn, the one it is kept under on the device. */
+  Invoice: ({ data?: string; cost?: number | string; keptAt?: number } & SignedInParams) | undefined;
   services: undefined;
   HowToUse: OwnName | undefined;
   directAdPricing: { data?: Record<string, unknown> } | undefined;

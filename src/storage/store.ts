@@ -24,6 +24,10 @@ const KEYS = {
   tipsFolded: { name: 'zelvoTipsFolded' },
   /** The user's own choice of the data saver; absent, the device's connection decides. */
   dataSaver: { name: 'zelvoDataSaver' },
+  /** The phone's screens when it last went to the background. */
+  keptStack: { name: 'zelvoKeptStack', givesWay: 3 },
+  /** The last invoices drawn, for the profile's "My invoices". */
+  invoices: { name: 'zelvoInvoices' },
 } as const satisfies Record<string, { name: string; givesWay?: number }>;
 
 type KeyTable = typeof KEYS;

@@ -25,14 +25,18 @@ export const ADDRESS_ROUTES: readonly RouteName[] = [
 
 /** The route an address names (its path, without query or fragment), if it is one of those. */
 export function addressRoute(path: string): RouteName | undefined {
+  const name = pathRouteName(path);
+  return ADDRESS_ROUTES.find((route) => route === name);
+}
+
+/** The route name an address spells: Home's is the bare slash. */
+export function pathRouteName(path: string): string | undefined {
   const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-  let decoded: string;
   try {
-    decoded = decodeURIComponent(name);
+    return name === '' ? 'Home' : decodeURIComponent(name);
   } catch {
     return undefined;
   }
-  return ADDRESS_ROUTES.find((route) => route === decoded);
 }
 
 /** The stack an address opens: Home with that screen on top, so back leads Home; none for any other address. */
@@ -40,4 +44,9 @@ export function stateForAddress(path: string) {
   const name = addressRoute(path);
   if (!name) return undefined;
   return { routes: [{ name: 'Screens', state: { index: 1, routes: [{ name: 'Home' }, { name }] } }] };
+}
+
+/** A screen's address in the browser, without its leading slash. */
+export function routePath(name: string): string {
+  return name === 'Home' ? '' : encodeURIComponent(name);
 }

@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { stateForAddress } from './addressRoutes';
 
@@ -10,7 +10,12 @@ import { stateForAddress } from './addressRoutes';
 // the scheme app.config.ts declares for Android
 const APP_SCHEME = 'zelvomarket';
 
-export const LINKING: LinkingOptions<ParamListBase> | undefined = {
+const LINKING: LinkingOptions<ParamListBase> = {
   prefixes: [`${APP_SCHEME}://`],
   getStateFromPath: (path) => stateForAddress(path) ?? { routes: [{ name: 'Screens', state: { routes: [{ name: 'Home' }] } }] },
 };
+
+/** The same options whatever the stack holds: a link replaces the stack, it never goes down it. */
+export function linkingFor(_current: () => NavigationState | undefined): LinkingOptions<ParamListBase> {
+  return LINKING;
+}

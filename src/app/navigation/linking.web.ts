@@ -1,6 +1,7 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { stateForAddress } from './addressRoutes';
+import { routePath, stateForAddress } from './addressRoutes';
+import { keptStackRules } from './keptStackChunk';
 
 /**
  * The browser's history follows the stack, so its back button goes back one
@@ -8,20 +9,22 @@ import { stateForAddress } from './addressRoutes';
  * that stay in memory with the history entry. An address opened anew (a reload,
  * a typed link) opens the screens that take no parameters on top of Home; any
  * other starts on Home with a fresh stack.
+ *
+ * `current`: the stack as it stands. After a reload the history's earlier
+ * entries are no longer in memory; going back to one goes back down the kept
+ * stack to its screen.
  */
-export const LINKING: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  getStateFromPath: (path) => stateForAddress(path),
-  getPathFromState: (state) => '/' + routePath(focusedRouteName(state)),
-};
+export function linkingFor(current: () => NavigationState | undefined): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) => stateForAddress(path) ?? keptStackRules()?.stackDownTo(current(), path),
+    getPathFromState: (state) => '/' + routePath(focusedRouteName(state)),
+  };
+}
 
 type StateLike = { index?: number; routes: readonly { name: string; state?: StateLike }[] };
 
 function focusedRouteName(state: StateLike): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return route.state ? focusedRouteName(route.state) : route.name;
-}
-
-function routePath(name: string): string {
-  return name === 'Home' ? '' : encodeURIComponent(name);
 }

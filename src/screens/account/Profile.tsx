@@ -14,6 +14,7 @@ import { useTheme } from '../../theme';
 import { Block, Button, Image, LoadingBlock, ProcessingOverlay, pullToRefresh, RefreshButton, Text } from '../../ui';
 import { Icon } from '../../ui/Icon';
 import { ItemRow } from './profile/ItemRow';
+import { KeptInvoices } from './profile/KeptInvoices';
 import { orderBoost, orderPremium, type InvoiceParams } from './profile/orders';
 import { PasswordModal, PremiumModal, UpdateProfileModal } from './profile/ProfileModals';
 import { useProfile } from './profile/useProfile';
@@ -192,6 +193,7 @@ export default function Profile() {
             <ItemRow key={asText(item.id) || `row-${index}`} item={item} onView={onView} onEdit={onEdit} onBoost={onBoost} onDelete={removeItem} />
           ))}
         </Block>
+        <KeptInvoices />
         <RefreshButton onRefresh={read.retry} />
       </Block>
 

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useRouteParams } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { keepInvoice } from '../../storage/keptInvoices';
 import { useSignInGate } from '../../session/userRecord';
 import { settings } from '../../api/settings';
 import { Block, Text } from '../../ui';
@@ -11,6 +13,7 @@ import { asText } from '../../api/records';
 export default function Invoice() {
   const params = useRouteParams<'Invoice'>();
   const user = useSignInGate('Invoice');
+  const navigation = useAppNavigation();
 
   // kept across a return from Login, which arrives without the order's parameters
   const [subject, setSubject] = useState<InvoiceSubject>(() => invoiceSubject(params, undefined));
@@ -20,8 +23,26 @@ export default function Invoice() {
     setSubject(invoiceSubject(params, subject));
   }
 
-  // taken at each drawing, so an invoice left open past midnight shows the new day
-  const today = invoiceDate(new Date());
+  // kept on the device once drawn for a user; one reopened or restored is already kept
+  const keptAt = typeof params?.keptAt === 'number' ? params.keptAt : undefined;
+  const keeping = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!user || keptAt !== undefined || keeping.current === params) return;
+    keeping.current = params;
+    void keepInvoice(subject.data, subject.cost).then((at) => {
+      // the stack then carries it, so a restored invoice is not kept twice
+      if (keeping.current !== undefined) navigation.setParams({ data: subject.data, cost: subject.cost, keptAt: at });
+    });
+  }, [user, keptAt, params, subject, navigation]);
+  useEffect(
+    () => () => {
+      keeping.current = undefined;
+    },
+    [],
+  );
+
+  // the day it was first drawn; until it is kept, today's
+  const due = invoiceDate(keptAt === undefined ? new Date() : new Date(keptAt));
 
   return (
     <Block scroll showsVerticalScrollIndicator={false} paddingHorizontal={16} contentContainerStyle={{ paddingBottom: 24 }}>
@@ -30,7 +51,7 @@ export default function Invoice() {
           ZELVO TECHNOLOGIES
         </Text>
         <Text bold primary id="invoice-title">
-          {'Invoice for ' + subject.data + ', due ' + today + ' '}
+          {'Invoice for ' + subject.data + ', due ' + due + ' '}
         </Text>
       </Block>
       <Block card flex={0} marginTop={16}>

@@ -73,7 +73,7 @@ it('orders the chosen plan with the typed fields and opens its invoice', async (
     SelectedPlan: TOP_90,
     'adImages[]': 'mobileFilename.jpeg',
   });
-  expect(view.stack()).toEqual(['BannerAdDetails', 'PlaceBannerAdvert', 'Invoice']);
+  expect(view.stack()).toEqual(['BannerAdDetails', 'Invoice']);
 });
 
 it('refuses to send after a separator was chosen last, or without a picture', async () => {

@@ -137,9 +137,9 @@ export default function PlaceBannerAdvert() {
       (onProgress) => postBannerAd(user ?? {}, order, picture, onProgress),
       'Ad successfully posted, continue to make payment to activate the ad',
       () => {
-        // the order is placed: what the form holds is no longer at stake
+        // the order is placed: the invoice takes the form's place, so back can never send it twice
         leaveFreely();
-        navigation.navigate('Invoice', { data: plan.placement, cost: plan.amount });
+        navigation.replace('Invoice', { data: plan.placement, cost: plan.amount });
       },
     );
   };

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readSettings } from '../../../../app.config';
 import { settings } from '../../../api/settings';
+import { readKeptInvoices } from '../../../storage/keptInvoices';
 import { renderScreen } from '../../../testing/renderScreen';
 import { startRecordingServer, type RecordingServer } from '../../../testing/recordingServer';
 
@@ -75,4 +76,18 @@ it('keeps the order it was opened with across the login it asked for', async () 
   await waitFor(() => expect(screen.getByText('Name : Ada')).toBeTruthy());
   expect(screen.getByText('Cost : ₦ 1000')).toBeTruthy();
   expect(screen.getByText('Plan : Premium User')).toBeTruthy();
+});
+
+it('keeps a drawn invoice once, under the time it was first drawn, and shows a reopened one with its kept date', async () => {
+  await AsyncStorage.setItem('userData', JSON.stringify(ADA));
+  const view = await renderScreen('Invoice', { data: 'Top Page', cost: '200000' });
+  await waitFor(() => expect(view.current()?.params).toMatchObject({ data: 'Top Page', cost: '200000', keptAt: expect.any(Number) }));
+  const { keptAt } = view.current()!.params as { keptAt: number };
+  expect(await readKeptInvoices()).toEqual([{ data: 'Top Page', cost: '200000', at: keptAt }]);
+
+  const drawn = new Date(2025, 0, 5, 12).getTime();
+  await act(async () => view.navigation.navigate('Invoice', { data: 'Middle Page', cost: '100000', keptAt: drawn }));
+  await waitFor(() => expect(screen.getByText('Invoice for Middle Page, due Sun Jan 05 2025 ')).toBeTruthy());
+  await view.settled();
+  expect(await readKeptInvoices()).toHaveLength(1);
 });
