@@ -29,9 +29,9 @@ jest.mock('./src/platform/backButton', () => require('./src/platform/doubles').b
 jest.mock('./src/screens/marketplace/products/sortFilterChunk', () => ({
   importSortFilterSheet: async () => require('./src/screens/marketplace/products/SortFilterSheet'),
 }));
-jest.mock('./src/app/navigation/keptStackChunk', () => ({
-  importKeptStack: async () => require('./src/app/navigation/keptStack'),
-  keptStackRules: () => require('./src/app/navigation/keptStack'),
+jest.mock('./src/app/navigation/restoreStackChunk', () => ({
+  importRestoreRules: async () => require('./src/app/navigation/restoreStack'),
+  restoreRules: () => require('./src/app/navigation/restoreStack'),
 }));
 jest.mock('./src/data/wardNamesChunk', () => ({ importWardNames: async () => require('./src/data/wardNames.json') }));
 jest.mock('./src/screens/account/civic/tablesChunk', () => ({ importTables: async () => require('./src/screens/account/civic/tables') }));

@@ -22,6 +22,7 @@ test('a reload keeps a category listing and an item, reads what they read when o
   const [first] = ((await answer.json()) as { products: { title: string }[] }).products;
 
   await page.getByTestId('tile-4').click();
+  await expect(page).toHaveTitle('Products');
   const card = page.getByTestId('card-title').filter({ hasText: first.title, visible: true }).first();
   await expect(card).toBeVisible();
   await page.reload();
@@ -54,6 +55,7 @@ test('a reload keeps a category listing and an item, reads what they read when o
 test('a reload keeps search results', async ({ page }) => {
   await page.getByPlaceholder('Search for something like iPhone').first().fill('iPhone');
   await page.getByTestId('Search-button').first().click();
+  await expect(page).toHaveTitle('search Results');
   await expect(visible(page, 'iPhone 13 Pro Max 256GB')).toBeVisible();
   await page.reload();
   await expect(page).toHaveTitle('search Results');

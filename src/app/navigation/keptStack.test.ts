@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { KEPT_STACK_LIMIT, keptText, PHONE_RESTORE_WINDOW_MS, restoredState, stackDownTo } from './keptStack';
+import { KEPT_STACK_LIMIT, keptText, PHONE_RESTORE_WINDOW_MS } from './keptStack';
+import { restoredState, stackDownTo } from './restoreStack';
 
 const NOW = Date.UTC(2027, 0, 4, 9);
 const ITEM = { id: 7, title: 'Tecno Spark' };

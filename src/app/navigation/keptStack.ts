@@ -1,10 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import { isRouteName, type RouteName } from '../../navigation/routes';
-import { pathRouteName } from './addressRoutes';
-
 /** Raised whenever what is kept changes shape; an older kept stack is then dropped. */
-const KEPT_STACK_VERSION = 1;
+export const KEPT_STACK_VERSION = 1;
 /** `searchResults` can carry a hundred records; past this the stack is not kept. */
 export const KEPT_STACK_LIMIT = 200 * 1024;
 /** How long the phone brings back the screens it had after it closed in the background. */
@@ -18,14 +15,10 @@ export interface KeptStack {
   onStateChange: (state: NavigationState | undefined) => void;
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-interface KeptRoute {
-  name: RouteName;
-  params?: object;
-}
+export type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The stack's screens, the drawer's one scene holding them. */
-function stackRoutes(state: AnyState | undefined) {
+export function stackRoutes(state: AnyState | undefined) {
   const scene = state?.routes[state.index ?? 0]?.state;
   return scene ? scene.routes.slice(0, (scene.index ?? scene.routes.length - 1) + 1) : [];
 }
@@ -39,55 +32,4 @@ export function keptText(state: AnyState | undefined, at: number): string | unde
   if (routes.length === 0 || routes.some((route) => route.name === 'Logout')) return undefined;
   const text = JSON.stringify({ v: KEPT_STACK_VERSION, at, routes });
   return text.length <= KEPT_STACK_LIMIT ? text : undefined;
-}
-
-interface RestoreRule {
-  now: number;
-  /** How old a kept stack may be; the browser's tab keeps it for its own life. */
-  maxAge: number;
-  /** Whether the address loaded is that of this screen; any other opens as the address says. */
-  opensAt: (top: RouteName) => boolean;
-}
-
-/** The stack to open with, or undefined for the address's own (or Home) when the kept one does not read. */
-export function restoredState(text: string | null, { now, maxAge, opensAt }: RestoreRule): InitialState | undefined {
-  const kept = parse(text);
-  if (!kept || kept.v !== KEPT_STACK_VERSION || typeof kept.at !== 'number' || !(now - kept.at <= maxAge)) return undefined;
-  const routes: unknown[] = Array.isArray(kept.routes) ? kept.routes : [];
-  if (routes.length === 0 || !routes.every(isKeptRoute) || !opensAt(routes[routes.length - 1].name)) return undefined;
-  // fresh keys: the screens are built anew and read as they open
-  return { routes: [{ name: 'Screens', state: { index: routes.length - 1, routes } }] };
-}
-
-function isKeptRoute(value: unknown): value is KeptRoute {
-  if (!isRecord(value) || !isRouteName(value.name) || value.name === 'Logout') return false;
-  return value.params === undefined || isRecord(value.params);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parse(text: string | null): Record<string, unknown> | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The screens below the top down to the last one of the address's route, for a
- * browser's back to an entry of the history from before a reload; undefined
- * when no screen below is of that route.
- */
-export function stackDownTo(state: AnyState | undefined, path: string): InitialState | undefined {
-  const routes = stackRoutes(state);
-  const name = pathRouteName(path);
-  for (let index = routes.length - 2; index >= 0; index--) {
-    if (routes[index].name === name) return { routes: [{ name: 'Screens', state: { index, routes: routes.slice(0, index + 1) } }] };
-  }
-  return undefined;
 }

@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { routePath, stateForAddress } from './addressRoutes';
-import { keptStackRules } from './keptStackChunk';
+import { restoreRules } from './restoreStackChunk';
 
 /**
  * The browser's history follows the stack, so its back button goes back one
@@ -17,7 +17,7 @@ import { keptStackRules } from './keptStackChunk';
 export function linkingFor(current: () => NavigationState | undefined): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
-    getStateFromPath: (path) => stateForAddress(path) ?? keptStackRules()?.stackDownTo(current(), path),
+    getStateFromPath: (path) => stateForAddress(path) ?? restoreRules()?.stackDownTo(current(), path),
     getPathFromState: (state) => '/' + routePath(focusedRouteName(state)),
   };
 }

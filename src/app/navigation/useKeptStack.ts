@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
 import { onStoreClear, readItem, removeItem, STORE_KEYS, writeItem } from '../../storage/store';
-import { keptText, PHONE_RESTORE_WINDOW_MS, restoredState, type KeptStack } from './keptStack';
+import { keptText, PHONE_RESTORE_WINDOW_MS, type KeptStack } from './keptStack';
+import { restoredState } from './restoreStack';
 
 /**
  * The phone keeps its screens when the app goes to the background, where the

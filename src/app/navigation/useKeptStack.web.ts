@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { onStoreClear } from '../../storage/store';
 import { routePath } from './addressRoutes';
-import type { KeptStack } from './keptStack';
-import { importKeptStack } from './keptStackChunk';
+import { keptText, type KeptStack } from './keptStack';
+import { importRestoreRules } from './restoreStackChunk';
 
 // the tab's own store: a reload or a returning tab finds it, another tab does not
 const KEY = 'zelvoKeptStack';
@@ -22,8 +22,9 @@ function tab(text?: string | null): string | null {
   return null;
 }
 
+// at once, so a reload right after a move still finds it
 function keep(state: NavigationState | undefined) {
-  if (!stopped) void importKeptStack().then(({ keptText }) => stopped || tab(keptText(state, Date.now()) ?? null));
+  if (!stopped) tab(keptText(state, Date.now()) ?? null);
 }
 
 /** The tab's screens, kept on every move and opened again when a reload lands on the same address. */
@@ -40,7 +41,7 @@ export function useKeptStack(): KeptStack {
     if (!reading) return;
     const path = location.pathname;
     const opensAt = (top: string) => '/' + routePath(top) === path;
-    importKeptStack().then(
+    importRestoreRules().then(
       ({ restoredState }) => {
         const initialState = restoredState(tab(), { now: Date.now(), maxAge: Infinity, opensAt });
         // another address opens as it says, and what the tab kept goes with the screens it held

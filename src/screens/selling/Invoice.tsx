@@ -6,7 +6,8 @@ import { keepInvoice } from '../../storage/keptInvoices';
 import { useSignInGate } from '../../session/userRecord';
 import { settings } from '../../api/settings';
 import { Block, Text } from '../../ui';
-import { invoiceDate, invoiceSubject, type InvoiceSubject } from './invoice/rules';
+import { invoiceDate } from '../shared/invoiceDate';
+import { invoiceSubject, type InvoiceSubject } from './invoice/rules';
 import { asText } from '../../api/records';
 
 /** The bank-transfer invoice of one paid order, built on the phone from the route, the user record and settings. */

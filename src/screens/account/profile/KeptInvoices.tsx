@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { readKeptInvoices, type KeptInvoice } from '../../../storage/keptInvoices';
 import { useTheme } from '../../../theme';
 import { Block, Text } from '../../../ui';
-import { invoiceDate } from '../../selling/invoice/rules';
+import { invoiceDate } from '../../shared/invoiceDate';
 
 /** "My invoices": the invoices kept on the device, newest first, each opening as it was drawn. */
 export function KeptInvoices() {

@@ -1,4 +1,5 @@
-import { invoiceDate, invoiceSubject } from './rules';
+import { invoiceDate } from '../../shared/invoiceDate';
+import { invoiceSubject } from './rules';
 
 describe('invoice subject', () => {
   const opened = { data: 'Middle Page', cost: '100000' };

@@ -16,8 +16,3 @@ export function invoiceSubject(params: RouteParams, previous: InvoiceSubject | u
   if (!carries && previous) return previous;
   return { data: asText(params?.data), cost: asText(params?.cost) };
 }
-
-/** "Sun Jan 05 2025": weekday, month, two-digit day and year, in English whatever the device's language. */
-export function invoiceDate(date: Date): string {
-  return date.toDateString();
-}
