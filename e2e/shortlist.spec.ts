@@ -199,25 +199,27 @@ test('a listing sorts and filters on the device, in a dialog that Esc and back c
 });
 
 test('a saved search runs again with one request and marks what is new', async ({ page }) => {
-  await shown(page, 'Search-keyword').first().fill('iPhone');
+  await shown(page, 'Search-keyword').first().fill('phone');
   await shown(page, 'Search-button').first().click();
   await expect(page).toHaveTitle('search Results');
+  // several results: only the one left out of the ids shown last time may be marked
+  await expect.poll(() => shown(page, 'listing-card').count()).toBeGreaterThan(2);
   const first = (await shown(page, 'card-title').first().innerText()).trim();
   await shown(page, 'save-search').click();
   await expect(shown(page, 'save-search')).toHaveText('Search saved');
 
   // as if the first result came after the search was saved
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('zelvoSavedSearches') ?? 'null'));
-  expect(stored.items[0].keyword).toBe('iPhone');
+  expect(stored.items[0].keyword).toBe('phone');
   const firstId = stored.items[0].shownIds[0];
-  await storeItems(page, 'zelvoSavedSearches', [{ keyword: 'iPhone', shownIds: stored.items[0].shownIds.slice(1) }]);
+  await storeItems(page, 'zelvoSavedSearches', [{ keyword: 'phone', shownIds: stored.items[0].shownIds.slice(1) }]);
   await page.goto('/SavedItems');
   await expect(page).toHaveTitle('Saved');
 
   const sent = backendRequests(page);
   const searches = page.waitForRequest((request) => request.url().endsWith('/api/mobileSearch'));
   await shown(page, 'saved-search').click();
-  expect((await searches).postDataJSON()).toEqual({ subcategory: 3, city: 1, searchParameter: 'iPhone' });
+  expect((await searches).postDataJSON()).toEqual({ subcategory: 3, city: 1, searchParameter: 'phone' });
   await expect(page).toHaveTitle('search Results');
   await expect(cardOf(page, first).getByTestId('card-mark')).toHaveText('New');
   await expect(shown(page, 'card-mark')).toHaveCount(1);

@@ -6,7 +6,7 @@ import { useTheme } from '../../../theme';
 import { Block } from '../../../ui/Block';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
-import { applyChoice, filterOptions, isPlain, NO_CHOICE, preparedOf, type ListingChoice } from './sortFilter';
+import { applyChoice, filterOptions, isPlain, NO_CHOICE, preparedOf, warmOrders, type ListingChoice } from './sortFilter';
 import { importSortFilterSheet } from './sortFilterChunk';
 
 const SortFilterSheet = lazy(importSortFilterSheet);
@@ -24,8 +24,9 @@ export function useListingChoice(products: readonly ProductRecord[]) {
   const shown = useMemo(() => (isPlain(choice) ? products : applyChoice(preparedOf(products), choice)), [products, choice]);
   const open = useCallback(
     (next: SheetMode) => {
-      preparedOf(products);
       setMode(next);
+      // after the sheet is drawn: a long answer's orders take a moment, the press that follows none
+      setTimeout(() => warmOrders(preparedOf(products)), 0);
     },
     [products],
   );
@@ -33,11 +34,16 @@ export function useListingChoice(products: readonly ProductRecord[]) {
   const clear = useCallback(() => setChoice(NO_CHOICE), []);
   const options = useMemo(() => (mode === 'filter' ? filterOptions(products) : undefined), [mode, products]);
 
-  const sheet = mode ? (
-    <Suspense fallback={null}>
-      <SortFilterSheet mode={mode} choice={choice} options={options} onChoose={setChoice} onClose={close} />
-    </Suspense>
-  ) : null;
+  // kept as long as nothing it shows changes, so the page's header is not drawn again for nothing
+  const sheet = useMemo(
+    () =>
+      mode ? (
+        <Suspense fallback={null}>
+          <SortFilterSheet mode={mode} choice={choice} options={options} onChoose={setChoice} onClose={close} />
+        </Suspense>
+      ) : null,
+    [mode, choice, options, close],
+  );
   return { shown, total: products.length, choice, open, clear, sheet };
 }
 

@@ -103,25 +103,8 @@ function FilterForm({
       <Text h5 bold marginBottom={sizes.s} accessibilityRole="header">
         Filter
       </Text>
-      <Input
-        id="filter-min"
-        label="Min price"
-        accessibilityLabel="Min price"
-        keyboardType="number-pad"
-        inputMode="numeric"
-        value={min}
-        onChangeText={(text) => setMin(digitsOnly(text))}
-      />
-      <Input
-        id="filter-max"
-        label="Max price"
-        accessibilityLabel="Max price"
-        keyboardType="number-pad"
-        inputMode="numeric"
-        value={max}
-        onChangeText={(text) => setMax(digitsOnly(text))}
-        marginTop={sizes.s}
-      />
+      <PriceField id="filter-min" label="Min price" value={min} onChange={setMin} />
+      <PriceField id="filter-max" label="Max price" value={max} onChange={setMax} marginTop={sizes.s} />
       <Block flex={0} marginTop={sizes.s}>
         <DropdownList id="filter-condition" accessibilityLabel="Condition" items={listOf(options?.conditions)} selectedValue={condition} onValueChange={setCondition} />
       </Block>
@@ -151,6 +134,22 @@ function FilterForm({
         </Button>
       </Block>
     </Block>
+  );
+}
+
+/** A price bound: whole naira, digits only. */
+function PriceField({ id, label, value, onChange, marginTop }: { id: string; label: string; value: string; onChange: (text: string) => void; marginTop?: number }) {
+  return (
+    <Input
+      id={id}
+      label={label}
+      accessibilityLabel={label}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      value={value}
+      onChangeText={(text) => onChange(digitsOnly(text))}
+      marginTop={marginTop}
+    />
   );
 }
 

@@ -58,6 +58,12 @@ describe('sorting', () => {
     ['priceLow', [3, 6, 1, 4, 2, 5]],
     ['priceHigh', [1, 4, 6, 3, 2, 5]],
   ] as const)('%s', (sort, expected) => expect(run(answer, { sort })).toEqual(expected));
+
+  it('orders prices too far apart for one number each the same way', () => {
+    const far = [item(1, { price: '90000000000000' }), item(2, { price: 'x' }), item(3, { price: '5' }), item(4, { price: '5' })];
+    expect(run(far, { sort: 'priceLow' })).toEqual([3, 4, 1, 2]);
+    expect(run(far, { sort: 'priceHigh' })).toEqual([1, 3, 4, 2]);
+  });
 });
 
 describe('filtering', () => {

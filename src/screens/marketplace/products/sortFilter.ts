@@ -54,8 +54,16 @@ export function filterOptions(products: readonly ProductRecord[]): { conditions:
 /** What sorting and filtering read of each item, read once per answer. */
 export interface Prepared {
   products: readonly ProductRecord[];
+  /** Whole naira; NaN where the price does not read. */
   prices: Float64Array;
-  dates: (string | undefined)[];
+  /** Seconds of `created_at`; NaN where it does not read. */
+  times: Float64Array;
+  conditions: string[];
+  states: string[];
+  photos: Uint8Array;
+  /** Each sort's order of the whole answer, worked out once (`warmOrders`, or the first time it is chosen). */
+  orders: Partial<Record<SortKey, number[]>>;
+  sorted: Partial<Record<SortKey, ProductRecord[]>>;
 }
 
 const preparedLists = new WeakMap<readonly ProductRecord[], Prepared>();
@@ -71,13 +79,33 @@ export function preparedOf(products: readonly ProductRecord[]): Prepared {
 }
 
 export function prepare(products: readonly ProductRecord[]): Prepared {
-  const prices = new Float64Array(products.length);
-  const dates = new Array<string | undefined>(products.length);
+  const count = products.length;
+  const prepared: Prepared = {
+    products,
+    prices: new Float64Array(count),
+    times: new Float64Array(count),
+    conditions: new Array<string>(count),
+    states: new Array<string>(count),
+    photos: new Uint8Array(count),
+    orders: {},
+    sorted: {},
+  };
   products.forEach((product, index) => {
-    prices[index] = readPrice(product.price) ?? NaN;
-    dates[index] = readDate(product.created_at);
+    prepared.prices[index] = readPrice(product.price) ?? NaN;
+    prepared.times[index] = secondsOf(readDate(product.created_at));
+    prepared.conditions[index] = asText(product.productCondition).trim();
+    prepared.states[index] = asText(product.state).trim();
+    prepared.photos[index] = coverName(product.product_Images) === undefined ? 0 : 1;
   });
-  return { products, prices, dates };
+  return prepared;
+}
+
+function secondsOf(date: string | undefined): number {
+  if (date === undefined) return NaN;
+  const [day, time] = date.split(' ');
+  const [year, month, dayOfMonth] = day.split('-').map(Number);
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  return Date.UTC(year, month - 1, dayOfMonth, hours, minutes, seconds) / 1000;
 }
 
 /** Digits typed into a price bound, as a bound; anything else sets none. */
@@ -91,48 +119,89 @@ export function priceBound(text: string): number | undefined {
  * does, in the answer's order among themselves.
  */
 export function applyChoice(prepared: Prepared, choice: ListingChoice): ProductRecord[] {
-  const { products, prices } = prepared;
+  const { products, prices, conditions, states, photos } = prepared;
   const { filter } = choice;
+  // the sort's order of the whole answer, filtered, is the sorted order of what the filter keeps
+  const order = orderOf(prepared, choice.sort);
+  if (!hasFilter(filter)) return order ? sortedList(prepared, choice.sort, order) : [...products];
   const bounded = filter.minPrice !== undefined || filter.maxPrice !== undefined;
-  const kept: number[] = [];
-  for (let index = 0; index < products.length; index++) {
-    const product = products[index];
+  const kept: ProductRecord[] = [];
+  for (let at = 0; at < products.length; at++) {
+    const index = order ? order[at] : at;
     const price = prices[index];
     if (bounded && Number.isNaN(price)) continue;
     if (filter.minPrice !== undefined && price < filter.minPrice) continue;
     if (filter.maxPrice !== undefined && price > filter.maxPrice) continue;
-    if (filter.condition !== undefined && asText(product.productCondition).trim() !== filter.condition) continue;
-    if (filter.state !== undefined && asText(product.state).trim() !== filter.state) continue;
-    if (filter.withPhotos && coverName(product.product_Images) === undefined) continue;
-    kept.push(index);
+    if (filter.condition !== undefined && conditions[index] !== filter.condition) continue;
+    if (filter.state !== undefined && states[index] !== filter.state) continue;
+    if (filter.withPhotos && photos[index] === 0) continue;
+    kept.push(products[index]);
   }
-  const order = ORDERS[choice.sort];
-  if (order) kept.sort((a, b) => order(prepared, a, b) || a - b);
-  return kept.map((index) => products[index]);
+  return kept;
 }
 
-type Order = (prepared: Prepared, a: number, b: number) => number;
-
-/** Unread keys last: a read key before an unread one, two unread ones equal. */
-function unreadLast(aRead: boolean, bRead: boolean): number | undefined {
-  if (aRead && bRead) return undefined;
-  return aRead === bRead ? 0 : aRead ? -1 : 1;
+function orderOf(prepared: Prepared, sort: SortKey): number[] | undefined {
+  const rule = ORDERS[sort];
+  if (!rule) return undefined;
+  prepared.orders[sort] ??= sortedBy(
+    Array.from(prepared.products, (_product, index) => index),
+    rule.values(prepared),
+    rule.descending,
+  );
+  return prepared.orders[sort];
 }
 
-const byPrice =
-  (direction: 1 | -1): Order =>
-  ({ prices }, a, b) =>
-    unreadLast(!Number.isNaN(prices[a]), !Number.isNaN(prices[b])) ?? direction * (prices[a] - prices[b]);
+/** The whole answer in a sort's order, kept: choosing that sort again shows the same list at once. */
+function sortedList(prepared: Prepared, sort: SortKey, order: number[]): ProductRecord[] {
+  prepared.sorted[sort] ??= order.map((index) => prepared.products[index]);
+  return prepared.sorted[sort];
+}
 
-const newest: Order = ({ dates }, a, b) => {
-  const first = dates[a] ?? '';
-  const second = dates[b] ?? '';
-  return unreadLast(first !== '', second !== '') ?? (first < second ? 1 : first > second ? -1 : 0);
-};
+/** Works out every sort's order ahead of its press, while the sheet is being read. */
+export function warmOrders(prepared: Prepared): void {
+  for (const { key } of SORT_CHOICES) {
+    const order = orderOf(prepared, key);
+    if (order) sortedList(prepared, key, order);
+  }
+}
 
-const ORDERS: Record<SortKey, Order | undefined> = {
+const ORDERS: Record<SortKey, { values: (prepared: Prepared) => Float64Array; descending: boolean } | undefined> = {
   listed: undefined,
-  newest,
-  priceLow: byPrice(1),
-  priceHigh: byPrice(-1),
+  newest: { values: (prepared) => prepared.times, descending: true },
+  priceLow: { values: (prepared) => prepared.prices, descending: false },
+  priceHigh: { values: (prepared) => prepared.prices, descending: true },
 };
+
+/** Positions fit below this, and ranks times it stay whole numbers a double holds exactly. */
+const SLOTS = 2 ** 17;
+const RANKS = 2 ** 53 / SLOTS;
+
+/**
+ * The kept items in the order of their values, unread (NaN) ones last, ties in
+ * the order kept. Each item becomes one number, its rank then its position, so
+ * the engine's own numeric sort does the work (a comparator over 50,000 items
+ * is several times slower); values too far apart for that use the comparator.
+ */
+function sortedBy(kept: number[], values: Float64Array, descending: boolean): number[] {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const index of kept) {
+    const value = values[index];
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  const unread = max >= min ? max - min + 1 : 0;
+  const rankOf = (value: number) => (Number.isNaN(value) ? unread : descending ? max - value : value - min);
+  if (kept.length > SLOTS || unread >= RANKS) {
+    return kept
+      .map((index, position) => ({ index, position, rank: rankOf(values[index]) }))
+      .sort((a, b) => a.rank - b.rank || a.position - b.position)
+      .map((entry) => entry.index);
+  }
+  const keys = new Float64Array(kept.length);
+  kept.forEach((index, position) => {
+    keys[position] = rankOf(values[index]) * SLOTS + position;
+  });
+  keys.sort();
+  return Array.from(keys, (key) => kept[key % SLOTS]);
+}
