@@ -173,3 +173,42 @@ test.describe('listing headings', () => {
     expect(requested.filter((path) => path.startsWith('/api/') && path.includes('/AddNewItem'))).toEqual([]);
   });
 });
+
+test.describe("the browser's back on the tab's first page", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('closes the alert open on Home and stays on the site', async ({ page }) => {
+    await page.getByTestId('Search-button').click();
+    await expect(page.getByTestId('dialog-message')).toHaveText('Please type in a keyword to search');
+    await page.goBack();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // closed, the back leaves as before
+    await page.getByTestId('Search-button').click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('closes the alert open on a first page opened at its address', async ({ context }) => {
+    const page = await context.newPage();
+    await page.goto('/Register');
+    await expect(page).toHaveTitle('Register');
+    for (const [field, value] of [
+      ['register-name', 'Ada Obi'],
+      ['register-email', 'ada.back@zelvo.test'],
+      ['register-phone', '08031230000'],
+      ['register-password', 'first_pass1'],
+      ['register-confirm', 'other_pass2'],
+    ]) {
+      await page.getByTestId(field).filter({ visible: true }).fill(value);
+    }
+    await page.getByTestId('register-agreed').filter({ visible: true }).click();
+    await page.getByTestId('register-submit').filter({ visible: true }).click();
+    await expect(page.getByTestId('dialog-message')).toHaveText('Passwords do not match');
+    await page.goBack();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/Register$/);
+  });
+});

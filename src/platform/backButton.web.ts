@@ -23,7 +23,48 @@ function countAppMoves(method: 'go' | 'back' | 'forward') {
   };
 }
 
+/*
+ * On the tab's first entry a back leaves the site before the page hears of it: while something is
+ * open there, an entry of the same address above it takes that back. It is the user's to spend;
+ * once what was open closes otherwise, the app steps off it unseen.
+ */
+const GUARD = '__backCloses';
+let guarded = false;
+let steppingOff = false;
+
+function atFirstEntry(): boolean {
+  const entries = (window as { navigation?: { currentEntry?: { index: number } | null } }).navigation;
+  return entries?.currentEntry ? entries.currentEntry.index === 0 : window.history.length === 1;
+}
+
+function guard() {
+  // while the app moves the history (putting back a screen that asks before leaving), it is not where it stays
+  if (guarded || appMoves.length > 0 || !atFirstEntry()) return;
+  guarded = true;
+  window.history.pushState({ ...window.history.state, [GUARD]: true }, '', window.location.href);
+}
+
+function stepOffGuard() {
+  if (!guarded) return;
+  guarded = false;
+  // the user may have gone on from it meanwhile: only the guard itself is stepped off
+  if (!(window.history.state as Record<string, unknown> | null)?.[GUARD]) return;
+  steppingOff = true;
+  back();
+}
+
 function onPopState(event: PopStateEvent) {
+  if (steppingOff) {
+    steppingOff = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (guarded && appMoves.length === 0 && restoring === null) {
+    guarded = false;
+    event.stopImmediatePropagation();
+    closers[closers.length - 1]?.current?.();
+    return;
+  }
   if (appMoves.length > 0 && restoring === null) {
     clearTimeout(appMoves.shift());
     return;
@@ -44,8 +85,10 @@ function onPopState(event: PopStateEvent) {
 }
 
 let forward = () => {};
+let back = () => {};
 if (typeof window !== 'undefined') {
   forward = window.history.forward.bind(window.history);
+  back = window.history.back.bind(window.history);
   (['go', 'back', 'forward'] as const).forEach(countAppMoves);
   window.addEventListener('popstate', onPopState, { capture: true });
 }
@@ -60,9 +103,11 @@ export function useBackCloses(open: boolean, close: (() => void) | undefined): v
     if (!open) return;
     const entry = { get current() { return closer.current; } };
     closers.push(entry);
+    guard();
     return () => {
       const at = closers.indexOf(entry);
       if (at >= 0) closers.splice(at, 1);
+      if (closers.length === 0) stepOffGuard();
     };
   }, [open]);
 }
