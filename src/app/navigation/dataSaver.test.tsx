@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { platformDouble } from '../../platform/doubles';
-import { readJson, STORE_KEYS, writeJson } from '../../storage/store';
+import { clearStore, readJson, STORE_KEYS, writeJson } from '../../storage/store';
 import { Image } from '../../ui/Image';
 import { DataSaverProvider } from '../DataSaver';
 import { DataSaverSwitch } from './DataSaverSwitch';
@@ -55,5 +55,15 @@ describe('the data saver', () => {
     platformDouble.savesData = true;
     const saver = await drawCard();
     expect(saver.props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('goes with the store: after the clear the device decides again', async () => {
+    platformDouble.savesData = true;
+    await writeJson(STORE_KEYS.dataSaver, false);
+    const saver = await drawCard();
+    expect(saver.props.accessibilityState).toEqual({ checked: false });
+    await clearStore();
+    await waitFor(() => expect(screen.getByTestId('data-saver').props.accessibilityState).toEqual({ checked: true }));
+    expect(await readJson(STORE_KEYS.dataSaver)).toBeUndefined();
   });
 });
