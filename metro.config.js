@@ -14,7 +14,8 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // Library imports that bring far more than they use into the browser's first
 // download, and our same modules with only that (the browser build only): two
 // files that import the whole of react-native-web for one export, the colour
-// package the navigation packages tint with, and the persist client's index.
+// package the navigation packages tint with, the persist client's index, and
+// the section list Animated names.
 const WEB_SHIMS = [
   { from: `${path.sep}@react-navigation${path.sep}stack${path.sep}`, request: '../InteractionManager', shim: 'stackInteractionManager.web.js' },
   { from: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`, request: './PickerItem', shim: 'pickerItem.web.js' },
@@ -23,6 +24,11 @@ const WEB_SHIMS = [
     from: `${path.sep}@tanstack${path.sep}react-query-persist-client${path.sep}`,
     request: '@tanstack/query-persist-client-core',
     shim: 'persistClientCore.web.js',
+  },
+  {
+    from: ['', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', ''].join(path.sep),
+    request: './components/AnimatedSectionList',
+    shim: 'animatedSectionList.web.js',
   },
 ];
 
