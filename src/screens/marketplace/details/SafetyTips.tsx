@@ -59,10 +59,13 @@ export function SafetyTips() {
           ))}
           <Block row flex={0} wrap="wrap" align="center" marginTop={sizes.xs}>
             <Text>Report a seller who asks for payment first: </Text>
-            <Text id="safety-tips-contact" color={colors.link} bold accessibilityRole="link" onPress={contactUs} style={styles.reach}>
-              contact us
-            </Text>
-            <Text>.</Text>
+            {/* the full stop keeps to the link's line */}
+            <Block row flex={0} align="center">
+              <Text id="safety-tips-contact" color={colors.link} bold accessibilityRole="link" onPress={contactUs} style={styles.reach}>
+                contact us
+              </Text>
+              <Text>.</Text>
+            </Block>
           </Block>
         </Block>
       )}
