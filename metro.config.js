@@ -15,7 +15,7 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // download, and our same modules with only that (the browser build only): two
 // files that import the whole of react-native-web for one export, the colour
 // package the navigation packages tint with, the persist client's index, and
-// the section list Animated names.
+// the section list Animated and the search field the header name.
 const WEB_SHIMS = [
   { from: `${path.sep}@react-navigation${path.sep}stack${path.sep}`, request: '../InteractionManager', shim: 'stackInteractionManager.web.js' },
   { from: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`, request: './PickerItem', shim: 'pickerItem.web.js' },
@@ -30,6 +30,7 @@ const WEB_SHIMS = [
     request: './components/AnimatedSectionList',
     shim: 'animatedSectionList.web.js',
   },
+  { from: ['', '@react-navigation', 'elements', 'lib', 'module', 'Header', ''].join(path.sep), request: './HeaderSearchBar.js', shim: 'headerSearchBar.web.js' },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
