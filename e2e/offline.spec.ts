@@ -108,3 +108,29 @@ test('says when a newer build is ready and takes it up on "Reload"', async ({ pa
   // stand-in build is yet another script address, so a notice may come back here; a real deploy keeps the address.)
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js\?next-build$/);
 });
+
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("after one visit the shell's pictures, the placeholder among them, are drawn with no network", async ({ page, context }) => {
+    await visitOnce(page);
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"home"') ?? false))
+      .toBe(true);
+    await context.setOffline(true);
+    // no picture of the backend comes, not even from the browser's cache: the placeholder stands in
+    await page.route(`${backend.marketplace}/**`, (route) => route.abort());
+    await page.reload();
+    await expectHomeFrame(page);
+    await expect(page.getByTestId('listing-card').first()).toBeVisible();
+    const placeholder = page.locator('img[src*="/noPicture."]').first();
+    await expect(placeholder).toBeAttached();
+    await expect.poll(() => placeholder.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // and every picture of the app's own the page draws came from the worker
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].filter((element) => element.getAttribute('src')).map((element) => new URL(element.src, location.href)).filter((url) => url.origin === location.origin).map((url) => url.pathname),
+    );
+    const answers = await page.evaluate((urls) => Promise.all(urls.map((url) => fetch(url).then((answer) => `${url} ${answer.status}`, () => `${url} failed`))), drawn);
+    expect(answers).toEqual(drawn.map((url) => `${url} 200`));
+  });
+});

@@ -1,4 +1,8 @@
-import { isAppPicture, isFont, isScreenChunk } from './offlineShell';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { isAppPicture, isFont, isScreenChunk, shellPictures } from './offlineShell';
 
 const PAGE = 'http://127.0.0.1:8080';
 const MARKETPLACE = 'http://127.0.0.1:4001';
@@ -25,5 +29,25 @@ describe("the worker's runtime rules", () => {
     [`${PAGE}/sw.js`, 0],
   ])('%s matches %i rules', (url, count) => {
     expect(kept(url)).toBe(count);
+  });
+});
+
+describe("the shell's pictures", () => {
+  it('are every density of the icons the shell draws and of the placeholder, and nothing else', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shell-pictures-'));
+    const files = {
+      icons: ['menu.0123456789abcdef.png', 'menu.0123456789abcdef@2x.png', 'home.fedcba9876543210@3x.png', 'menus.0123456789abcdef.png', 'flight.0123456789abcdef.png'],
+      images: ['noPicture.0123456789abcdef.png', 'card1.0123456789abcdef.png'],
+    };
+    for (const [folder, names] of Object.entries(files)) {
+      mkdirSync(join(dir, 'assets/src/assets', folder), { recursive: true });
+      for (const name of names) writeFileSync(join(dir, 'assets/src/assets', folder, name), '');
+    }
+    expect(shellPictures(dir)).toEqual([
+      'assets/src/assets/icons/home.fedcba9876543210@3x.png',
+      'assets/src/assets/icons/menu.0123456789abcdef.png',
+      'assets/src/assets/icons/menu.0123456789abcdef@2x.png',
+      'assets/src/assets/images/noPicture.0123456789abcdef.png',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'child_process';
-import { readFileSync, writeFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { COLORS } from '../src/theme/tokens';
@@ -48,12 +48,35 @@ export function withManifestTags(html: string): string {
   return html.replace('</head>', `  ${PAGE_TAGS.join('\n    ')}\n  </head>`);
 }
 
-/** The shell: the page and what it fetches before Home draws (its scripts, the faces it preloads, the icon font). */
+/**
+ * The shell: the page and what it fetches before Home draws (its scripts, the faces it preloads, the icon font),
+ * and the pictures the shell draws: the header's, the search box's and the footer's icons, and the placeholder
+ * of a picture that cannot load, which is needed first when offline.
+ */
 export function shellFiles(outDir: string): string[] {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const preloadedFonts = [...html.matchAll(/<link rel="preload" href="\/?([^"]+)" as="font"/g)].map((match) => match[1]);
   const scripts = firstViewScripts(outDir).map((path) => relative(outDir, path));
-  return ['index.html', MANIFEST_FILE, 'favicon.svg', 'favicon.ico', ...scripts, ...preloadedFonts];
+  return ['index.html', MANIFEST_FILE, 'favicon.svg', 'favicon.ico', ...scripts, ...preloadedFonts, ...shellPictures(outDir)];
+}
+
+/** Where the export puts the app's bundled pictures, by the folder under src/assets. */
+const BUNDLED_PICTURES = 'assets/src/assets';
+const SHELL_PICTURES: Record<string, readonly string[]> = {
+  icons: ['menu', 'search', 'basket', 'arrow', 'home', 'chat'],
+  images: ['noPicture'],
+};
+
+/** Every density the export wrote of each shell picture ("menu.<hash>.png", "menu.<hash>@2x.png", ...). */
+export function shellPictures(outDir: string): string[] {
+  return Object.entries(SHELL_PICTURES).flatMap(([folder, names]) => {
+    const dir = join(outDir, BUNDLED_PICTURES, folder);
+    if (!existsSync(dir)) return [];
+    return readdirSync(dir)
+      .filter((file) => names.includes(file.split('.')[0]))
+      .sort()
+      .map((file) => `${BUNDLED_PICTURES}/${folder}/${file}`);
+  });
 }
 
 // The worker's own rules, written into sw.js by their source: each reads only its
