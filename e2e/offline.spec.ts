@@ -128,7 +128,7 @@ test.describe('at a phone window', () => {
     await expect.poll(() => placeholder.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     // and every picture of the app's own the page draws came from the worker
     const drawn = await page.evaluate(() =>
-      [...document.querySelectorAll('img')].filter((element) => element.getAttribute('src')).map((element) => new URL(element.src, location.href)).filter((url) => url.origin === location.origin).map((url) => url.pathname),
+      Array.from(document.querySelectorAll('img')).filter((element) => element.getAttribute('src')).map((element) => new URL(element.src, location.href)).filter((url) => url.origin === location.origin).map((url) => url.pathname),
     );
     const answers = await page.evaluate((urls) => Promise.all(urls.map((url) => fetch(url).then((answer) => `${url} ${answer.status}`, () => `${url} failed`))), drawn);
     expect(answers).toEqual(drawn.map((url) => `${url} 200`));
