@@ -167,12 +167,12 @@ test('a listing sorts and filters on the device, in a dialog that Esc and back c
   const firstTitles = async () => (await shown(page, 'card-title').allInnerTexts()).slice(0, 4).map((title) => title.trim());
   expect(await firstTitles()).toEqual(newestFirst.slice(-4).reverse());
   await shown(page, 'listing-sort').click();
-  await page.getByRole('radio', { name: /Newest first/ }).click();
+  await page.getByRole('radio', { name: 'Newest first', exact: true }).click();
   await expect.poll(firstTitles).toEqual(newestFirst.slice(0, 4));
   await expect(count).toHaveText(`Showing ${total} of ${total} items`);
 
   await shown(page, 'listing-sort').click();
-  await page.getByRole('radio', { name: /Price: low to high/ }).click();
+  await page.getByRole('radio', { name: 'Price: low to high', exact: true }).click();
   await expect(async () => {
     const prices = (await shown(page, 'card-price').allInnerTexts()).slice(0, 6).map(naira);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
@@ -181,7 +181,7 @@ test('a listing sorts and filters on the device, in a dialog that Esc and back c
 
   await shown(page, 'listing-filter').click();
   await page.getByLabel('Min price').fill('50000');
-  await page.getByRole('checkbox', { name: /With photos only/ }).click();
+  await page.getByRole('checkbox', { name: 'With photos only', exact: true }).click();
   await page.getByTestId('filter-apply').click();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(count).toHaveText(new RegExp(`^Showing \\d+ of ${total} items$`));

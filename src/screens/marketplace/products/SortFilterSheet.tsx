@@ -54,6 +54,7 @@ function SortChoices({ choice, onChoose }: { choice: ListingChoice; onChoose: (c
             key={key}
             testID={`sort-${key}`}
             accessibilityRole="radio"
+            accessibilityLabel={label}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => onChoose({ ...choice, sort: key })}
@@ -114,6 +115,7 @@ function FilterForm({
       <Pressable
         testID="filter-photos"
         accessibilityRole="checkbox"
+        accessibilityLabel="With photos only"
         accessibilityState={{ checked: withPhotos }}
         aria-checked={withPhotos}
         onPress={() => setWithPhotos(!withPhotos)}
