@@ -92,6 +92,22 @@ interface Served {
   commentedArticle: number;
 }
 
+const WORDS = ('phone brand new used clean original battery screen charger warranty delivery price negotiable fairly ' +
+  'Lagos Ikeja Abuja Kano neat sealed box receipt colour black white gold memory storage camera fast call today').split(' ');
+
+/** Text of `length` characters drawn from a fixed word list, different for each `seed`: it compresses about as a seller's own words do. */
+function wordsText(seed: number, length: number): string {
+  let state = (seed * 2654435761) >>> 0;
+  const words: string[] = [];
+  for (let size = 0; size < length; ) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    const word = WORDS[(state >>> 16) % WORDS.length];
+    words.push(word);
+    size += word.length + 1;
+  }
+  return words.join(' ').slice(0, length);
+}
+
 /** A seller with `count` items of 5,000-character descriptions, as a quota-less client could post them. */
 function addProfileSeller(db: Db, count: number): number {
   // older than every other item, so that the listings' newest hundred stay the catalogue's own
@@ -108,9 +124,8 @@ function addProfileSeller(db: Db, count: number): number {
      VALUES (?, ?, ?, '15000', '+2348030000999', 'Computer Village', 'Ikeja', 'Lagos', 'Phones, Tablets & Accessories', 'Mobile Phones',
      'Brand New', 'Yes', ?, ?)`,
   );
-  const description = 'Long description of a bench item. '.repeat(150).slice(0, 5000);
   db.transaction(() => {
-    for (let n = 0; n < count; n++) insert.run(seller, `Profile item ${n}`, description, now, now);
+    for (let n = 0; n < count; n++) insert.run(seller, `Profile item ${n}`, wordsText(n, 5000), now, now);
   })();
   return seller;
 }
@@ -121,7 +136,7 @@ function addComments(db: Db, count: number): number {
   const user = db.prepare('SELECT id, name FROM users ORDER BY id LIMIT 1').get() as { id: number; name: string };
   const insert = db.prepare('INSERT INTO article_comments (news_id, user_id, commenter_name, comment, created_at) VALUES (?, ?, ?, ?, ?)');
   db.transaction(() => {
-    for (let n = 0; n < count; n++) insert.run(newsId, user.id, user.name, `Comment ${n} `.padEnd(2000, 'lorem ipsum dolor sit amet '), '2026-01-05 10:00:00');
+    for (let n = 0; n < count; n++) insert.run(newsId, user.id, user.name, wordsText(n, 2000), '2026-01-05 10:00:00');
   })();
   return newsId;
 }

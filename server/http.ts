@@ -117,8 +117,7 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: unknown)
   };
   const encoding = length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req?.headers['accept-encoding']) : null;
   if (body instanceof SharedAnswer) {
-    res.writeHead(httpStatus, encoding === null ? { ...headers, 'Content-Length': length } : { ...headers, 'Content-Encoding': encoding });
-    writeShared(res, body.shared, body.tail, encoding).catch((error) => {
+    writeShared(res, httpStatus, headers, body.shared, body.tail, encoding).catch((error) => {
       console.error('answer failed', error);
       res.destroy();
     });

@@ -72,13 +72,25 @@ function compressStart(pieces: Buffer[], length: number, encoding: ContentEncodi
     let crc = 0;
     compressor.on('data', (chunk: Buffer) => bytes.push(chunk));
     compressor.on('error', reject);
-    compressor.on('end', () => resolve({ bytes, crc, length }));
+    // the compressor's output comes in small chunks: joined into pieces, each answer is a few writes
+    compressor.on('end', () => resolve({ bytes: joinPieces(bytes), crc, length }));
     for (const piece of pieces) {
       compressor.write(piece);
       crc = crc32(piece, crc);
     }
     compressor.end();
   });
+}
+
+function joinPieces(chunks: Buffer[]): Buffer[] {
+  const pieces: Buffer[] = [];
+  for (let at = 0; at < chunks.length; ) {
+    let size = 0;
+    const from = at;
+    while (at < chunks.length && size < PIECE_BYTES) size += chunks[at++].length;
+    pieces.push(Buffer.concat(chunks.slice(from, at)));
+  }
+  return pieces;
 }
 
 const BLOCK_BYTES = 65_535;
@@ -119,15 +131,25 @@ function gzipEnd(tail: Buffer, start: CompressedStart): Buffer {
 }
 
 /** Writes the shared beginning and the answer's own end, compressed with `encoding` or plain. */
-export async function writeShared(res: ServerResponse, shared: SharedBytes, tail: string, encoding: ContentEncoding | null): Promise<void> {
-  const end = Buffer.from(tail);
-  if (encoding === null) {
-    for (const piece of shared.pieces) res.write(piece);
-    res.end(end);
-    return;
+/** Sends the shared beginning and the answer's own end, compressed with `encoding` or plain, with its length. */
+export async function writeShared(
+  res: ServerResponse,
+  httpStatus: number,
+  headers: Record<string, string | number>,
+  shared: SharedBytes,
+  tail: string,
+  encoding: ContentEncoding | null,
+): Promise<void> {
+  let pieces = shared.pieces;
+  let end: Buffer = Buffer.from(tail);
+  if (encoding !== null) {
+    const start = await shared.compressedStart(encoding);
+    if (res.destroyed) return;
+    pieces = start.bytes;
+    end = encoding === 'br' ? brotliEnd(end) : gzipEnd(end, start);
+    headers = { ...headers, 'Content-Encoding': encoding };
   }
-  const start = await shared.compressedStart(encoding);
-  if (res.destroyed) return;
-  for (const piece of start.bytes) res.write(piece);
-  res.end(encoding === 'br' ? brotliEnd(end) : gzipEnd(end, start));
+  res.writeHead(httpStatus, { ...headers, 'Content-Length': pieces.reduce((sum, piece) => sum + piece.length, end.length) });
+  for (const piece of pieces) res.write(piece);
+  res.end(end);
 }
