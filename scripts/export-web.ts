@@ -67,9 +67,28 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   hintScripts(outDir, firstViewScriptsOf(html));
-  writeFileSync(page, withFirstView(html, readSettings(env).marketplaceBaseUrl));
+  writeFileSync(page, compactPage(withFirstView(html, readSettings(env).marketplaceBaseUrl)));
   writeOfflineShell(outDir);
   console.log(`Web app built: ${countFiles(outDir)} files in ${outDir} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+/**
+ * The page as sent: its inline scripts and styles keep their comments and
+ * indentation in the source, not on every first view's wire (about 0.4 KB).
+ * Only whole comment lines go, so nothing inside a line is read as one.
+ */
+export function compactPage(html: string): string {
+  const kept: string[] = [];
+  let inComment = false;
+  for (const line of html.split('\n').map((each) => each.trim())) {
+    if (inComment || line.startsWith('/*')) {
+      inComment = !line.endsWith('*/');
+      continue;
+    }
+    if (line === '' || line.startsWith('//') || (line.startsWith('<!--') && line.endsWith('-->'))) continue;
+    kept.push(line);
+  }
+  return `${kept.join('\n')}\n`;
 }
 
 if (require.main === module) {
