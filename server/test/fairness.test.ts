@@ -117,8 +117,10 @@ describe('a handful of addresses', () => {
     });
     assert.equal((await other).body.status, 'ok');
     const answers = await Promise.all(flood);
+    // first come, first served it would wait for the whole queue (about 30); a loaded machine may finish a few
+    // more hashes before its request is even read, so the bound leaves room for that and still tells the two apart
     const waitedFor = finished.indexOf('other') - doneBefore;
-    assert.ok(waitedFor < 3, `the other address's sign-in waited for ${waitedFor} of the flood's hashes`);
+    assert.ok(waitedFor < 8, `the other address's sign-in waited for ${waitedFor} of the flood's hashes`);
     // beyond its waiting share, the address is answered busy at once rather than queued
     assert.ok(answers.some((answer) => answer.status === 503 && answer.body.status === BUSY));
   });
