@@ -135,3 +135,33 @@ test('a kept stack that does not read starts on Home without an error', async ({
   }
   expect(errors).toEqual([]);
 });
+
+test('a typed sell form survives a reload, asked first, and "Start again" empties it', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await page.getByTestId('footer-basket').click();
+  await signIn(page);
+  await expect(page).toHaveTitle('Add New Item');
+  const title = page.getByPlaceholder('product Title or name').filter({ visible: true });
+  await title.fill('Kept radio');
+  await page.getByPlaceholder('Describe your item in details').filter({ visible: true }).fill('Still boxed');
+
+  const offer = page.getByTestId('dialog');
+  await page.reload();
+  expect(asked).toEqual(['beforeunload']);
+  await expect(offer).toContainText('Continue your draft?');
+  await offer.getByRole('button', { name: 'Continue' }).click();
+  await expect(title).toHaveValue('Kept radio');
+  await expect(page.getByPlaceholder('Describe your item in details').filter({ visible: true })).toHaveValue('Still boxed');
+
+  await page.reload();
+  await offer.getByRole('button', { name: 'Start again' }).click();
+  await expect(title).toHaveValue('');
+  await page.reload();
+  await expect(page).toHaveTitle('Add New Item');
+  await expect(title).toBeVisible();
+  await expect(offer).toHaveCount(0);
+});

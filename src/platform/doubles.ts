@@ -35,6 +35,8 @@ export const platformDouble = {
   /** Addresses the reduction cannot read, and those it did reduce, oldest first. */
   unreadable: new Set<string>(),
   reduced: [] as string[],
+  /** Kept pictures the system has removed since. */
+  gonePictures: new Set<string>(),
   /** Whether the device dials "tel:" addresses; texts put on the clipboard, oldest first. */
   canDial: true,
   copied: [] as string[],
@@ -62,6 +64,7 @@ export const platformDouble = {
     this.picturePicks = [];
     this.unreadable.clear();
     this.reduced = [];
+    this.gonePictures.clear();
     this.canDial = true;
     this.copied = [];
     this.savesData = false;
@@ -162,6 +165,9 @@ export const mediaDouble = {
   },
   async pickPicture(): Promise<SinglePicture> {
     return platformDouble.picturePicks.shift() ?? { kind: 'canceled' };
+  },
+  async pictureStillThere(uri: string): Promise<boolean> {
+    return !platformDouble.gonePictures.has(uri);
   },
 } satisfies MediaModule;
 

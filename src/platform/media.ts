@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { Image } from 'react-native';
 
 import type * as self from './media';
 import type { ChosenFiles, ImplementsMedia, MediaItem, MediaPage, PickedMedia, SinglePicture } from './mediaTypes';
@@ -62,6 +63,17 @@ export async function pickPicture(): Promise<SinglePicture> {
   });
   const uri = answer.canceled ? undefined : answer.assets[0]?.uri;
   return uri ? { kind: 'picked', uri } : { kind: 'canceled' };
+}
+
+/** A file the system has since removed has no size to read. */
+export function pictureStillThere(uri: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    Image.getSize(
+      uri,
+      () => resolve(true),
+      () => resolve(false),
+    ),
+  );
 }
 
 // Both twins answer to one interface, so a drift between them fails the type check.

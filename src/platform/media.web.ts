@@ -86,4 +86,9 @@ export async function pickPicture(): Promise<SinglePicture> {
 }
 
 // Both twins answer to one interface, so a drift between them fails the type check.
+/** A picture the browser chose lasts only as long as its page. */
+export async function pictureStillThere(_uri: string): Promise<boolean> {
+  return false;
+}
+
 export type Checked = ImplementsMedia<typeof self>;

@@ -48,6 +48,8 @@ export interface MediaModule {
   chooseFiles(): Promise<ChosenFiles>;
   reducePhoto(item: MediaItem): Promise<PickedMedia>;
   pickPicture(): Promise<SinglePicture>;
+  /** Whether a picture kept from an earlier start can still be read. */
+  pictureStillThere(uri: string): Promise<boolean>;
 }
 
 /** Names a module that implements `MediaModule`; one that drifts from it fails the type check. */

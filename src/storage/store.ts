@@ -28,6 +28,8 @@ const KEYS = {
   keptStack: { name: 'zelvoKeptStack', givesWay: 3 },
   /** The last invoices drawn, for the profile's "My invoices". */
   invoices: { name: 'zelvoInvoices' },
+  /** What the sell, edit and banner order forms held, until posted or discarded. */
+  drafts: { name: 'zelvoDrafts' },
 } as const satisfies Record<string, { name: string; givesWay?: number }>;
 
 type KeyTable = typeof KEYS;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readDraft } from '../../storage/drafts';
 import { STORE_KEYS, writeJson } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import type { MediaItem } from '../../platform/mediaTypes';
@@ -64,6 +65,50 @@ it('asks before going back from a form with typed data, stays on "Keep editing" 
   expect(again.stack()).toEqual(['Home', 'AddNewItem']);
   await act(async () => platformDouble.confirms[0].onConfirm?.());
   expect(again.stack()).toEqual(['Home']);
+});
+
+it('keeps what was typed with the photos still there, offers it back, and removes it on "Start again", "Discard" and a post', async () => {
+  platformDouble.library = [photo('a'), photo('b')];
+  const title = () => screen.getByPlaceholderText('product Title or name');
+  const first = await openSignedIn();
+  await fireEvent.changeText(title(), 'Radio');
+  await choosePhotos(['a', 'b']);
+  await waitFor(async () => expect(await readDraft('AddNewItem')).toMatchObject({ form: { title: 'Radio' }, photos: [photo('a').uri, photo('b').uri] }));
+  first.unmount();
+
+  // the phone removed one photo's file meanwhile
+  platformDouble.gonePictures.add(photo('a').uri);
+  const offer = async () => {
+    await waitFor(() => expect(platformDouble.confirms.at(-1)).toMatchObject({ title: 'Continue your draft?', confirmText: 'Continue', cancelText: 'Start again' }));
+    return platformDouble.confirms.at(-1)!;
+  };
+  const second = await openSignedIn();
+  await act(async () => (await offer()).onConfirm());
+  await waitFor(() => expect(title().props.value).toBe('Radio'));
+  await waitFor(() => expect(screen.getByTestId('photo-0').props.source).toMatchObject({ uri: photo('b').uri }));
+  expect(screen.queryByTestId('photo-1')).toBeNull();
+  second.unmount();
+
+  platformDouble.confirms.length = 0;
+  const third = await openSignedIn();
+  await act(async () => (await offer()).onCancel?.());
+  expect(title().props.value).toBe('');
+  await waitFor(async () => expect(await readDraft('AddNewItem')).toBeUndefined());
+
+  // typed again, then discarded on the way out
+  await fireEvent.changeText(title(), 'Fan');
+  await waitFor(async () => expect(await readDraft('AddNewItem')).toBeDefined());
+  await act(async () => third.navigation.goBack());
+  await act(async () => platformDouble.confirms.at(-1)!.onConfirm());
+  await waitFor(async () => expect(await readDraft('AddNewItem')).toBeUndefined());
+
+  server.reply('/api/sellAnItemMobile', { json: { status: 'ok' } });
+  const fourth = await openSignedIn();
+  await fireEvent.changeText(title(), 'Kettle');
+  await waitFor(async () => expect(await readDraft('AddNewItem')).toBeDefined());
+  await fireEvent.press(screen.getByTestId('item-submit'));
+  await waitFor(() => expect(fourth.current()?.name).toBe('Home'));
+  await waitFor(async () => expect(await readDraft('AddNewItem')).toBeUndefined());
 });
 
 it('sends a guest to Login with its own route name', async () => {

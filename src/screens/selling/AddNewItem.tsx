@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { sellAnItem, type ItemForm } from '../../api/marketplace/selling';
@@ -14,6 +14,7 @@ import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { chosenPair } from './rules';
 import { useAskBeforeLeaving } from './useAskBeforeLeaving';
+import { keptPictures, keptTexts, member, useDraft } from './useDraft';
 import { useUpload } from './useUpload';
 
 const INITIAL_FORM: ItemForm = {
@@ -39,7 +40,13 @@ export default function AddNewItem() {
   const [form, setForm] = useState<ItemForm>(INITIAL_FORM);
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   useReturnedPhotos(setPhotos);
-  const leaveFreely = useAskBeforeLeaving(form !== INITIAL_FORM || photos.length > 0);
+  const filled = form !== INITIAL_FORM || photos.length > 0;
+  const draft = useMemo(() => ({ form, photos: photos.map((photo) => photo.uri) }), [form, photos]);
+  const dropDraft = useDraft('AddNewItem', draft, filled, (kept) => {
+    setForm(keptTexts(member(kept, 'form'), INITIAL_FORM));
+    void keptPictures(member(kept, 'photos')).then((uris) => setPhotos(uris.map((uri) => ({ uri }))));
+  });
+  const leaveFreely = useAskBeforeLeaving(filled, dropDraft);
 
   const change = useCallback((member: keyof ItemForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -65,6 +72,7 @@ export default function AddNewItem() {
       'Product successfully posted',
       () => {
         leaveFreely();
+        dropDraft();
         navigation.navigate('Home', undefined);
       },
     );

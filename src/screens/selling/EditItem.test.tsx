@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readDraft } from '../../storage/drafts';
 import { STORE_KEYS, writeJson } from '../../storage/store';
 import { platformDouble } from '../../platform/doubles';
 import { formFields, recordingServerForFile } from '../../testing/recordingServer';
@@ -109,4 +110,22 @@ it('keeps a city outside the twelve places until one is picked, then sends the p
 it('shows no pictures for an item without readable ones', async () => {
   await openSignedIn({ data: { ...ITEM, product_Images: 'not json' } });
   expect(screen.queryAllByTestId(/^photo-\d$/)).toHaveLength(0);
+});
+
+it('keeps a draft per item: another item opens without the offer, the same one gets it back', async () => {
+  const first = await openSignedIn();
+  await fireEvent.changeText(screen.getByDisplayValue('Works'), 'Works, with its box');
+  await waitFor(async () => expect(await readDraft('EditItem:31')).toMatchObject({ form: { description: 'Works, with its box' } }));
+  first.unmount();
+
+  const other = await openSignedIn({ data: { ...ITEM, id: 32 } });
+  await other.settled();
+  expect(platformDouble.confirms).toEqual([]);
+  other.unmount();
+
+  await openSignedIn();
+  await waitFor(() => expect(platformDouble.confirms.map((asked) => asked.title)).toEqual(['Continue your draft?']));
+  await act(async () => platformDouble.confirms[0].onConfirm());
+  await waitFor(() => expect(screen.getByDisplayValue('Works, with its box')).toBeTruthy());
+  expect(screen.getByDisplayValue('12000')).toBeTruthy();
 });

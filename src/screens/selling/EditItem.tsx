@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { updateAnItem } from '../../api/marketplace/selling';
 import { productPictureUrl } from '../../api/pictures';
 import { useRouteParams } from '../../navigation/routeParams';
+import { asText } from '../../api/records';
 import { useSignInGate } from '../../session/userRecord';
 import type { PickedMedia } from '../../platform/mediaTypes';
 import { useTheme } from '../../theme';
@@ -18,6 +19,7 @@ import { ReadStatus } from '../shared/ReadStatus';
 import { useReturnedPhotos } from './item/useReturnedPhotos';
 import { chosenPair } from './rules';
 import { useAskBeforeLeaving } from './useAskBeforeLeaving';
+import { keptPictures, keptTexts, member, useDraft } from './useDraft';
 import { useUpload } from './useUpload';
 
 /** A seller changes one of his items: the add-item form prefilled from the item, sent as one multipart post. */
@@ -34,7 +36,16 @@ export default function EditItem() {
   // undefined until the seller picks photos: the item's own pictures stay and none are sent
   const [photos, setPhotos] = useState<PickedMedia[]>();
   useReturnedPhotos(setPhotos);
-  const leaveFreely = useAskBeforeLeaving(form !== start.form || photos !== undefined);
+  const filled = form !== start.form || photos !== undefined;
+  const draft = useMemo(() => ({ form, photos: photos?.map((photo) => photo.uri) }), [form, photos]);
+  // one draft per item
+  const dropDraft = useDraft('EditItem:' + asText(start.productId), draft, filled, (kept) => {
+    setForm(keptTexts(member(kept, 'form'), start.form));
+    if (Array.isArray(member(kept, 'photos'))) {
+      void keptPictures(member(kept, 'photos')).then((uris) => setPhotos(uris.length > 0 ? uris.map((uri) => ({ uri })) : undefined));
+    }
+  });
+  const leaveFreely = useAskBeforeLeaving(filled, dropDraft);
 
   const change = useCallback((member: keyof EditForm, value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -54,6 +65,7 @@ export default function EditItem() {
       'Product successfully updated',
       () => {
         leaveFreely();
+        dropDraft();
         navigation.navigate('Home', undefined);
       },
     );

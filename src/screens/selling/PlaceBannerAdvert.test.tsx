@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readDraft } from '../../storage/drafts';
 import { STORE_KEYS, writeJson } from '../../storage/store';
 import { serviceCategoryTable } from '../../data/serviceCategoryTable';
 import { platformDouble } from '../../platform/doubles';
@@ -136,4 +137,22 @@ it('keeps the form after a refusal', async () => {
   await waitFor(() => expect(alerts()).toEqual(['Please enter the title of your advert']));
   expect(view.current()?.name).toBe('PlaceBannerAdvert');
   expect(screen.getByTestId('advert-picture-image').props.source).toEqual({ uri: PICTURE });
+});
+
+it('offers the kept order back with its plan and picture, and an accepted order removes it', async () => {
+  const first = await openSignedIn();
+  await fireEvent.changeText(screen.getByPlaceholderText('Service Title'), 'Green lawns');
+  await pickPicture();
+  await choosePlan(TOP_90);
+  await waitFor(async () => expect(await readDraft('PlaceBannerAdvert')).toMatchObject({ picture: PICTURE, plan: { selectedPlan: TOP_90 } }));
+  first.unmount();
+
+  const view = await openSignedIn();
+  await waitFor(() => expect(platformDouble.confirms.map((asked) => asked.title)).toEqual(['Continue your draft?']));
+  await act(async () => platformDouble.confirms[0].onConfirm());
+  await waitFor(() => expect(screen.getByTestId('advert-picture-image').props.source).toEqual({ uri: PICTURE }));
+  expect(screen.getByPlaceholderText('Service Title').props.value).toBe('Green lawns');
+  await fireEvent.press(screen.getByTestId('advert-submit'));
+  await waitFor(() => expect(view.current()).toMatchObject({ name: 'Invoice', params: { data: 'Top Page', cost: '200000' } }));
+  await waitFor(async () => expect(await readDraft('PlaceBannerAdvert')).toBeUndefined());
 });

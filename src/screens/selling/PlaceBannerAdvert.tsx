@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -18,6 +18,7 @@ import { FormInput } from './item/FormInput';
 import { SubmitButton } from './item/ItemChoices';
 import { chosenPair } from './rules';
 import { useAskBeforeLeaving } from './useAskBeforeLeaving';
+import { keptPictures, keptTexts, member, useDraft } from './useDraft';
 import { useUpload } from './useUpload';
 
 const PICTURE_HEIGHT = 200;
@@ -85,7 +86,15 @@ export default function PlaceBannerAdvert() {
   const [form, setForm] = useState<AdvertForm>(EMPTY_FORM);
   const [picture, setPicture] = useState<string>();
   const [plan, setPlan] = useState<PlanChoice>(NO_PLAN);
-  const leaveFreely = useAskBeforeLeaving(form !== EMPTY_FORM || picture !== undefined || plan !== NO_PLAN);
+  const filled = form !== EMPTY_FORM || picture !== undefined || plan !== NO_PLAN;
+  const draft = useMemo(() => ({ form, picture, plan }), [form, picture, plan]);
+  const dropDraft = useDraft('PlaceBannerAdvert', draft, filled, (kept) => {
+    setForm(keptTexts(member(kept, 'form'), EMPTY_FORM));
+    const keptPlan = keptTexts(member(kept, 'plan'), NO_PLAN);
+    setPlan(keptPlan.selectedPlan === '' ? NO_PLAN : keptPlan);
+    void keptPictures([member(kept, 'picture')]).then(([uri]) => setPicture(uri));
+  });
+  const leaveFreely = useAskBeforeLeaving(filled, dropDraft);
 
   const edit = useCallback((member: keyof AdvertForm) => (value: string) => setForm((current) => ({ ...current, [member]: value })), []);
 
@@ -139,6 +148,7 @@ export default function PlaceBannerAdvert() {
       () => {
         // the order is placed: the invoice takes the form's place, so back can never send it twice
         leaveFreely();
+        dropDraft();
         navigation.replace('Invoice', { data: plan.placement, cost: plan.amount });
       },
     );

@@ -1,31 +1,42 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { showConfirm } from '../../platform/dialogs';
+import { askBeforePageLeave } from '../../platform/pageLeave';
 
 /**
- * Leaving a form that holds typed data (back, the footer, the menu) asks before
- * discarding it. Returns the call that lets the form go without asking, for
- * its own move after a successful submit.
+ * Leaving a form that holds typed data (back, the footer, the menu, and in the
+ * browser a reload or closing the tab) asks before discarding it; `onDiscard`
+ * runs when the user discards it. Returns the call that lets the form go
+ * without asking, for its own move after a successful submit.
  */
-export function useAskBeforeLeaving(filled: boolean): () => void {
+export function useAskBeforeLeaving(filled: boolean, onDiscard?: () => void): () => void {
   const navigation = useNavigation();
-  // a ref, not state: the form moves on in the same tick as it lets go, before any render
   const released = useRef(false);
-  usePreventRemove(filled, ({ data }) => {
-    // a held move sent again passes: this screen has had its say on it
-    if (released.current) {
-      navigation.dispatch(data.action);
-      return;
-    }
-    showConfirm({
-      title: 'Discard this form?',
-      message: 'What you typed here will be lost.',
-      cancelText: 'Keep editing',
-      confirmText: 'Discard',
-      onConfirm: () => navigation.dispatch(data.action),
-    });
+  const discard = useRef(onDiscard);
+  useEffect(() => {
+    discard.current = onDiscard;
   });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!filled || released.current) return;
+        event.preventDefault();
+        showConfirm({
+          title: 'Discard this form?',
+          message: 'What you typed here will be lost.',
+          cancelText: 'Keep editing',
+          confirmText: 'Discard',
+          onConfirm: () => {
+            released.current = true;
+            discard.current?.();
+            navigation.dispatch(event.data.action);
+          },
+        });
+      }),
+    [navigation, filled],
+  );
+  useEffect(() => (filled ? askBeforePageLeave(() => !released.current) : undefined), [filled]);
   return useCallback(() => {
     released.current = true;
   }, []);
