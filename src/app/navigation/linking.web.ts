@@ -6,9 +6,9 @@ import { restoreRules } from './restoreStackChunk';
 /**
  * The browser's history follows the stack, so its back button goes back one
  * screen. Each screen's address is its route name alone: parameters are records
- * that stay in memory with the history entry. An address opened anew (a reload,
- * a typed link) opens the screens that take no parameters on top of Home; any
- * other starts on Home with a fresh stack.
+ * that stay in memory with the history entry. A reload opens the tab's kept
+ * stack (useKeptStack); a typed link opens the screens that take no parameters
+ * on top of Home, and any other address starts on Home with a fresh stack.
  *
  * `current`: the stack as it stands. After a reload the history's earlier
  * entries are no longer in memory; going back to one goes back down the kept
