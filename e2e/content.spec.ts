@@ -25,14 +25,15 @@ test('read an article, sign in, comment and find the comment after a reload', as
   await page.getByTestId('login-submit').filter({ visible: true }).click();
   await dismissDialog(page, 'Login Successful');
 
-  await readPost();
+  // back on the article
+  await expect(shown(page, 'article-body')).toContainText('ask for references');
   await shown(page, 'comment-input').fill(comment);
   await shown(page, 'comment-post').click();
   await dismissDialog(page, 'Comment successfully posted');
   await expect(shown(page, 'comment').filter({ hasText: comment })).toHaveText(`${comment} -  Demo User`);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Zelvo Market', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true }).first()).toBeVisible();
   await readPost();
   await expect(shown(page, 'comment').filter({ hasText: comment })).toBeVisible();
 });
@@ -46,6 +47,25 @@ test.describe('at a phone window', () => {
     const body = shown(page, 'article-body');
     await expect(body).toContainText('finds hard.');
     expect(await body.innerText()).toContain('finds hard.\n\nMany lesson teachers');
+  });
+
+  test('"Login to comment" returns to the article, going back or signed in, and the comment box shows', async ({ page }) => {
+    const post = 'Keeping Your Generator Healthy During Harmattan';
+    await openRoute(page, 'Blog');
+    await shown(page, 'article-card').filter({ hasText: post }).getByTestId('read-article').click();
+    await shown(page, 'comment-login').click();
+    await expect(shown(page, 'login-submit')).toBeVisible();
+    await page.getByTestId('auth-back').filter({ visible: true }).click();
+    await expect(shown(page, 'article-body')).toContainText('Dust is the enemy');
+
+    await shown(page, 'comment-login').click();
+    await shown(page, 'login-phone').fill(demo.email);
+    await shown(page, 'login-password').fill(demo.password);
+    await shown(page, 'login-submit').click();
+    await dismissDialog(page, 'Login Successful');
+    await expect(shown(page, 'article-body')).toContainText('Dust is the enemy');
+    await expect(shown(page, 'comment-input')).toBeVisible();
+    await expect(shown(page, 'comment-login')).toHaveCount(0);
   });
 });
 

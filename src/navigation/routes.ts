@@ -98,8 +98,11 @@ export type RootStackParamList = {
   Blog: undefined;
   newsTag: { tag?: NewsTag; tags?: readonly NewsTag[] };
   blogDetails: { id?: unknown; title?: string; picture?: string; body?: string };
-  /** `intendedPage`: the route to open after a successful login. */
-  Login: { intendedPage?: string } | undefined;
+  /**
+   * `intendedPage`: the route to open after a successful login; `returnParams`: its parameters, given by a
+   * screen that is open to anyone (an article), to which going back without signing in returns.
+   */
+  Login: { intendedPage?: string; returnParams?: Record<string, unknown> } | undefined;
   PhoneVerification: SignedInParams | undefined;
   Components: undefined;
   Articles: undefined;

@@ -13,7 +13,7 @@ import { fieldPasses, ProcessingOverlay, Text, TitledDivider } from '../../ui';
 import { AuthFields, AuthOther, AuthSubmit } from './login/AuthForm';
 import { AuthFrame, AuthLinks } from './login/AuthFrame';
 import { validityFlags } from './login/validity';
-import { returnRouteOf, signedInParams } from './login/navigation';
+import { returnParamsOf, returnRouteOf, signedInParams } from './login/navigation';
 import { NO_RECORD } from './login/secrets';
 import { storingUser, type StoredAnswer } from './login/storedUser';
 import { useSubmit } from '../shared/useSubmit';
@@ -42,13 +42,14 @@ export default function Login() {
         if (leaving.current || (type !== 'GO_BACK' && type !== 'POP')) return;
         const { routes, index } = navigation.getState();
         const below = routes[index - 1];
-        if (params.intendedPage === undefined || below?.name !== returnRoute) return;
+        // a screen open to anyone (it named its parameters) is where going back leads
+        if (params.intendedPage === undefined || params.returnParams !== undefined || below?.name !== returnRoute) return;
         event.preventDefault();
         leaving.current = true;
         if (index >= 2) navigation.dispatch(StackActions.pop(2));
         else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
       }),
-    [navigation, params.intendedPage, returnRoute],
+    [navigation, params.intendedPage, params.returnParams, returnRoute],
   );
 
   const valid = useMemo(
@@ -72,7 +73,7 @@ export default function Login() {
           showAlert('Login Successful');
           // any route may be the return route, so the action is built untyped; merge: a screen
           // already on the stack keeps its own parameters beside these
-          navigation.dispatch(CommonActions.navigate(returnRoute, signedInParams(user), { merge: true }));
+          navigation.dispatch(CommonActions.navigate(returnRoute, { ...returnParamsOf(params.returnParams), ...signedInParams(user) }, { merge: true }));
           break;
         default:
           showAlert(failureText(answer));

@@ -84,7 +84,8 @@ describe('blogDetails', () => {
     expect(screen.queryByTestId('comment-input')).toBeNull();
     await fireEvent.press(screen.getByTestId('comment-login'));
     await settle();
-    expect(view.current()).toMatchObject({ name: 'Login', params: undefined });
+    // the login returns here, with the article
+    expect(view.current()).toMatchObject({ name: 'Login', params: { intendedPage: 'blogDetails', returnParams: { id: 7, title: 'Hiring a plumber' } } });
   });
 
   it('posts the form whole and shows the server\'s list in place of the old one', async () => {

@@ -55,7 +55,7 @@ export default function BlogDetails() {
             </Button>
           </Block>
         ) : (
-          <Button id="comment-login" outlined primary shadow={false} onPress={() => navigation.navigate('Login', undefined)}>
+          <Button id="comment-login" outlined primary shadow={false} onPress={() => navigation.navigate('Login', { intendedPage: 'blogDetails', returnParams: article })}>
             <Text primary bold>
               {'  Login to comment '}
             </Text>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureText } from '../../api/http';
 import { saveNewsComment, type CommentForm, type CommentsAnswer } from '../../api/civic';
@@ -25,8 +26,8 @@ export interface Article {
 const NO_COMMENTS: ArticleComment[] = [];
 
 /**
- * The article's comments and the comment form: the record and the comments are
- * read once, side by side, when the screen opens.
+ * The article's comments and the comment form: the comments are read when the
+ * screen opens, the user's record each time it comes into view.
  */
 export function useArticle(newsId: unknown): Article {
   const [user, setUser] = useState<UserData | undefined>(undefined);
@@ -36,15 +37,17 @@ export function useArticle(newsId: unknown): Article {
   const [comment, setComment] = useState('');
   const form = useRef<CommentForm>({ userId: '', name: '', comment: '', newsId });
 
-  // once, when the screen opens; React drops what arrives after it closed
-  useEffect(() => {
-    readUser().then((stored) => {
-      if (!stored) return;
-      setUser(stored);
-      form.current.userId = stored.id ?? '';
-      form.current.name = typeof stored.name === 'string' ? stored.name : '';
-    });
-  }, []);
+  // as the screen comes into view: the reader may come back from signing in to comment
+  useFocusEffect(
+    useCallback(() => {
+      readUser().then((stored) => {
+        if (!stored) return;
+        setUser(stored);
+        form.current.userId = stored.id ?? '';
+        form.current.name = typeof stored.name === 'string' ? stored.name : '';
+      });
+    }, []),
+  );
 
   const submit = useSubmit({
     form: 'articleComment',
