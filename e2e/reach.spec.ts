@@ -10,19 +10,25 @@ const TOUCH = 44;
 
 test.use({ viewport: PHONE });
 
-/** Every control in view of the page that is smaller than a finger: its test id and size. */
+/**
+ * Every control in view of the page that is smaller than a finger: its test id and size. Read in one go:
+ * the page moves while a control-by-control walk runs (the slider turns, the grid mounts rows), and a
+ * control that went meanwhile would hold the walk until the test's time ran out.
+ */
 async function tooSmall(page: Page): Promise<string[]> {
-  const controls = page.locator('[role="button"], button, select, a[href], [role="link"]').locator('visible=true');
-  const out: string[] = [];
-  for (const control of await controls.all()) {
-    const box = await control.boundingBox();
-    if (!box || box.width === 0) continue;
-    if (box.width < TOUCH || box.height < TOUCH) {
-      const name = (await control.getAttribute('data-testid')) ?? (await control.innerText()).slice(0, 24);
-      out.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
+  return page.evaluate((touch) => {
+    const out: string[] = [];
+    const controls = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button, select, a[href], [role="link"]'));
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      // as Playwright's "visible": a box of some size, not hidden
+      if (box.width === 0 || box.height === 0 || getComputedStyle(control).visibility === 'hidden') continue;
+      if (box.width < touch || box.height < touch) {
+        out.push(`${control.dataset.testid ?? control.innerText.slice(0, 24)} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
     }
-  }
-  return out;
+    return out;
+  }, TOUCH);
 }
 
 async function expectReachable(control: Locator) {
