@@ -74,7 +74,7 @@ it('keeps what was typed with the photos still there, offers it back, and remove
   await fireEvent.changeText(title(), 'Radio');
   await choosePhotos(['a', 'b']);
   await waitFor(async () => expect(await readDraft('AddNewItem')).toMatchObject({ form: { title: 'Radio' }, photos: [photo('a').uri, photo('b').uri] }));
-  first.unmount();
+  await first.unmount();
 
   // the phone removed one photo's file meanwhile
   platformDouble.gonePictures.add(photo('a').uri);
@@ -87,7 +87,7 @@ it('keeps what was typed with the photos still there, offers it back, and remove
   await waitFor(() => expect(title().props.value).toBe('Radio'));
   await waitFor(() => expect(screen.getByTestId('photo-0').props.source).toMatchObject({ uri: photo('b').uri }));
   expect(screen.queryByTestId('photo-1')).toBeNull();
-  second.unmount();
+  await second.unmount();
 
   platformDouble.confirms.length = 0;
   const third = await openSignedIn();

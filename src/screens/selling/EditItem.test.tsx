@@ -116,12 +116,12 @@ it('keeps a draft per item: another item opens without the offer, the same one g
   const first = await openSignedIn();
   await fireEvent.changeText(screen.getByDisplayValue('Works'), 'Works, with its box');
   await waitFor(async () => expect(await readDraft('EditItem:31')).toMatchObject({ form: { description: 'Works, with its box' } }));
-  first.unmount();
+  await first.unmount();
 
   const other = await openSignedIn({ data: { ...ITEM, id: 32 } });
   await other.settled();
   expect(platformDouble.confirms).toEqual([]);
-  other.unmount();
+  await other.unmount();
 
   await openSignedIn();
   await waitFor(() => expect(platformDouble.confirms.map((asked) => asked.title)).toEqual(['Continue your draft?']));

@@ -145,7 +145,7 @@ it('offers the kept order back with its plan and picture, and an accepted order 
   await pickPicture();
   await choosePlan(TOP_90);
   await waitFor(async () => expect(await readDraft('PlaceBannerAdvert')).toMatchObject({ picture: PICTURE, plan: { selectedPlan: TOP_90 } }));
-  first.unmount();
+  await first.unmount();
 
   const view = await openSignedIn();
   await waitFor(() => expect(platformDouble.confirms.map((asked) => asked.title)).toEqual(['Continue your draft?']));
