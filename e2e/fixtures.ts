@@ -170,3 +170,15 @@ export function issuedCode(phone: string): string | undefined {
 }
 
 export { expect };
+
+/** The placement whose first advert on Home offers its space to advertisers (the seed has one). */
+export async function placementOfferingSpace(request: APIRequestContext) {
+  const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as Record<string, { description?: string }[]>;
+  return (
+    [
+      ['Top', 'topPageAds'],
+      ['Middle', 'middlePageAds'],
+      ['ContentArea', 'contentArea'],
+    ] as const
+  ).find(([, list]) => home[list]?.[0]?.description?.includes('advert on the'))?.[0];
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { backend, demo, dismissDialog, expect, signIn, test } from './fixtures';
+import { backend, demo, dismissDialog, expect, placementOfferingSpace, signIn, test } from './fixtures';
 import { pngPicture } from './pictures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -81,14 +81,7 @@ test('a boost’s invoice stays on reload and is found again under "My invoices"
 });
 
 test('an accepted banner order leaves its invoice in the form’s place, kept under "My invoices" after a reload', async ({ page }) => {
-  const home = (await (await page.request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as Record<string, { description?: string }[]>;
-  const placement = (
-    [
-      ['Top', 'topPageAds'],
-      ['Middle', 'middlePageAds'],
-      ['ContentArea', 'contentArea'],
-    ] as const
-  ).find(([, list]) => home[list]?.[0]?.description?.includes('advert on the'))?.[0];
+  const placement = await placementOfferingSpace(page.request);
   await page.getByTestId(`banner-${placement}`).click();
   await expect(page).toHaveTitle('Advert Details Page');
   await page.getByText('Click here to place advert', { exact: false }).click();

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { join } from 'path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backend, demo, expect, test } from './fixtures';
+import { backend, demo, expect, placementOfferingSpace, test } from './fixtures';
 import { jpegPicture, jpegSize, pngPicture } from './pictures';
 
 interface StoreItem {
@@ -212,14 +212,7 @@ function bannerOrder(title: string): BannerOrderRow | undefined {
 
 test('a banner order from an advert offering space ends on its invoice', async ({ page, request }) => {
   const title = `Selling car wash ${Date.now()}`;
-  const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as Record<string, { description?: string }[]>;
-  const placement = (
-    [
-      ['Top', 'topPageAds'],
-      ['Middle', 'middlePageAds'],
-      ['ContentArea', 'contentArea'],
-    ] as const
-  ).find(([, list]) => home[list]?.[0]?.description?.includes('advert on the'))?.[0];
+  const placement = await placementOfferingSpace(request);
   expect(placement).toBeDefined();
 
   await page.getByTestId(`banner-${placement}`).click();
