@@ -147,6 +147,8 @@ test("an item without a photo and one whose picture fails both show the app's pl
   await page.route('**/api/loadHomePageData', async (route) => {
     const answer = await route.fetch();
     const home = (await answer.json()) as { products: { product_Images: string }[] };
+    // other tests post items without pictures, which then head Home: start from items that have one
+    home.products = home.products.filter((product) => (JSON.parse(product.product_Images) as string[]).length > 0);
     home.products[0].product_Images = '[]';
     broken = (JSON.parse(home.products[1].product_Images) as string[])[0];
     await route.fulfill({ response: answer, json: home });
@@ -166,12 +168,23 @@ test("an item without a photo and one whose picture fails both show the app's pl
   await expect(covers.nth(2).locator('img')).not.toHaveAttribute('src', /noPicture/);
 });
 
-/** Opens the first Home item's details and answers its phone number. */
+/**
+ * Opens the first Home item's details and answers its phone number as the backend holds it. Other
+ * tests post items that head Home meanwhile, so the item is the one the app opened, found by its id.
+ */
 async function openFirstItem(page: Page, request: APIRequestContext): Promise<string> {
-  const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as { products: { phone: string }[] };
   await page.getByTestId('card-title').first().click();
   await expect(page.getByTestId('main-picture')).toBeVisible();
-  return home.products[0].phone;
+  const id = await page.evaluate(() => {
+    const params = window.__navigation!.getCurrentRoute()?.params as { data?: { id?: unknown } } | undefined;
+    return String(params?.data?.id);
+  });
+  const { products } = (await (await request.get(`${backend.marketplace}/api/loadProducts`)).json()) as {
+    products: { id: unknown; phone: string }[];
+  };
+  const item = products.find((product) => String(product.id) === id);
+  expect(item, `item ${id} among the latest`).toBeDefined();
+  return item!.phone;
 }
 
 test.describe('reaching a seller from a computer', () => {
