@@ -31,6 +31,9 @@ function lastAdEventId(): number {
   }
 }
 
+/** The page offset from which the bottom advert counts as seen. */
+const CONTENT_AREA_SEEN_FROM = 1450;
+
 test('Home reports its adverts as the page scrolls, then a category and an item open', async ({ page, request }) => {
   const home = (await (await request.get(`${backend.marketplace}/api/loadHomePageData`)).json()) as Record<string, { id: number }[]>;
   const firstIds = [home.contentArea[0].id, home.middlePageAds[0].id, home.topPageAds[0].id].map(String);
@@ -39,9 +42,10 @@ test('Home reports its adverts as the page scrolls, then a category and an item 
   // the top advert stands where the slider would be
   await expect(page.getByTestId('banner-Top')).toBeVisible();
   await expect(page.getByText('Latest Products', { exact: true })).toBeVisible();
+  const homePage = page.getByTestId('home-page');
   // each scroll waits for its event and the frame after it, so the app has seen every position it passed
   const scrollTo = (y: number) =>
-    page.getByTestId('home-page').evaluate(
+    homePage.evaluate(
       (element, offset) =>
         new Promise<void>((resolve) => {
           const from = element.scrollTop;
@@ -52,6 +56,12 @@ test('Home reports its adverts as the page scrolls, then a category and an item 
         }),
       y,
     );
+  // the grid lengthens as its rows are measured, from less than a screenful under the header at first:
+  // a scroll to the bottom before then stops short of the offsets where the bottom advert counts as seen
+  await expect(page.getByTestId('banner-ContentArea')).toBeAttached();
+  await expect
+    .poll(() => homePage.evaluate((element) => element.scrollHeight - element.clientHeight))
+    .toBeGreaterThanOrEqual(CONTENT_AREA_SEEN_FROM);
   for (const y of [2000, 400, 0, 2000, 400, 0]) await scrollTo(y);
 
   // other tests share the backend: look only at this guest's reports of the home adverts
