@@ -138,13 +138,17 @@ test("opened from the saved screen, details checks the item with one read of its
 const naira = (line: string) => Number(line.replace(/^₦/, '').replace(/, View\.$/, '').replace(/,/g, ''));
 
 test('a listing sorts and filters on the device, in a dialog that Esc and back close', async ({ page }) => {
+  let listed: string[] = [];
   let newestFirst: string[] = [];
   // the backend answers newest first: served the other way round, "Newest first" has work to do
   await page.route('**/api/loadProducts', async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { products: Item[] };
-    newestFirst = [...body.products].sort((a, b) => b.created_at.localeCompare(a.created_at)).map((item) => item.title.trim());
-    await route.fulfill({ response, json: { ...body, products: [...body.products].reverse() } });
+    const served = [...body.products].reverse();
+    listed = served.map((item) => item.title.trim());
+    // times go by the second: items posted in the same second keep the order they were served in
+    newestFirst = [...served].sort((a, b) => b.created_at.localeCompare(a.created_at)).map((item) => item.title.trim());
+    await route.fulfill({ response, json: { ...body, products: served } });
   });
   const sent = backendRequests(page);
   await openRoute(page, 'Products');
@@ -165,7 +169,7 @@ test('a listing sorts and filters on the device, in a dialog that Esc and back c
   await expect(page).toHaveTitle('Product List');
 
   const firstTitles = async () => (await shown(page, 'card-title').allInnerTexts()).slice(0, 4).map((title) => title.trim());
-  expect(await firstTitles()).toEqual(newestFirst.slice(-4).reverse());
+  expect(await firstTitles()).toEqual(listed.slice(0, 4));
   await shown(page, 'listing-sort').click();
   await page.getByRole('radio', { name: 'Newest first', exact: true }).click();
   await expect.poll(firstTitles).toEqual(newestFirst.slice(0, 4));
