@@ -15,11 +15,13 @@ export interface SectionedDropdownProps {
   items: readonly SectionedParent[];
   /** Field text until a child is chosen, e.g. "Select Category...". */
   placeholder: string;
+  /** The name shown until a child is chosen here, when the form already holds one (a draft taken up). */
+  shown?: string;
   /** Receives the chosen child (its `id` and `name`). */
   onSelectedItemChange?: (child: SectionedChild) => void;
 }
 
-function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, onSelectedItemChange }: SectionedDropdownProps) {
+function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, shown, onSelectedItemChange }: SectionedDropdownProps) {
   const { colors, sizes, icons } = useTheme();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<SectionedChild>();
@@ -42,8 +44,8 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, o
           paddingHorizontal={sizes.inputPadding}
           style={{ borderWidth: sizes.inputBorder, borderColor: colors.gray, minHeight: sizes.inputHeight }}
         >
-          <Text p color={chosen ? colors.input : colors.gray}>
-            {chosen?.name ?? placeholder}
+          <Text p color={chosen || shown ? colors.input : colors.gray}>
+            {chosen?.name ?? (shown || placeholder)}
           </Text>
           <Image source={icons.arrow} color={colors.icon} radius={0} transform={DOWN} />
         </Block>

@@ -72,8 +72,12 @@ it('keeps what was typed with the photos still there, offers it back, and remove
   const title = () => screen.getByPlaceholderText('product Title or name');
   const first = await openSignedIn();
   await fireEvent.changeText(title(), 'Radio');
+  await fireEvent.press(screen.getByTestId('item-category'));
+  await fireEvent.press(screen.getByTestId('item-category-12'));
   await choosePhotos(['a', 'b']);
-  await waitFor(async () => expect(await readDraft('AddNewItem')).toMatchObject({ form: { title: 'Radio' }, photos: [photo('a').uri, photo('b').uri] }));
+  await waitFor(async () =>
+    expect(await readDraft('AddNewItem')).toMatchObject({ form: { title: 'Radio', subcategory: 'Watches' }, photos: [photo('a').uri, photo('b').uri] }),
+  );
   await first.unmount();
 
   // the phone removed one photo's file meanwhile
@@ -85,6 +89,7 @@ it('keeps what was typed with the photos still there, offers it back, and remove
   const second = await openSignedIn();
   await act(async () => (await offer()).onConfirm());
   await waitFor(() => expect(title().props.value).toBe('Radio'));
+  expect(screen.getByText('Watches')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('photo-0').props.source).toMatchObject({ uri: photo('b').uri }));
   expect(screen.queryByTestId('photo-1')).toBeNull();
   await second.unmount();

@@ -88,12 +88,25 @@ export default function AddNewItem() {
         <Text bold marginBottom={sizes.xs}>
           Select Category
         </Text>
-        <SectionedDropdown id="item-category" items={trees.categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
+        <SectionedDropdown
+          id="item-category"
+          items={trees.categories}
+          placeholder="Select Category..."
+          shown={form.subcategory}
+          onSelectedItemChange={chooseCategory}
+        />
         <ReadStatus read={trees.read} id="trees-failed" />
         <Text bold marginTop={sizes.sm} marginBottom={sizes.xs}>
           Select Location
         </Text>
-        <SectionedDropdown id="item-city" items={trees.states} placeholder="Select City..." onSelectedItemChange={chooseCity} />
+        {/* the form's default city is sent, but not shown, until a state's city is chosen */}
+        <SectionedDropdown
+          id="item-city"
+          items={trees.states}
+          placeholder="Select City..."
+          shown={form.state ? form.city : undefined}
+          onSelectedItemChange={chooseCity}
+        />
         <AddressInput value={form.address} onChange={(value) => change('address', value)} />
         <ConditionList value={form.productCondition} onChange={(value) => change('productCondition', value)} />
         <DeliveryList value={form.provideServiceAtCustomerLocation} onChange={(value) => change('provideServiceAtCustomerLocation', value)} />

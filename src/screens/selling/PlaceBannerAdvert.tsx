@@ -160,7 +160,13 @@ export default function PlaceBannerAdvert() {
         <Text bold marginBottom={sizes.xs}>
           Select Category
         </Text>
-        <SectionedDropdown id="advert-category" items={categories} placeholder="Select Category..." onSelectedItemChange={chooseCategory} />
+        <SectionedDropdown
+          id="advert-category"
+          items={categories}
+          placeholder="Select Category..."
+          shown={form.subcategory}
+          onSelectedItemChange={chooseCategory}
+        />
         <Block flex={0} marginTop={sizes.sm} />
         {ADVERT_FIELDS.map((field) => (
           <FormInput key={field.member} {...field.input} value={form[field.member]} onChangeText={edit(field.member)} />
