@@ -131,6 +131,27 @@ test.describe('at a phone window', () => {
     await expect(price).toHaveValue('25000');
   });
 
+  test('a chooser finds a place as it is typed, without case or accents, in rows a finger can hit', async ({ page }) => {
+    await page.getByTestId('footer-basket').click();
+    await signInFromGate(page);
+    await page.getByTestId('item-city').click();
+    const list = page.getByTestId('item-city-list');
+    const search = list.getByPlaceholder('Type to search');
+    await expect(search).toBeVisible();
+    await search.pressSequentially('ÍKEJ');
+    await expect(list.getByText('Ikeja', { exact: true })).toBeVisible();
+    await expect(list.getByText('Lekki', { exact: true })).toHaveCount(0);
+    await expect(list.getByText('Kano', { exact: true })).toHaveCount(0);
+    const row = (await list.getByRole('button', { name: 'Ikeja', exact: true }).boundingBox())!;
+    expect(row.height).toBeGreaterThanOrEqual(44);
+    // a heading that matches shows all its places
+    await search.fill('lagos');
+    await expect(list.getByText('Lekki', { exact: true }).first()).toBeVisible();
+    await expect(list.getByText('Ikeja', { exact: true })).toBeVisible();
+    await list.getByText('Lekki', { exact: true }).first().click();
+    await expect(page.getByTestId('item-city')).toContainText('Lekki');
+  });
+
   test('an item posted from the sell form opened at its address is on Home at once', async ({ page }) => {
     const title = `Addressed radio ${Date.now()}`;
     await page.goto('/AddNewItem');

@@ -1,11 +1,12 @@
-import { memo, useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Block } from './Block';
 import { Image } from './Image';
+import { Input } from './Input';
 import { Modal } from './Modal';
-import type { SectionedChild, SectionedParent } from './sectioned';
+import { matchingSections, type SectionedChild, type SectionedParent } from './sectioned';
 import { Text } from './Text';
 
 export interface SectionedDropdownProps {
@@ -25,6 +26,13 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
   const { colors, sizes, icons } = useTheme();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<SectionedChild>();
+  const [typed, setTyped] = useState('');
+  const shown = useMemo(() => matchingSections(items, typed), [items, typed]);
+
+  const openList = () => {
+    setTyped('');
+    setOpen(true);
+  };
 
   const choose = (child: SectionedChild) => {
     setChosen(child);
@@ -34,7 +42,7 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
 
   return (
     <>
-      <Pressable testID={id} accessibilityRole="button" onPress={() => setOpen(true)}>
+      <Pressable testID={id} accessibilityRole="button" onPress={openList}>
         <Block
           flex={0}
           row
@@ -52,8 +60,20 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
       </Pressable>
       {/* opaque: a list of choices read through the form and the footer behind it is hard to read */}
       <Modal id={`${id}-list`} visible={open} onRequestClose={() => setOpen(false)} sheetColor={colors.dark}>
-        <ScrollView style={{ maxHeight: sizes.height * 0.6 }}>
-          {items.map((parent) => (
+        {/* the lists run to hundreds of places: typing finds one */}
+        <Input
+          search
+          id={`${id}-search`}
+          placeholder="Type to search"
+          accessibilityLabel="Search the list"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={typed}
+          onChangeText={setTyped}
+          marginBottom={sizes.sm}
+        />
+        <ScrollView style={{ maxHeight: sizes.height * 0.5 }} keyboardShouldPersistTaps="handled">
+          {shown.map((parent) => (
             <Block key={String(parent.id)} flex={0} marginBottom={sizes.sm}>
               <Text white bold transform="uppercase" accessibilityRole="header">
                 {parent.name}
@@ -64,8 +84,9 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
                   testID={`${id}-${child.id}`}
                   accessibilityRole="button"
                   onPress={() => choose(child)}
+                  style={styles.row}
                 >
-                  <Text p white paddingVertical={sizes.xs} paddingLeft={sizes.sm}>
+                  <Text p white paddingLeft={sizes.sm}>
                     {child.name}
                   </Text>
                 </Pressable>
@@ -81,3 +102,8 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
 export const SectionedDropdown = memo(SectionedDropdownBase);
 
 const DOWN = [{ rotate: '90deg' }];
+
+const styles = StyleSheet.create({
+  // a finger's reach
+  row: { minHeight: 44, justifyContent: 'center' },
+});

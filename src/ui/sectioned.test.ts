@@ -1,4 +1,4 @@
-import { findParentOfChild, toSections, type SectionedParent } from './sectioned';
+import { findParentOfChild, matchingSections, toSections, type SectionedParent } from './sectioned';
 
 const tree: SectionedParent[] = [
   { id: 1, name: 'Phones', children: [{ id: 10, name: 'Android' }, { id: 11, name: 'iPhone' }] },
@@ -33,5 +33,23 @@ describe('toSections', () => {
       { id: 1, name: 'Lagos', slug: 'lagos', children: [{ id: 5, name: 'Ikeja' }] },
       { id: 2, name: 'Oyo', children: [] },
     ]);
+  });
+});
+
+describe('matchingSections', () => {
+  const states = [
+    { id: 1, name: 'Lagos', children: [{ id: 11, name: 'Ikeja' }, { id: 12, name: 'Lekki' }] },
+    { id: 2, name: 'Oyo', children: [{ id: 21, name: 'Ìbàdàn' }, { id: 22, name: 'Ogbomoso' }] },
+    { id: 3, name: 'Ogun', children: [{ id: 31, name: 'Abeokuta' }] },
+  ];
+  it.each<[string, string, unknown]>([
+    ['nothing typed keeps all', '  ', states],
+    ['a heading keeps all its children', 'lag', [states[0]]],
+    ['children match without case or accents', 'IBADAN', [{ ...states[1], children: [states[1].children[0]] }]],
+    ['a typed accent matches too', 'Ìbà', [{ ...states[1], children: [states[1].children[0]] }]],
+    ['a heading and a child of another both show', 'og', [{ ...states[1], children: [states[1].children[1]] }, states[2]]],
+    ['no match leaves nothing', 'kano', []],
+  ])('%s', (_case, typed, expected) => {
+    expect(matchingSections(states, typed)).toEqual(expected);
   });
 });

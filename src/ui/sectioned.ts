@@ -34,3 +34,24 @@ export function toSections<K extends string>(
     return { ...own, children: (children as SectionedChild[] | undefined) ?? [] } as SectionedParent;
   });
 }
+
+/** A name as the search compares it: without case or accents ("Ọ̀yọ́" reads as "oyo"). */
+export function searchForm(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+/**
+ * The sections whose names hold what is typed: a heading that holds it keeps all its
+ * children, any other keeps the children that hold it, and a heading left with none goes.
+ * Nothing typed (or blanks only) keeps the whole list.
+ */
+export function matchingSections<P extends SectionedParent>(list: readonly P[], typed: string): readonly P[] {
+  const wanted = searchForm(typed.trim());
+  if (wanted === '') return list;
+  const holds = (entry: SectionedChild) => searchForm(entry.name).includes(wanted);
+  return list.flatMap((parent) => {
+    if (holds(parent)) return [parent];
+    const children = parent.children.filter(holds);
+    return children.length > 0 ? [{ ...parent, children }] : [];
+  });
+}
