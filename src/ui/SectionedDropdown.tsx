@@ -27,7 +27,7 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<SectionedChild>();
   const [typed, setTyped] = useState('');
-  const shown = useMemo(() => matchingSections(items, typed), [items, typed]);
+  const sections = useMemo(() => matchingSections(items, typed), [items, typed]);
 
   const openList = () => {
     setTyped('');
@@ -73,7 +73,7 @@ function SectionedDropdownBase({ id = 'SectionedDropdown', items, placeholder, s
           marginBottom={sizes.sm}
         />
         <ScrollView style={{ maxHeight: sizes.height * 0.5 }} keyboardShouldPersistTaps="handled">
-          {shown.map((parent) => (
+          {sections.map((parent) => (
             <Block key={String(parent.id)} flex={0} marginBottom={sizes.sm}>
               <Text white bold transform="uppercase" accessibilityRole="header">
                 {parent.name}
