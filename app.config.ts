@@ -32,7 +32,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Record<keyof
     key,
     env[envName] ?? fallback[envName] ?? '',
   ]);
-  return Object.fromEntries(entries) as Record<keyof typeof SETTING_NAMES, string>;
+  const settings = Object.fromEntries(entries) as Record<keyof typeof SETTING_NAMES, string>;
+  // the reference backend serves the page: unless named, it moves with the marketplace's address
+  if (!settings.proPageUrl) settings.proPageUrl = `${settings.marketplaceBaseUrl.replace(/\/+$/, '')}/pro`;
+  return settings;
 }
 
 // Shown by Android when the image browser or the banner picture picker first asks.

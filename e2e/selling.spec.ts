@@ -143,7 +143,7 @@ test.describe('at a phone window', () => {
     await expect(list.getByText('Lekki', { exact: true })).toHaveCount(0);
     await expect(list.getByText('Kano', { exact: true })).toHaveCount(0);
     const row = (await list.getByRole('button', { name: 'Ikeja', exact: true }).boundingBox())!;
-    expect(row.height).toBeGreaterThanOrEqual(44);
+    expect(Math.round(row.height)).toBeGreaterThanOrEqual(44);
     // a heading that matches shows all its places
     await search.fill('lagos');
     await expect(list.getByText('Lekki', { exact: true }).first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { drawerSettled, expect, test } from './fixtures';
+import { backend, drawerSettled, expect, opened, test } from './fixtures';
 
 test('opens on Home with its header, footer and drawer', async ({ page }) => {
   await expect(page.getByTestId('header-help')).toBeVisible();
@@ -83,3 +83,13 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('at a phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('"BUY NOW" opens the paid edition\'s page at the marketplace\'s own address', async ({ page }) => {
+    await page.goto('/Pro');
+    await page.getByTestId('pro-buy').filter({ visible: true }).click();
+    await expect.poll(() => opened(page)).toEqual([`${backend.marketplace}/pro`]);
+  });
+});

@@ -21,6 +21,11 @@ describe('settings', () => {
     assert.equal(app.marketplaceBaseUrl, defaults.MARKETPLACE_BASE_URL);
   });
 
+  it("puts the paid edition's page at the marketplace's address unless it is named", () => {
+    assert.equal(readSettings({ NODE_ENV: 'test', MARKETPLACE_BASE_URL: 'http://10.0.0.2:5001/' }).proPageUrl, 'http://10.0.0.2:5001/pro');
+    assert.equal(readSettings({ NODE_ENV: 'test', MARKETPLACE_BASE_URL: 'http://10.0.0.2:5001', PRO_PAGE_URL: 'https://kit.test/pro' }).proPageUrl, 'https://kit.test/pro');
+  });
+
   it('lets the environment win, ignores comments and strips quotes and trailing slashes', () => {
     const file = path.join(tempDir(), '.env.example');
     writeFileSync(file, '# comment\nMARKETPLACE_BASE_URL="http://127.0.0.1:5001/"\n\nBROKEN LINE\nGEO_COUNTRY_NAME=Ghana\n');
