@@ -118,6 +118,14 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   );
 }
 
+/** The id of the item whose details are showing, as the app opened it. */
+export function openedItemId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const params = window.__navigation!.getCurrentRoute()?.params as { data?: { id?: unknown } } | undefined;
+    return String(params?.data?.id);
+  });
+}
+
 /**
  * Opens the voting screen and picks Lagos, then its IKEJA area by typing and
  * choosing from the hints; hands back the visible fields and the same picking.

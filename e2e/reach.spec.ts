@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { backend, expect, opened, openRoute, signIn, signInToProfile, test } from './fixtures';
+import { backend, expect, opened, openedItemId, openRoute, signIn, signInToProfile, test } from './fixtures';
 
 // What stands between a user and the app on a phone-sized window and on a desktop.
 
@@ -175,10 +175,7 @@ test("an item without a photo and one whose picture fails both show the app's pl
 async function openFirstItem(page: Page, request: APIRequestContext): Promise<string> {
   await page.getByTestId('card-title').first().click();
   await expect(page.getByTestId('main-picture')).toBeVisible();
-  const id = await page.evaluate(() => {
-    const params = window.__navigation!.getCurrentRoute()?.params as { data?: { id?: unknown } } | undefined;
-    return String(params?.data?.id);
-  });
+  const id = await openedItemId(page);
   const { products } = (await (await request.get(`${backend.marketplace}/api/loadProducts`)).json()) as {
     products: { id: unknown; phone: string }[];
   };
