@@ -159,3 +159,29 @@ test('pick a state, an LGA, a ward and a polling unit, save, and find them after
   await expect(field('vote-ward')).toHaveValue(wardName);
   await expect(field('vote-unit')).toHaveValue(unit);
 });
+
+test.describe('at a touch phone window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test('a news card opens its article, which a reload keeps', async ({ page, request }) => {
+    const tags = ((await (await request.get(`${backend.civic}/mobile/newsTags`)).json()) as { tags: { id: number; name: string }[] }).tags;
+    const elections = tags.find((tag) => tag.name === 'Elections')!;
+    const title = 'How To Find Your Polling Unit';
+    await openRoute(page, 'newsTag', { tag: elections, tags });
+    await shown(page, 'article-card').filter({ hasText: title }).getByTestId('read-article').tap();
+
+    await expect(page).toHaveTitle('News Details');
+    await expect(shown(page, 'article-title')).toHaveText(title);
+    await expect(shown(page, 'article-picture')).toBeVisible();
+    const body = shown(page, 'article-body');
+    await expect(body).toContainText('nearest INEC office.');
+    expect(await body.innerText()).toContain('nearest INEC office.\n\nCivora will keep following the story.');
+    await expect(body).not.toContainText('<img');
+
+    await page.reload();
+    await expect(page).toHaveTitle('News Details');
+    await expect(shown(page, 'article-title')).toHaveText(title);
+    await page.goBack();
+    await expect(shown(page, 'tag-chosen')).toHaveText('Elections');
+  });
+});

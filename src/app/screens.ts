@@ -32,6 +32,7 @@ export const SCREENS: ScreenTable = {
   BannerAdDetails: () => require('../screens/marketplace/BannerAdDetails').default,
   Blog: () => require('../screens/content/Blog').default,
   newsTag: () => require('../screens/content/newsTag').default,
+  NewsDetails: () => require('../screens/content/NewsDetails').default,
   blogDetails: () => require('../screens/content/blogDetails').default,
   Login: () => require('../screens/account/Login').default,
   PhoneVerification: () => require('../screens/account/PhoneVerification').default,

@@ -39,6 +39,7 @@ export const SCREENS: ScreenTable = {
   services: lazyScreen(() => import('../screens/content/services')),
   Blog: lazyScreen(() => import('../screens/content/Blog')),
   newsTag: lazyScreen(() => import('../screens/content/newsTag')),
+  NewsDetails: lazyScreen(() => import('../screens/content/NewsDetails')),
   blogDetails: lazyScreen(() => import('../screens/content/blogDetails')),
   Components: lazyScreen(() => import('../screens/showcase/Components')),
   Articles: lazyScreen(() => import('../screens/showcase/Articles')),

@@ -97,6 +97,8 @@ export type RootStackParamList = {
   BannerAdDetails: { data?: BannerAd };
   Blog: undefined;
   newsTag: { tag?: NewsTag; tags?: readonly NewsTag[] };
+  /** A news article as its card holds it, with the tag list and a tag. */
+  NewsDetails: { title?: string; id?: unknown; detail?: string; tags?: readonly NewsTag[]; tag?: NewsTag };
   blogDetails: { id?: unknown; title?: string; picture?: string; body?: string };
   /**
    * `intendedPage`: the route to open after a successful login; `returnParams`: its parameters, given by a
@@ -223,6 +225,7 @@ const ROUTE_TABLE: { [Name in RouteName]: RouteRow } = {
   },
   Blog: { title: 'Blog', header: 'stack' },
   newsTag: { title: 'Blog Category', header: 'stack' },
+  NewsDetails: { title: 'News Details', header: 'stack' },
   blogDetails: { header: 'stack' },
   Login: { header: 'none' },
   PhoneVerification: { header: 'none' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ASSETS } from '../../theme';
 import { renderScreen } from '../../testing/renderScreen';
 import { recordingServerForFile } from '../../testing/recordingServer';
 
@@ -66,10 +67,47 @@ describe('newsTag', () => {
     expect(screen.getByTestId('tag-row')).toBeTruthy();
   });
 
+  it('opens an article from its card, drawn from what the card holds, without a new request', async () => {
+    const article = { id: 13, title: 'Vote wisely', detail: '<p>First <b>part</b>.</p><img src="https://a.ng/3.png"><p>Second part.</p>' };
+    server.reply('/mobile/news/state elections', { json: { news: [NEWS[0], article] } });
+    const view = await renderScreen('newsTag', { tag: TAGS[1], tags: TAGS }, { real: ['NewsDetails'] });
+    await waitFor(() => expect(screen.getAllByTestId('read-article')).toHaveLength(2));
+
+    await fireEvent.press(screen.getAllByTestId('read-article')[1]);
+    await view.transitionEnd();
+    expect(view.current()).toMatchObject({
+      name: 'NewsDetails',
+      params: { title: 'Vote wisely', id: 13, detail: article.detail, tags: TAGS, tag: { name: 'Politics', id: 1 } },
+    });
+    expect(screen.getByTestId('article-title')).toHaveTextContent('Vote wisely');
+    expect(screen.getByTestId('article-picture').props.source).toEqual({ uri: 'https://a.ng/3.png' });
+    // the paragraphs stay apart as lines
+    expect(screen.getByTestId('article-body').props.children).toBe('First part.\n\nSecond part. \n\n');
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('opened without parameters asks for the tag "null", never an empty segment, and draws an empty row', async () => {
     await renderScreen('newsTag');
     const [request] = await server.waitForRequests(1);
     expect(request.path).toBe('/mobile/news/null');
     expect(screen.queryAllByTestId('tag-button')).toHaveLength(0);
+  });
+});
+
+describe('NewsDetails', () => {
+  it('draws the app\'s placeholder for an article without an https picture', async () => {
+    await renderScreen('NewsDetails', { title: 'No picture', id: 12, detail: '<img src="http://a.ng/1.png"><p>Text only</p>' });
+    expect(screen.getByTestId('article-picture').props.source).toBe(ASSETS.noPicture);
+    expect(screen.getByTestId('article-body')).toHaveTextContent('Text only');
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['members of other kinds', { title: { x: 1 }, detail: ['<p>'], tags: 'x', tag: 3 }],
+    ['empty texts', { title: '', detail: '' }],
+  ])('says the article is not available for %s', async (_name, params) => {
+    await renderScreen('NewsDetails', params);
+    expect(screen.getByTestId('article-missing')).toHaveTextContent('This article is not available.');
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -22,6 +22,9 @@ function newsTagParams(params: unknown) {
 
 const NO_NEWS: NewsItem[] = [];
 
+// an article opens under the news site's first tag, whichever tag's list it was read from
+const ARTICLE_TAG: NewsTag = { name: 'Politics', id: 1 };
+
 /** The news of one tag, with the row of every tag to switch between them (each as a new screen). */
 export default function NewsTagScreen() {
   const navigation = useAppNavigation();
@@ -30,6 +33,10 @@ export default function NewsTagScreen() {
   const { tagName, tags } = useMemo(() => newsTagParams(params), [params]);
   const reading = useScreenRead(newsQuery(tagName));
   const news = reading.data?.news ?? NO_NEWS;
+  const readArticle = useCallback(
+    (item: NewsItem) => navigation.navigate('NewsDetails', { title: item.title, id: item.id, detail: item.detail, tags, tag: ARTICLE_TAG }),
+    [navigation, tags],
+  );
 
   const entries = useMemo(
     () =>
@@ -49,12 +56,9 @@ export default function NewsTagScreen() {
       </Block>
       <ReadStatus read={reading} loading={<LoadingBlock id="loading" bold marginVertical={sizes.sm} />} />
       {news.map((item, index) => (
-        <ArticleCard key={`${asText(item.id)}-${index}`} title={asText(item.title)} pictureUrl={firstHttpsImage(asText(item.detail))} onRead={readArticle} />
+        <ArticleCard key={`${asText(item.id)}-${index}`} title={asText(item.title)} pictureUrl={firstHttpsImage(asText(item.detail))} onRead={() => readArticle(item)} />
       ))}
       <RefreshButton onRefresh={reading.retry} />
     </Block>
   );
 }
-
-// The news site opens its articles on a screen of its own, which this app does not have.
-function readArticle() {}
