@@ -184,4 +184,23 @@ test.describe('at a touch phone window', () => {
     await page.goBack();
     await expect(shown(page, 'tag-chosen')).toHaveText('Elections');
   });
+
+  test('a directory card opens its listing by "View" and by its picture', async ({ page, request }) => {
+    const { services } = (await (await request.get(`${backend.services}/api/getServices`)).json()) as {
+      services: { title: string; state: string; city: string; adOwnerPhone: string }[];
+    };
+    const [first, second] = services;
+    await openRoute(page, 'services');
+
+    await shown(page, 'service-card').filter({ hasText: first.title }).first().getByTestId('service-view').tap();
+    await expect(page).toHaveTitle('Service Details');
+    await expect(shown(page, 'service-title')).toHaveText(first.title);
+    await expect(shown(page, 'service-place')).toHaveText(`${first.state}, ${first.city}.`);
+    await expect(shown(page, 'service-picture')).toBeVisible();
+    await expect(shown(page, 'service-call')).toHaveText(`Call  ${first.adOwnerPhone}`);
+
+    await page.goBack();
+    await shown(page, 'service-card').filter({ hasText: second.title }).first().getByTestId('service-open').tap();
+    await expect(shown(page, 'service-title')).toHaveText(second.title);
+  });
 });

@@ -18,6 +18,7 @@ export const SCREENS: ScreenTable = {
   searchResults: () => require('../screens/marketplace/searchResults').default,
   Invoice: () => require('../screens/selling/Invoice').default,
   services: () => require('../screens/content/services').default,
+  ServiceDetails: () => require('../screens/content/ServiceDetails').default,
   HowToUse: () => require('../screens/marketplace/HowToUse').default,
   directAdPricing: () => require('../screens/selling/directAdPricing').default,
   PlaceBannerAdvert: () => require('../screens/selling/PlaceBannerAdvert').default,

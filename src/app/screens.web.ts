@@ -37,6 +37,7 @@ export const SCREENS: ScreenTable = {
   AddNewItem: lazyScreen(() => import('../screens/selling/AddNewItem')),
   AdPage: lazyScreen(() => import('../screens/content/AdPage')),
   services: lazyScreen(() => import('../screens/content/services')),
+  ServiceDetails: lazyScreen(() => import('../screens/content/ServiceDetails')),
   Blog: lazyScreen(() => import('../screens/content/Blog')),
   newsTag: lazyScreen(() => import('../screens/content/newsTag')),
   NewsDetails: lazyScreen(() => import('../screens/content/NewsDetails')),

@@ -77,6 +77,8 @@ export type RootStackParamList = {
   /** `keptAt`: when the invoice was first drawn, the one it is kept under on the device. */
   Invoice: ({ data?: string; cost?: number | string; keptAt?: number } & SignedInParams) | undefined;
   services: undefined;
+  /** A listing of the services directory, opened from its card. */
+  ServiceDetails: { data?: ServiceListing };
   HowToUse: OwnName | undefined;
   directAdPricing: { data?: Record<string, unknown> } | undefined;
   PlaceBannerAdvert: SignedInParams | undefined;
@@ -188,6 +190,7 @@ const ROUTE_TABLE: { [Name in RouteName]: RouteRow } = {
   },
   Invoice: { title: 'Invoice', header: 'stack', footer: true },
   services: { title: 'Items', header: 'stack' },
+  ServiceDetails: { title: 'Service Details', header: 'stack' },
   HowToUse: { title: 'How To Use', header: 'stack', footer: true },
   directAdPricing: {
     title: 'Banner Ad Pricing',

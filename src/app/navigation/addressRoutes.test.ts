@@ -18,7 +18,7 @@ describe('the stack an address opens', () => {
     expect(stateForAddress(path)).toEqual(opens(name));
   });
 
-  it.each(['/', '', '/Logout', '/ProductDetails', '/UpdateUserInfo', '/PhoneVerification', '/newsTag', '/NewsDetails', '/EditItem', '/Invoice', '/blog', '/%E0%A4%A', '/Home', '/constructor'])(
+  it.each(['/', '', '/Logout', '/ProductDetails', '/UpdateUserInfo', '/PhoneVerification', '/newsTag', '/NewsDetails', '/ServiceDetails', '/EditItem', '/Invoice', '/blog', '/%E0%A4%A', '/Home', '/constructor'])(
     '%s opens no screen of its own',
     (path) => {
       expect(stateForAddress(path)).toBeUndefined();

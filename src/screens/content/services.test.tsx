@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { platformDouble } from '../../platform/doubles';
+import { ASSETS } from '../../theme';
 import { renderScreen } from '../../testing/renderScreen';
 import { memberOrder, recordingServerForFile } from '../../testing/recordingServer';
 
@@ -40,6 +41,26 @@ describe('services', () => {
     await fireEvent.press(reveal(1));
     expect(reveal(0)).toHaveTextContent('Show Phone Number');
     expect(reveal(1)).toHaveTextContent('08022222222');
+  });
+
+  it.each([
+    ['"View"', 'service-view'],
+    ['the picture', 'service-open'],
+  ])('opens a listing by %s, drawn from its card without a request, and calls its advertiser', async (_name, control) => {
+    server.reply('/api/getServices', { json: { services: LISTINGS } });
+    const view = await renderScreen('services', undefined, { real: ['ServiceDetails'] });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    await fireEvent.press(within(cards()[0]).getByTestId(control));
+    await view.transitionEnd();
+    expect(view.current()).toMatchObject({ name: 'ServiceDetails', params: { data: LISTINGS[0] } });
+    expect(screen.getByTestId('service-title')).toHaveTextContent('Ikeja Plumbers');
+    expect(screen.getByTestId('service-picture').props.source).toEqual({ uri: `${server.url}/upload/images/a.png` });
+    expect(screen.getByTestId('service-place')).toHaveTextContent('Lagos, Ikeja.');
+    expect(screen.getByTestId('service-plan')).toHaveTextContent('Gold Ad');
+    await fireEvent.press(screen.getByTestId('service-call'));
+    expect(platformDouble.opened).toEqual(['tel:08011111111']);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('refuses a search without both choices and sends nothing', async () => {
@@ -116,5 +137,39 @@ describe('searchResults with the directory\'s matches', () => {
     await renderScreen('searchResults', { services: [], subcategory: 'Plumbing', state: '', city: 'Ikeja' });
     expect(screen.getByTestId('listing-heading')).toHaveTextContent('Plumbing services in Ikeja');
     expect(cards()).toHaveLength(0);
+  });
+});
+
+describe('ServiceDetails', () => {
+  it('shows a listing without a plan, a readable picture or a phone with the placeholder and no call', async () => {
+    await renderScreen('ServiceDetails', { data: { ...LISTINGS[1], adOwnerPhone: ' ' } });
+    expect(screen.getByTestId('service-picture').props.source).toBe(ASSETS.noPicture);
+    expect(screen.queryByTestId('service-plan')).toBeNull();
+    expect(screen.getByTestId('service-no-phone')).toHaveTextContent('No phone number was given.');
+    expect(screen.queryByTestId('service-call')).toBeNull();
+  });
+
+  it('offers the number to copy where the device cannot dial', async () => {
+    platformDouble.canDial = false;
+    await renderScreen('ServiceDetails', { data: LISTINGS[0] });
+    await fireEvent.press(screen.getByTestId('service-call'));
+    expect(await screen.findByTestId('service-phone-number')).toHaveTextContent('08011111111');
+    expect(platformDouble.opened).toEqual([]);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['a listing that is no record', { data: 'x' }],
+    ['a list for a listing', { data: [LISTINGS[0]] }],
+  ])('says the service is not available for %s', async (_name, params) => {
+    await renderScreen('ServiceDetails', params);
+    expect(screen.getByTestId('service-missing')).toHaveTextContent('This service is not available.');
+  });
+
+  it('draws a record whose members are of other kinds as empty texts', async () => {
+    await renderScreen('ServiceDetails', { data: { id: { x: 1 }, title: 7, state: null, services_Images: 5, adOwnerPhone: ['0801'] } });
+    expect(screen.getByTestId('service-title')).toHaveTextContent('7');
+    expect(screen.getByTestId('service-place')).toHaveTextContent(', .');
+    expect(screen.getByTestId('service-no-phone')).toBeTruthy();
   });
 });

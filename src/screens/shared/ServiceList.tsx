@@ -1,10 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useColumnWidth } from '../../platform/column';
 
 import { servicePictureUrl } from '../../api/pictures';
 import type { ServiceListing } from '../../api/content/types';
 import { asText } from '../../api/records';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useTheme } from '../../theme';
 import { Block, Button, Image, Text } from '../../ui';
 import { coverName } from './cardRules';
@@ -12,9 +13,6 @@ import { planLabel, revealText } from './rules';
 
 const PICTURE_HEIGHT = 150;
 const WIDTH_DIVISOR = 2.435;
-
-// A listing opens on a screen of the services site that this app does not have.
-function openListing() {}
 
 interface ServiceCardProps {
   listing: ServiceListing;
@@ -25,13 +23,15 @@ interface ServiceCardProps {
 
 /** One service advert: picture with its plan label, title, place, the phone reveal and "View". */
 const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }: ServiceCardProps) {
+  const navigation = useAppNavigation();
   const { colors, sizes } = useTheme();
   const width = useColumnWidth();
+  const openListing = useCallback(() => navigation.navigate('ServiceDetails', { data: listing }), [navigation, listing]);
   const picture = coverName(listing.services_Images);
   const label = planLabel(asText(listing.plan));
   return (
     <Block card row flex={0} marginHorizontal={sizes.s} marginTop={sizes.s} id="service-card">
-      <Pressable accessibilityRole="button" onPress={openListing} style={{ width: width / WIDTH_DIVISOR, height: PICTURE_HEIGHT }}>
+      <Pressable testID="service-open" accessibilityRole="button" accessibilityLabel={asText(listing.title)} onPress={openListing} style={{ width: width / WIDTH_DIVISOR, height: PICTURE_HEIGHT }}>
         {picture ? (
           <Image id="service-picture" source={{ uri: servicePictureUrl(picture) }} resizeMode="cover" height={PICTURE_HEIGHT} width="100%" />
         ) : null}
