@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { useRouteParams } from '../../navigation/routeParams';
 import { servicePictureUrl } from '../../api/pictures';
@@ -11,7 +11,7 @@ import { coverName } from '../shared/cardRules';
 import { greeting } from '../shared/messaging';
 import { MessageSeller } from '../shared/MessageSeller';
 import { usePhoneContact } from '../shared/PhoneContact';
-import { planLabel } from '../shared/rules';
+import { PlanLabel } from '../shared/ServiceList';
 import { NotAvailable } from './parts/NotAvailable';
 
 const PICTURE_HEIGHT = 300;
@@ -40,7 +40,6 @@ const ServicePage = memo(function ServicePage({ listing }: { listing: ServiceLis
   const title = asText(listing.title);
   const caller = usePhoneContact(phone);
   const picture = coverName(listing.services_Images);
-  const label = planLabel(asText(listing.plan));
 
   return (
     <Block scroll id="ServiceDetails" contentContainerStyle={{ paddingBottom: sizes.padding }}>
@@ -59,13 +58,7 @@ const ServicePage = memo(function ServicePage({ listing }: { listing: ServiceLis
             radius={sizes.imageRadius}
             accessibilityLabel={title}
           />
-          {label ? (
-            <View style={[styles.plan, { backgroundColor: colors.primary, borderRadius: sizes.xs }]} testID="service-plan">
-              <Text white bold size={sizes.linkSize} paddingHorizontal={sizes.xs}>
-                {label}
-              </Text>
-            </View>
-          ) : null}
+          <PlanLabel plan={listing.plan} inset={8} />
         </View>
         <Text id="service-place" p color={colors.link} marginTop={sizes.s}>
           {`${asText(listing.state)}, ${asText(listing.city)}.`}
@@ -88,8 +81,4 @@ const ServicePage = memo(function ServicePage({ listing }: { listing: ServiceLis
       </Block>
     </Block>
   );
-});
-
-const styles = StyleSheet.create({
-  plan: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useColumnWidth } from '../../platform/column';
 
 import { servicePictureUrl } from '../../api/pictures';
@@ -28,20 +28,13 @@ const ServiceCard = memo(function ServiceCard({ listing, revealedId, onReveal }:
   const width = useColumnWidth();
   const openListing = useCallback(() => navigation.navigate('ServiceDetails', { data: listing }), [navigation, listing]);
   const picture = coverName(listing.services_Images);
-  const label = planLabel(asText(listing.plan));
   return (
     <Block card row flex={0} marginHorizontal={sizes.s} marginTop={sizes.s} id="service-card">
       <Pressable testID="service-open" accessibilityRole="button" accessibilityLabel={asText(listing.title)} onPress={openListing} style={{ width: width / WIDTH_DIVISOR, height: PICTURE_HEIGHT }}>
         {picture ? (
           <Image id="service-picture" source={{ uri: servicePictureUrl(picture) }} resizeMode="cover" height={PICTURE_HEIGHT} width="100%" />
         ) : null}
-        {label ? (
-          <View style={[styles.plan, { backgroundColor: colors.primary, borderRadius: sizes.xs }]} testID="service-plan">
-            <Text white bold size={sizes.linkSize} paddingHorizontal={sizes.xs}>
-              {label}
-            </Text>
-          </View>
-        ) : null}
+        <PlanLabel plan={listing.plan} inset={4} />
       </Pressable>
       <Block paddingLeft={sizes.s} justify="space-between">
         <Text p semibold numberOfLines={2}>
@@ -73,6 +66,19 @@ export const ServiceList = memo(function ServiceList({ services }: { services: r
   );
 });
 
-const styles = StyleSheet.create({
-  plan: { position: 'absolute', top: 4, right: 4 },
-});
+/** A listing's plan, as "Gold Ad", over the top right of its picture; nothing without a plan. */
+export function PlanLabel({ plan, inset }: { plan: unknown; inset: number }) {
+  const { colors, sizes } = useTheme();
+  const label = planLabel(asText(plan));
+  if (!label) return null;
+  return (
+    <View
+      style={{ position: 'absolute', top: inset, right: inset, backgroundColor: colors.primary, borderRadius: sizes.xs }}
+      testID="service-plan"
+    >
+      <Text white bold size={sizes.linkSize} paddingHorizontal={sizes.xs}>
+        {label}
+      </Text>
+    </View>
+  );
+}
