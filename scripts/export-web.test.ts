@@ -1,4 +1,4 @@
-import { cacheFolder, compactPage } from './export-web';
+import { cacheFolder, cliOptions, compactPage } from './export-web';
 
 describe('the web build cache', () => {
   const env: NodeJS.ProcessEnv = { NODE_ENV: 'production', MARKETPLACE_BASE_URL: 'http://127.0.0.1:4001', SUPPORT_PHONE: '8012345678', PATH: '/bin' };
@@ -52,5 +52,21 @@ describe('the page as sent', () => {
         '',
       ].join('\n'),
     );
+  });
+});
+
+describe('the command line', () => {
+  it.each([
+    [[], { outDir: 'dist', options: {} }],
+    [['out'], { outDir: 'out', options: {} }],
+    [['dist', '--previous', 'dist'], { outDir: 'dist', options: { previousBuild: 'dist' } }],
+    [['--previous', 'old', 'out'], { outDir: 'out', options: { previousBuild: 'old' } }],
+    [['--previous', 'old'], { outDir: 'dist', options: { previousBuild: 'old' } }],
+  ])('reads %j', (args, expected) => {
+    expect(cliOptions(args)).toEqual(expected);
+  });
+
+  it('refuses --previous without its folder', () => {
+    expect(() => cliOptions(['dist', '--previous'])).toThrow('--previous needs the folder of the build before');
   });
 });

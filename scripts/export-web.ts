@@ -5,6 +5,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { readSettings } from '../app.config';
+import { carryScripts, ownScripts } from './carriedScripts';
 import { hintScripts } from './eagerCompile';
 import { firstViewScriptsOf, withFirstView } from './firstView';
 import { writeOfflineShell } from './offlineShell';
@@ -14,6 +15,11 @@ export interface ExportOptions {
   settingsEnv?: Record<string, string>;
   /** Source maps beside the scripts, for the size budget's module list; the served build goes without. */
   sourceMaps?: boolean;
+  /**
+   * The build this one replaces (it may be `outDir` itself, or hold no build yet): its scripts are kept
+   * beside the new ones, so a tab still running it can fetch the screens it has not opened yet.
+   */
+  previousBuild?: string;
 }
 
 // tree shaking on Expo's ES module imports: marked unstable, so the browser tests run on the same flags
@@ -49,7 +55,9 @@ function countFiles(folder: string): number {
  * earlier build with the same settings. Prints a line or two; the bundler's
  * own listing only when the build fails.
  */
-export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false }: ExportOptions = {}): void {
+export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false, previousBuild }: ExportOptions = {}): void {
+  // read before the export, which empties its folder
+  const previous = previousBuild === undefined ? undefined : ownScripts(previousBuild);
   const env = { ...process.env, ...settingsEnv };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const started = Date.now();
@@ -69,6 +77,7 @@ export function exportWeb(outDir: string, { settingsEnv = {}, sourceMaps = false
   hintScripts(outDir, firstViewScriptsOf(html));
   writeFileSync(page, compactPage(withFirstView(html, readSettings(env).marketplaceBaseUrl)));
   writeOfflineShell(outDir);
+  if (previous) console.log(`Kept ${carryScripts(previous, outDir).length} scripts of the build before`);
   console.log(`Web app built: ${countFiles(outDir)} files in ${outDir} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
@@ -91,6 +100,16 @@ export function compactPage(html: string): string {
   return `${kept.join('\n')}\n`;
 }
 
+/** `export-web.ts [outDir] [--previous <dir>]`: the build into outDir (dist), keeping the scripts of the build in <dir>. */
+export function cliOptions(args: readonly string[]): { outDir: string; options: ExportOptions } {
+  const at = args.indexOf('--previous');
+  const previousBuild = at === -1 ? undefined : args[at + 1];
+  if (at !== -1 && (previousBuild === undefined || previousBuild.startsWith('--'))) throw new Error('--previous needs the folder of the build before');
+  const outDir = args.find((arg, index) => !arg.startsWith('--') && (at === -1 || index !== at + 1)) ?? 'dist';
+  return { outDir, options: previousBuild === undefined ? {} : { previousBuild } };
+}
+
 if (require.main === module) {
-  exportWeb(process.argv[2] ?? 'dist');
+  const { outDir, options } = cliOptions(process.argv.slice(2));
+  exportWeb(outDir, options);
 }

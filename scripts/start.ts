@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   const problem = await portProblem(neededPorts(process.env, WEB_PORT));
   if (problem) return fail(problem);
 
-  exportWeb('dist');
+  // over the build served before: tabs still running it keep finding its screens
+  exportWeb('dist', { previousBuild: 'dist' });
 
   backend = spawn(process.execPath, ['--import', 'tsx', 'scripts/backend-child.ts'], {
     stdio: ['inherit', 'inherit', 'inherit', 'ipc'],

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { CARRIED_LIST } from './carriedScripts';
 import { BACKEND_HINTS_MARK, FIRST_VIEW_MARK } from './fonts/page';
 import { withFirstView } from './firstView';
 import { checkBudget, FIRST_VIEW_BUDGET } from './web-budget';
@@ -71,5 +72,12 @@ describe('the web size budget', () => {
       `react-native-gesture-handler in ${join(dir, '_expo/static/js/web/index-1.js')}`,
       `react-native-reanimated in ${join(dir, '_expo/static/js/web/Pro-2.js')}`,
     ]);
+  });
+
+  it("leaves out the scripts kept of the build before, which come without maps", () => {
+    const dir = build({ 'index-1.js': { bytes: 100, sources: APP } }, ['index-1.js']);
+    writeFileSync(join(dir, '_expo/static/js/web/Pro-0.js'), 'old screen');
+    writeFileSync(join(dir, CARRIED_LIST), JSON.stringify(['Pro-0.js']));
+    expect(checkBudget(dir).forbidden).toEqual([]);
   });
 });

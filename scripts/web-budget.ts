@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
+import { carriedScripts, SCRIPTS_FOLDER } from './carriedScripts';
 import { scriptsRunBy } from './firstView';
 
 /** The most JavaScript, gzip-compressed, that the page may fetch before Home draws. */
@@ -23,11 +24,12 @@ export function firstViewScripts(buildDir: string): string[] {
   return scriptsRunBy(html).map((src) => join(buildDir, src.replace(/^\/+/, '')));
 }
 
-/** Every script of the build, first view and chunks alike. */
+/** Every script of the build, first view and chunks alike; not those it keeps of the build before. */
 export function allScripts(buildDir: string): string[] {
-  const folder = join(buildDir, '_expo', 'static', 'js', 'web');
+  const folder = join(buildDir, SCRIPTS_FOLDER);
+  const carried = carriedScripts(buildDir);
   return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith('.js') && !carried.has(name))
     .map((name) => join(folder, name));
 }
 
