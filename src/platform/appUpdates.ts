@@ -10,3 +10,13 @@ export function watchForUpdates(_onReady: () => void): () => void {
 export function applyUpdate(): void {
   // nothing waits on the phone
 }
+
+/** Whether a screen that did not load is gone with an older build. The phone's bundle is one file: never. */
+export async function isFromOlderBuild(_error: unknown): Promise<boolean> {
+  return false;
+}
+
+/** Loads the newest version of the app. */
+export function loadNewerVersion(): void {
+  // the phone's app holds all its screens
+}

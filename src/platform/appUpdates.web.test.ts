@@ -1,4 +1,6 @@
 // The web adapter itself, against a scripted service worker container.
+import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
+
 type Listener = () => void;
 
 class FakeWorker {
@@ -17,13 +19,20 @@ class FakeWorker {
   }
 }
 
-function setUp({ controlled }: { controlled: boolean }) {
+function setUp({ controlled, page = 'http://127.0.0.1:8080/', onLine = true }: { controlled: boolean; page?: string; onLine?: boolean }) {
   const registration = {
     waiting: null as FakeWorker | null,
     installing: null as FakeWorker | null,
     found: [] as Listener[],
+    /** How often the page let its worker go, and whether that fails. */
+    unregisterAsks: 0,
+    refusesUnregister: false,
     addEventListener(_type: string, listener: Listener) {
       this.found.push(listener);
+    },
+    unregister() {
+      this.unregisterAsks += 1;
+      return this.refusesUnregister ? Promise.reject(new Error('storage error')) : Promise.resolve(true);
     },
   };
   const container = {
@@ -34,13 +43,16 @@ function setUp({ controlled }: { controlled: boolean }) {
       this.registered.push(url);
       return Promise.resolve(registration);
     },
+    getRegistration() {
+      return Promise.resolve(registration);
+    },
     addEventListener(_type: string, listener: Listener) {
       this.changes.push(listener);
     },
   };
-  Object.defineProperty(globalThis, 'navigator', { value: { serviceWorker: container }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { serviceWorker: container, onLine }, configurable: true });
   Object.defineProperty(globalThis, 'window', {
-    value: { location: { protocol: 'http:', reload: jest.fn() }, addEventListener: jest.fn() },
+    value: { location: { protocol: 'http:', href: page, reload: jest.fn() }, addEventListener: jest.fn() },
     configurable: true,
   });
   Object.defineProperty(globalThis, 'document', { value: { readyState: 'complete' }, configurable: true });
@@ -116,4 +128,65 @@ it('registers no worker outside a production build', async () => {
   const { container, updates } = setUp({ controlled: false });
   await registered(updates, jest.fn());
   expect(container.registered).toEqual([]);
+});
+
+describe('loading the newer version from a screen gone with an older build', () => {
+  it('lets a waiting worker take over', async () => {
+    const { registration, container, updates } = setUp({ controlled: true });
+    registration.waiting = new FakeWorker();
+    await registered(updates, jest.fn());
+    updates.loadNewerVersion();
+    expect(registration.waiting.posted).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(registration.unregisterAsks).toBe(0);
+    container.changes.forEach((listener) => listener());
+    expect(window.location.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // the worker would answer the reload with the old build's page
+    ['lets the worker in control go first', { controlled: true, refused: false }, true],
+    ['reloads even when the worker will not go', { controlled: true, refused: true }, true],
+    ['reloads at once with no worker in control', { controlled: false, refused: false }, false],
+  ])('with none waiting, %s', async (_name, { controlled, refused }, letGo) => {
+    const { registration, updates } = setUp({ controlled });
+    registration.refusesUnregister = refused;
+    await registered(updates, jest.fn());
+    updates.loadNewerVersion();
+    await jest.runAllTimersAsync();
+    expect(registration.unregisterAsks).toBe(letGo ? 1 : 0);
+    expect(window.location.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen chunk gone with an older build', () => {
+  let server: RecordingServer;
+  beforeEach(async () => {
+    jest.useRealTimers();
+    server = await startRecordingServer();
+  });
+  afterEach(() => server.close());
+
+  const CHUNK = '/_expo/static/js/web/HowToUse-0123456789abcdef0123456789abcdef.js';
+  /** The loader's error for the chunk, as the browser build's script loader makes it. */
+  const lost = () => Object.assign(new Error(`Loading module ${CHUNK} failed.`), { request: `${server.url}${CHUNK}` });
+
+  it.each([
+    ['the server says it is not there', 404, true],
+    ['the server holds it (the download was lost on the way)', 200, false],
+    ['the server failed', 503, false],
+  ])('is asked again of the server without any cache, and counts when %s', async (_name, status, gone) => {
+    server.reply(CHUNK, { status, raw: '' });
+    const { updates } = setUp({ controlled: true, page: `${server.url}/HowToUse` });
+    expect(await updates.isFromOlderBuild(lost())).toBe(gone);
+    const [asked] = server.requests;
+    expect([asked.method, asked.path, asked.headers['cache-control']]).toEqual(['HEAD', CHUNK, 'no-cache']);
+  });
+
+  it('asks nothing offline, nor for a failure that names no script of the page', async () => {
+    const offline = setUp({ controlled: true, page: `${server.url}/HowToUse`, onLine: false });
+    expect(await offline.updates.isFromOlderBuild(lost())).toBe(false);
+    const online = setUp({ controlled: true, page: `${server.url}/HowToUse` });
+    expect(await online.updates.isFromOlderBuild(new Error('drawn wrong'))).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
 });

@@ -3,7 +3,11 @@
 // beside the running one and waits: the page keeps its own chunks until the
 // next visit, or until the user takes the newer version up.
 
+import { failedScriptAddress, isGoneWithOlderBuild } from './chunkLoss';
+
 const WORKER_URL = '/sw.js';
+/** How long the server may take to say whether a chunk is there. */
+const ASK_AGAIN_MS = 5000;
 
 let waiting: ServiceWorker | null = null;
 let registering = false;
@@ -63,4 +67,44 @@ export function applyUpdate(): void {
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
   // the generated worker skips waiting on this message
   waiting.postMessage({ type: 'SKIP_WAITING' });
+}
+
+/** The server's status for a script, asked without any cache; null when no answer came. */
+async function statusOf(address: string): Promise<number | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ASK_AGAIN_MS);
+  try {
+    // HEAD: no bytes of the chunk again, and no worker route takes it
+    return (await fetch(address, { method: 'HEAD', cache: 'no-store', signal: controller.signal })).status;
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Whether a screen that did not load is gone with an older build: online, and
+ * the server now answers that the script the loader failed on is not there.
+ */
+export async function isFromOlderBuild(error: unknown): Promise<boolean> {
+  const online = navigator.onLine !== false;
+  const address = online ? failedScriptAddress(error, window.location.href) : null;
+  return address !== null && isGoneWithOlderBuild(online, await statusOf(address));
+}
+
+/**
+ * Loads the newest build. A worker in control answers a reload with the build
+ * it came with; without a newer one waiting to take over, the page lets its
+ * worker go, so the reload comes from the server and the newest build
+ * registers a worker of its own.
+ */
+export function loadNewerVersion(): void {
+  if (waiting) return applyUpdate();
+  const reload = () => window.location.reload();
+  if (!canRegister() || !navigator.serviceWorker.controller) return reload();
+  navigator.serviceWorker
+    .getRegistration()
+    .then((registration) => registration?.unregister())
+    .then(reload, reload);
 }

@@ -45,6 +45,9 @@ export const platformDouble = {
   /** Who listens for a newer version, and how often one was taken up. */
   updateListeners: new Set<() => void>(),
   updatesApplied: 0,
+  /** Whether a screen that did not load counts as gone with an older build; how often the newer version was loaded. */
+  olderBuild: false,
+  newerVersionsLoaded: 0,
   /** Plays a newer version of the app becoming ready. */
   announceUpdate(): void {
     for (const listener of this.updateListeners) listener();
@@ -70,6 +73,8 @@ export const platformDouble = {
     this.savesData = false;
     this.updateListeners.clear();
     this.updatesApplied = 0;
+    this.olderBuild = false;
+    this.newerVersionsLoaded = 0;
   },
 };
 
@@ -116,6 +121,12 @@ export const appUpdatesDouble = {
   },
   applyUpdate(): void {
     platformDouble.updatesApplied += 1;
+  },
+  async isFromOlderBuild(_error: unknown): Promise<boolean> {
+    return platformDouble.olderBuild;
+  },
+  loadNewerVersion(): void {
+    platformDouble.newerVersionsLoaded += 1;
   },
 } satisfies typeof appUpdates;
 

@@ -17,6 +17,8 @@ export interface Reply {
   json?: unknown;
   /** Sent as it is, for answers that are not JSON. */
   raw?: string;
+  /** The answer's status; 200 unless given. */
+  status?: number;
 }
 
 export interface RecordingServer {
@@ -77,6 +79,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const queue = replies.get(bare) ?? replies.get('*') ?? [];
       const reply = queue.length > 1 ? queue.shift()! : (queue[0] ?? { json: {} });
       const answer = () => {
+        res.statusCode = reply.status ?? 200;
         res.setHeader('Access-Control-Allow-Origin', '*');
         res.setHeader('Content-Type', 'application/json');
         res.end(reply.raw ?? JSON.stringify(reply.json ?? null));

@@ -4,9 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { platformDouble } from '../../platform/doubles';
 import { lazyScreen } from './lazyScreen';
 import { returningNavigate } from './stackRouter';
-import { BACK_HOME, BROKEN_TEXT, NOT_LOADED_TEXT, ScreenBoundary, TRY_AGAIN } from './ScreenBoundary';
+import { BACK_HOME, BROKEN_TEXT, NEWER_VERSION_TEXT, NOT_LOADED_TEXT, RELOAD, ScreenBoundary, TRY_AGAIN } from './ScreenBoundary';
 
 type Routes = { Home: undefined; Other: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -72,4 +73,18 @@ it('loads a screen whose chunk was lost afresh on "Try again"', async () => {
   fireEvent.press(screen.getByText(TRY_AGAIN));
   expect(await screen.findByText('Other screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('offers the newer version, not another try, for a chunk gone with an older build', async () => {
+  platformDouble.olderBuild = true;
+  const load = jest.fn<Promise<{ default: ComponentType<any> }>, []>().mockRejectedValue(new Error('Loading module /other.js failed.'));
+  const navigation = await renderStack(lazyScreen(load));
+  await screen.findByText('Home screen');
+  navigation.navigate('Other');
+
+  expect(await screen.findByText(NEWER_VERSION_TEXT)).toBeTruthy();
+  expect(screen.queryByText(TRY_AGAIN)).toBeNull();
+  fireEvent.press(screen.getByText(RELOAD));
+  expect(platformDouble.newerVersionsLoaded).toBe(1);
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { logError } from '../../api/http';
+import { loadNewerVersion } from '../../platform/appUpdates';
 import { useTheme } from '../../theme';
 import { Block } from '../../ui/Block';
 import { Button } from '../../ui/Button';
@@ -12,6 +13,16 @@ export const NOT_LOADED_TEXT = 'This page could not be loaded';
 export const BROKEN_TEXT = 'Something went wrong on this page';
 export const TRY_AGAIN = 'Try again';
 export const BACK_HOME = 'Back to Home';
+export const NEWER_VERSION_TEXT = 'A newer version of Zelvo Market is available.';
+export const RELOAD = 'Reload';
+
+type Failure = 'notLoaded' | 'olderBuild' | 'broken';
+
+const FAILURES: Record<Failure, { text: string; action: string }> = {
+  notLoaded: { text: NOT_LOADED_TEXT, action: TRY_AGAIN },
+  olderBuild: { text: NEWER_VERSION_TEXT, action: RELOAD },
+  broken: { text: BROKEN_TEXT, action: BACK_HOME },
+};
 
 interface BoundaryProps {
   /** Names the place in the debug log. */
@@ -23,8 +34,9 @@ interface BoundaryProps {
 
 /**
  * Keeps a failure inside the part of the app where it happened: a screen whose
- * chunk did not arrive offers to load it again, one that broke while drawing
- * offers the way back Home.
+ * chunk did not arrive offers to load it again, one whose chunk went with an
+ * older build (a newer one is on the server) the reload into the newer version,
+ * one that broke while drawing the way back Home.
  */
 export function ScreenBoundary({ label, goHome, children }: BoundaryProps) {
   return (
@@ -39,20 +51,22 @@ export function ScreenBoundary({ label, goHome, children }: BoundaryProps) {
 
 function Fallback({ error, resetErrorBoundary, goHome }: FallbackProps & { goHome: () => void }) {
   const { gradients, sizes } = useTheme();
-  const notLoaded = error instanceof ScreenNotLoaded;
+  const failure: Failure = !(error instanceof ScreenNotLoaded) ? 'broken' : error.olderBuild ? 'olderBuild' : 'notLoaded';
   const action = () => {
-    if (notLoaded) error.reload();
+    // the page reloads into the newer version: nothing here to draw again
+    if (failure === 'olderBuild') return loadNewerVersion();
+    if (error instanceof ScreenNotLoaded) error.reload();
     else goHome();
     resetErrorBoundary();
   };
   return (
     <Block id="screen-failed" center align="center" padding={sizes.padding}>
       <Text p center marginBottom={sizes.padding} role="alert">
-        {notLoaded ? NOT_LOADED_TEXT : BROKEN_TEXT}
+        {FAILURES[failure].text}
       </Text>
       <Button id="screen-failed-action" gradient={gradients.primary} paddingHorizontal={sizes.padding} onPress={action}>
         <Text bold white transform="uppercase">
-          {notLoaded ? TRY_AGAIN : BACK_HOME}
+          {FAILURES[failure].action}
         </Text>
       </Button>
     </Block>
