@@ -134,15 +134,19 @@ async function generate(outDir: string): Promise<void> {
 }
 
 /**
- * The manifest and page tags, then the worker, from the finished page: the
- * worker's revisions are those of the files as served. workbox-build is
- * asynchronous and the export synchronous, so the worker is written by a child.
+ * The worker, from the finished page: its revisions are those of the files as served. workbox-build
+ * is asynchronous and the export synchronous, so the worker is written by a child.
  */
+export function writeWorker(outDir: string): void {
+  execFileSync(process.execPath, ['--import', 'tsx', __filename, outDir], { stdio: 'inherit' });
+}
+
+/** The manifest and page tags, then the worker. */
 export function writeOfflineShell(outDir: string): void {
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = join(outDir, 'index.html');
   writeFileSync(page, withManifestTags(readFileSync(page, 'utf8')));
-  execFileSync(process.execPath, ['--import', 'tsx', __filename, outDir], { stdio: 'inherit' });
+  writeWorker(outDir);
 }
 
 if (require.main === module) {
