@@ -98,7 +98,29 @@ it('announces a worker that installed beside the one in control, and takes it up
   updates.applyUpdate();
   expect(next.posted).toEqual([{ type: 'SKIP_WAITING' }]);
   container.changes.forEach((listener) => listener());
-  expect(window.location.reload).toHaveBeenCalled();
+  expect(window.location.reload).toHaveBeenCalledTimes(1);
+  // taken over: not asked again
+  await jest.runAllTimersAsync();
+  expect(next.posted).toHaveLength(1);
+});
+
+it('asks a waiting worker that does not take over again, then reloads past the old one', async () => {
+  const { registration, container, updates } = setUp({ controlled: true });
+  const next = new FakeWorker();
+  registration.waiting = next;
+  await registered(updates, jest.fn());
+
+  updates.applyUpdate();
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(next.posted).toHaveLength(3);
+  expect(window.location.reload).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(registration.unregisterAsks).toBe(1);
+  expect(window.location.reload).toHaveBeenCalledTimes(1);
+  // nothing more is asked once the page went past it
+  container.changes.forEach((listener) => listener());
+  await jest.runAllTimersAsync();
+  expect(next.posted).toHaveLength(3);
 });
 
 it.each([

@@ -8,6 +8,9 @@ import { failedScriptAddress, isGoneWithOlderBuild } from './chunkLoss';
 const WORKER_URL = '/sw.js';
 /** How long the server may take to say whether a chunk is there. */
 const ASK_AGAIN_MS = 5000;
+/** How often, a second apart, the waiting worker is asked to take over before the page goes past it. */
+const SKIP_WAITING_ASKS = 3;
+const ASK_AGAIN_EVERY_MS = 1000;
 
 let waiting: ServiceWorker | null = null;
 let registering = false;
@@ -63,10 +66,40 @@ export function watchForUpdates(onReady: () => void): () => void {
 
 /** Lets the waiting version take over and reloads into it. */
 export function applyUpdate(): void {
-  if (!waiting) return;
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  const next = waiting;
+  if (!next) return;
+  let asked = 1;
+  const askAgain = setInterval(() => {
+    // Chromium can leave a worker waiting when the message reaches it as it finishes installing:
+    // ask again, and in the end let the old worker go so the reload comes from the server
+    if (asked < SKIP_WAITING_ASKS) {
+      asked += 1;
+      next.postMessage({ type: 'SKIP_WAITING' });
+      return;
+    }
+    clearInterval(askAgain);
+    reloadFromServer();
+  }, ASK_AGAIN_EVERY_MS);
+  navigator.serviceWorker.addEventListener(
+    'controllerchange',
+    () => {
+      clearInterval(askAgain);
+      window.location.reload();
+    },
+    { once: true },
+  );
   // the generated worker skips waiting on this message
-  waiting.postMessage({ type: 'SKIP_WAITING' });
+  next.postMessage({ type: 'SKIP_WAITING' });
+}
+
+/** Reloads past the worker in control, which would answer with the build it came with. */
+function reloadFromServer(): void {
+  const reload = () => window.location.reload();
+  if (!canRegister() || !navigator.serviceWorker.controller) return reload();
+  navigator.serviceWorker
+    .getRegistration()
+    .then((registration) => registration?.unregister())
+    .then(reload, reload);
 }
 
 /** The server's status for a script, asked without any cache; null when no answer came. */
@@ -101,10 +134,5 @@ export async function isFromOlderBuild(error: unknown): Promise<boolean> {
  */
 export function loadNewerVersion(): void {
   if (waiting) return applyUpdate();
-  const reload = () => window.location.reload();
-  if (!canRegister() || !navigator.serviceWorker.controller) return reload();
-  navigator.serviceWorker
-    .getRegistration()
-    .then((registration) => registration?.unregister())
-    .then(reload, reload);
+  reloadFromServer();
 }
