@@ -170,10 +170,13 @@ test.describe('at a phone window', () => {
     await page.getByTestId('item-city').click();
     await page.getByText('Ikeja', { exact: true }).click();
     await page.getByPlaceholder('Bussiness Adress').fill('12 Allen Avenue');
+    const homeRead = page.waitForRequest((request) => request.url().endsWith('/api/loadHomePageData'));
     await page.getByTestId('item-submit').click();
     await dismissDialog(page, 'Product successfully posted');
     await expect(page).toHaveTitle('Zelvo Market');
-    await expect(page.getByTestId('card-title').filter({ visible: true }).first()).toHaveText(title);
+    await homeRead;
+    // other tests post at the same time, so the new item is among the newest, not always the very first
+    await expect(page.getByTestId('card-title').filter({ visible: true, hasText: title })).toHaveCount(1);
   });
 });
 

@@ -208,7 +208,8 @@ test('a saved search runs again with one request and marks what is new', async (
   await expect(page).toHaveTitle('search Results');
   // several results: only the one left out of the ids shown last time may be marked
   await expect.poll(() => shown(page, 'listing-card').count()).toBeGreaterThan(2);
-  const first = (await shown(page, 'card-title').first().innerText()).trim();
+  const titles = (await shown(page, 'card-title').allInnerTexts()).map((text) => text.trim());
+  const first = titles[0];
   await shown(page, 'save-search').click();
   await expect(shown(page, 'save-search')).toHaveText('Search saved');
 
@@ -226,12 +227,18 @@ test('a saved search runs again with one request and marks what is new', async (
   expect((await searches).postDataJSON()).toEqual({ subcategory: 3, city: 1, searchParameter: 'phone' });
   await expect(page).toHaveTitle('search Results');
   await expect(cardOf(page, first).getByTestId('card-mark')).toHaveText('New');
-  await expect(shown(page, 'card-mark')).toHaveCount(1);
+  // other tests may post a matching item meanwhile, which is new too; what was shown last time never is
+  const marked = await page
+    .getByTestId('listing-card')
+    .filter({ visible: true, has: page.getByTestId('card-mark') })
+    .getByTestId('card-title')
+    .allInnerTexts();
+  expect(marked.map((text) => text.trim()).filter((title) => titles.slice(1).includes(title))).toEqual([]);
   expect(paths(sent)).toEqual(['POST /api/mobileSearch']);
   expect(firstId).toBeTruthy();
 
   await page.goBack();
-  await expect(shown(page, 'saved-search-new')).toHaveText('1 new');
+  await expect(shown(page, 'saved-search-new')).toHaveText(`${marked.length} new`);
 });
 
 test("the store's clear takes the buyer's lists with it, and a full store says the save failed", async ({ page }) => {
