@@ -32,7 +32,7 @@ describe('SavedItems', () => {
   it('runs a saved search again with the search request, as sent, and opens its results with what it showed before', async () => {
     server.reply('/api/mobileSearch', { json: { status: 'ok', products: [item(1), item(2), item(3)], StateServices: [] } });
     const view = await openWithSearch(' tv ', ['1']);
-    fireEvent.press(await screen.findByText(' tv ', { normalizer: (text) => text }));
+    await fireEvent.press(await screen.findByText(' tv ', { normalizer: (text) => text }));
     const [sent] = await server.waitForRequests(1);
     expect([sent.method, sent.path, memberOrder(sent.body)]).toEqual(['POST', '/api/mobileSearch', ['subcategory', 'city', 'searchParameter']]);
     expect(JSON.parse(sent.body).searchParameter).toBe(' tv ');
@@ -53,7 +53,7 @@ describe('SavedItems', () => {
   ])('%s', async (_name, answer, route, alerts) => {
     server.reply('/api/mobileSearch', { json: answer });
     const view = await openWithSearch('lamp', []);
-    fireEvent.press(await screen.findByText('lamp'));
+    await fireEvent.press(await screen.findByText('lamp'));
     await server.waitForRequests(1);
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe(route));
     await waitFor(() => expect(platformDouble.alerts.map((alert) => alert.message)).toEqual(alerts));
