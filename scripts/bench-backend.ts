@@ -25,7 +25,7 @@ import { tmpdir } from 'os';
 import path from 'path';
 import { loadConfig } from '../server/config';
 import { readEnvDefaults } from '../envDefaults';
-import type { Db } from '../server/db';
+import { DB_FILE, type Db } from '../server/db';
 import { startServers, type RunningServers } from '../server/index';
 
 const READ_SECONDS = 3;
@@ -68,7 +68,6 @@ const READ_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 /** What every browser sends. */
 const BROWSER_HEADERS = { ...READ_HEADERS, 'Accept-Encoding': 'gzip, deflate, br' };
 const MB = 1024 * 1024;
-const DB_FILE = 'zelvo.sqlite3';
 
 /** The five ports from BENCH_PORT_BASE on, or free ones. */
 function benchPorts(): Record<'marketplace' | 'services' | 'civic' | 'verification' | 'geo', number> {

@@ -4,9 +4,12 @@ import { migrate } from './schema';
 
 export type Db = Database.Database;
 
+/** The database's file in the data folder. */
+export const DB_FILE = 'zelvo.sqlite3';
+
 /** Opens the folder's database and brings its schema to the last step. */
 export async function openDatabase(dataDir: string, onStep?: (step: string) => void): Promise<Db> {
-  const db = new Database(path.join(dataDir, 'zelvo.sqlite3'));
+  const db = new Database(path.join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

@@ -6,7 +6,7 @@ import path from 'path';
 import { limitHashing, maskPhone } from './accounts';
 import { civicListener } from './civic';
 import { loadConfig, portOf, SERVER_NAMES, urlSetting, type BackendConfig, type Limits, type ServerName } from './config';
-import { namedPictures, openDatabase, type Db } from './db';
+import { DB_FILE, namedPictures, openDatabase, type Db } from './db';
 import { FairShares } from './fairShares';
 import { DataLease } from './lease';
 import { geoListener } from './geo';
@@ -54,7 +54,6 @@ export interface Timeouts {
 export const TIMEOUTS: Timeouts = { idleMs: 15_000, headersMs: 10_000, requestMs: 120_000, keepAliveMs: 5_000 };
 /** Per server; beyond it connections are dropped or give way, so idle ones cannot use up the process's files. */
 const MAX_CONNECTIONS = 1024;
-const DB_FILE = 'zelvo.sqlite3';
 
 /** Why the servers did not start, said so that the one starting them knows what to change. */
 export class StartRefusal extends Error {}
