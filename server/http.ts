@@ -105,9 +105,6 @@ export function acceptedEncoding(header: string | undefined): ContentEncoding | 
 }
 
 export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
-  const chunks = body instanceof SharedAnswer ? [] : [body instanceof JsonText ? body.text : JSON.stringify(body)];
-  const length =
-    body instanceof SharedAnswer ? body.shared.length + Buffer.byteLength(body.tail) : chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk), 0);
   const headers: Record<string, string | number> = {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
@@ -115,29 +112,30 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: unknown)
     'X-Content-Type-Options': 'nosniff',
     Vary: 'Accept-Encoding',
   };
-  const encoding = length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req?.headers['accept-encoding']) : null;
+  const encodingFor = (length: number) => (length >= COMPRESS_FROM_BYTES ? acceptedEncoding(res.req?.headers['accept-encoding']) : null);
   if (body instanceof SharedAnswer) {
+    const encoding = encodingFor(body.shared.length + Buffer.byteLength(body.tail));
     writeShared(res, httpStatus, headers, body.shared, body.tail, encoding).catch((error) => {
       console.error('answer failed', error);
       res.destroy();
     });
     return;
   }
+  const json = body instanceof JsonText ? body.text : JSON.stringify(body);
+  const length = Buffer.byteLength(json);
+  const encoding = encodingFor(length);
   if (encoding === null) {
     res.writeHead(httpStatus, { ...headers, 'Content-Length': length });
-    for (const chunk of chunks.slice(0, -1)) res.write(chunk);
-    res.end(chunks[chunks.length - 1]);
+    res.end(json);
     return;
   }
   res.writeHead(httpStatus, { ...headers, 'Content-Encoding': encoding });
-  // streamed, so a long answer shared by many requests is never copied whole per request
   const compressor =
     encoding === 'br'
       ? createBrotliCompress({ params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: length } })
       : createGzip();
   pipeline(compressor, res, () => undefined);
-  for (const chunk of chunks) compressor.write(chunk);
-  compressor.end();
+  compressor.end(json);
 }
 
 export function sendText(res: ServerResponse, httpStatus: number, type: string, body: string | Buffer): void {

@@ -130,7 +130,6 @@ function gzipEnd(tail: Buffer, start: CompressedStart): Buffer {
   return Buffer.concat(parts);
 }
 
-/** Writes the shared beginning and the answer's own end, compressed with `encoding` or plain. */
 /** Sends the shared beginning and the answer's own end, compressed with `encoding` or plain, with its length. */
 export async function writeShared(
   res: ServerResponse,
