@@ -1,6 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 
+import { isRecord } from '../../api/records';
 import { isRouteName, type RouteName } from '../../navigation/routes';
+import { parseJson } from '../../storage/store';
 import { pathRouteName } from './addressRoutes';
 import { KEPT_STACK_VERSION, stackRoutes, type AnyState } from './keptStack';
 
@@ -32,18 +34,9 @@ function isKeptRoute(value: unknown): value is KeptRoute {
   return value.params === undefined || isRecord(value.params);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parse(text: string | null): Record<string, unknown> | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = text === null ? undefined : parseJson(text);
+  return isRecord(value) ? value : undefined;
 }
 
 /**
