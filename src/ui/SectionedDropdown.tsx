@@ -8,6 +8,7 @@ import { Input } from './Input';
 import { Modal } from './Modal';
 import { matchingSections, type SectionedChild, type SectionedParent } from './sectioned';
 import { Text } from './Text';
+import { TOUCH_TARGET } from './touch';
 
 export interface SectionedDropdownProps {
   /** Test identifier of the field; each child row is `${id}-${child.id}`. */
@@ -104,6 +105,5 @@ export const SectionedDropdown = memo(SectionedDropdownBase);
 const DOWN = [{ rotate: '90deg' }];
 
 const styles = StyleSheet.create({
-  // a finger's reach
-  row: { minHeight: 44, justifyContent: 'center' },
+  row: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });
