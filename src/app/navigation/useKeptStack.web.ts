@@ -1,13 +1,13 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { onStoreClear } from '../../storage/store';
+import { onStoreClear, STORE_KEYS } from '../../storage/store';
 import { routePath } from './addressRoutes';
 import { keptText, type KeptStack } from './keptStack';
 import { importRestoreRules } from './restoreStackChunk';
 
-// the tab's own store: a reload or a returning tab finds it, another tab does not
-const KEY = 'zelvoKeptStack';
+// the tab's own store, under the phone's key: a reload or a returning tab finds it, another tab does not
+const KEY = STORE_KEYS.keptStack;
 let stopped = false;
 
 /** The kept text, or null; a store the browser refuses is an empty one, and a write to it is lost. */
