@@ -85,10 +85,10 @@ export async function pickPicture(): Promise<SinglePicture> {
   return { kind: 'picked', uri: URL.createObjectURL(file) };
 }
 
-// Both twins answer to one interface, so a drift between them fails the type check.
 /** A picture the browser chose lasts only as long as its page. */
 export async function pictureStillThere(_uri: string): Promise<boolean> {
   return false;
 }
 
+// Both twins answer to one interface, so a drift between them fails the type check.
 export type Checked = ImplementsMedia<typeof self>;
