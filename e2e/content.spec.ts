@@ -1,11 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { lgaTable } from '../src/data/lgaTable';
 import wardNames from '../src/data/wardNames.json';
-import { backend, demo, dismissDialog, expect, issuedCode, openRoute, openVotingAtIkeja, registerAccount, test } from './fixtures';
+import { backend, demo, dismissDialog, expect, issuedCode, openRoute, openVotingAtIkeja, registerAccount, shown, test } from './fixtures';
 
-/** The element shown on the screen on top; screens below stay in the page, hidden. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('read an article, sign in, comment and find the comment after a reload', async ({ page }) => {
   const post = 'How to Hire a Trusted Plumber in Lagos';

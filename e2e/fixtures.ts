@@ -23,15 +23,18 @@ export const backend = {
 /** The demo account the seed creates, read as the backend reads it (the environment, then .env.example). */
 export const demo = loadConfig().demo;
 
-/** Signs in as the demo account from the footer; the login returns to Profile. */
+/** The element shown on the screen on top; screens below stay in the page, hidden. */
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 /** Signs the demo account in on the Login screen that is showing. */
 export async function signIn(page: Page) {
-  await page.getByTestId('login-phone').filter({ visible: true }).fill(demo.email);
-  await page.getByTestId('login-password').filter({ visible: true }).fill(demo.password);
-  await page.getByTestId('login-submit').filter({ visible: true }).click();
+  await shown(page, 'login-phone').fill(demo.email);
+  await shown(page, 'login-password').fill(demo.password);
+  await shown(page, 'login-submit').click();
   await dismissDialog(page, 'Login Successful');
 }
 
+/** Signs in as the demo account from the footer; the login returns to Profile. */
 export async function signInToProfile(page: Page) {
   await page.getByTestId('footer-chat').click();
   await signIn(page);
@@ -132,7 +135,7 @@ export function openedItemId(page: Page): Promise<string> {
  */
 export async function openVotingAtIkeja(page: Page) {
   await openRoute(page, 'UpdateStateLGAandWardInfo');
-  const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+  const field = (id: string) => shown(page, id);
   const pick = async (input: string, typed: string, entry: string) => {
     await field(input).fill(typed);
     await field(`${input}-hints-item`).filter({ hasText: entry }).first().click();

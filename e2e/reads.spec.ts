@@ -2,14 +2,12 @@ import type { Page, Route } from '@playwright/test';
 
 import { lgaTable } from '../src/data/lgaTable';
 import wardNames from '../src/data/wardNames.json';
-import { backend, expect, openRoute, openVotingAtIkeja, registerAccount, test } from './fixtures';
+import { backend, expect, openRoute, openVotingAtIkeja, registerAccount, shown, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
 const BAD_ANSWER_TEXT = 'The server answered with something the app cannot read; please try again later';
 const OFFLINE_TEXT = 'There is no connection to the server; check that you are online and try again';
 
-/** The element shown on the screen on top; screens below stay in the page, hidden. */
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Waits until the device store holds the saved copy of Home's answer. */
 async function homeSaved(page: Page) {

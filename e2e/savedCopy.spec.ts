@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, shown, test } from './fixtures';
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const BROKEN_TEXT = 'Something went wrong on this page';
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Waits for Home's saved answer, then spoils it as a tampered or damaged store would: `spoil` is its JSON, or products. */
 async function spoilSavedHome(page: Page, spoil: string) {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backend, dismissDialog, drawerSettled, expect, openRoute, test } from './fixtures';
+import { backend, dismissDialog, drawerSettled, expect, openRoute, shown, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -28,7 +28,6 @@ const paths = (sent: Request[]) =>
   sent
     .map((request) => `${request.method()} ${new URL(request.url()).pathname}`)
     .filter((path) => path.includes(' /api/') && !path.endsWith('/api/mobileTrackAd'));
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const cardOf = (page: Page, title: string) => shown(page, 'listing-card').filter({ has: page.getByText(title, { exact: true }) }).first();
 
 async function openSaved(page: Page) {
