@@ -1,6 +1,6 @@
 import { lgaTable } from '../src/data/lgaTable';
 import wardNames from '../src/data/wardNames.json';
-import { backend, demo, dismissDialog, expect, issuedCode, openRoute, openVotingAtIkeja, registerAccount, shown, test } from './fixtures';
+import { backend, dismissDialog, expect, issuedCode, openRoute, openVotingAtIkeja, registerAccount, shown, signIn, test } from './fixtures';
 
 
 test('read an article, sign in, comment and find the comment after a reload', async ({ page }) => {
@@ -16,10 +16,7 @@ test('read an article, sign in, comment and find the comment after a reload', as
   // the markup is gone, the text of the link stays
   await expect(shown(page, 'article-body')).not.toContainText('<strong>');
   await shown(page, 'comment-login').click();
-  await page.getByTestId('login-phone').filter({ visible: true }).fill(demo.email);
-  await page.getByTestId('login-password').filter({ visible: true }).fill(demo.password);
-  await page.getByTestId('login-submit').filter({ visible: true }).click();
-  await dismissDialog(page, 'Login Successful');
+  await signIn(page);
 
   // back on the article
   await expect(shown(page, 'article-body')).toContainText('ask for references');
@@ -55,10 +52,7 @@ test.describe('at a phone window', () => {
     await expect(shown(page, 'article-body')).toContainText('Dust is the enemy');
 
     await shown(page, 'comment-login').click();
-    await shown(page, 'login-phone').fill(demo.email);
-    await shown(page, 'login-password').fill(demo.password);
-    await shown(page, 'login-submit').click();
-    await dismissDialog(page, 'Login Successful');
+    await signIn(page);
     await expect(shown(page, 'article-body')).toContainText('Dust is the enemy');
     await expect(shown(page, 'comment-input')).toBeVisible();
     await expect(shown(page, 'comment-login')).toHaveCount(0);
