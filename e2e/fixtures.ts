@@ -26,6 +26,13 @@ export const demo = loadConfig().demo;
 /** The element shown on the screen on top; screens below stay in the page, hidden. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+/** Waits until the device store holds the saved copy of Home's answer. */
+export async function homeSaved(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"home"') ?? false))
+    .toBe(true);
+}
+
 /** Signs the demo account in on the Login screen that is showing. */
 export async function signIn(page: Page) {
   await shown(page, 'login-phone').fill(demo.email);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend } from './fixtures';
+import { backend, homeSaved } from './fixtures';
 
 // The web build's service worker and manifest (scripts/offlineShell.ts), as
 // a browser that has visited once meets them.
@@ -114,9 +114,7 @@ test.describe('at a phone window', () => {
 
   test("after one visit the shell's pictures, the placeholder among them, are drawn with no network", async ({ page, context }) => {
     await visitOnce(page);
-    await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"home"') ?? false))
-      .toBe(true);
+    await homeSaved(page);
     await context.setOffline(true);
     // no picture of the backend comes, not even from the browser's cache: the placeholder stands in
     await page.route(`${backend.marketplace}/**`, (route) => route.abort());

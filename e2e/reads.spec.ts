@@ -2,19 +2,12 @@ import type { Page, Route } from '@playwright/test';
 
 import { lgaTable } from '../src/data/lgaTable';
 import wardNames from '../src/data/wardNames.json';
-import { backend, expect, openRoute, openVotingAtIkeja, registerAccount, shown, test } from './fixtures';
+import { backend, expect, homeSaved, openRoute, openVotingAtIkeja, registerAccount, shown, test } from './fixtures';
 
 const TIMEOUT_TEXT = 'The server did not answer in time; check your connection and try again';
 const BAD_ANSWER_TEXT = 'The server answered with something the app cannot read; please try again later';
 const OFFLINE_TEXT = 'There is no connection to the server; check that you are online and try again';
 
-
-/** Waits until the device store holds the saved copy of Home's answer. */
-async function homeSaved(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"home"') ?? false))
-    .toBe(true);
-}
 
 /**
  * Holds every answer from `url` 2.5 s, long enough for the app to start on its

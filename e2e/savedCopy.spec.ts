@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shown, test } from './fixtures';
+import { expect, homeSaved, shown, test } from './fixtures';
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -8,9 +8,7 @@ const BROKEN_TEXT = 'Something went wrong on this page';
 
 /** Waits for Home's saved answer, then spoils it as a tampered or damaged store would: `spoil` is its JSON, or products. */
 async function spoilSavedHome(page: Page, spoil: string) {
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('zelvoSavedAnswers')?.includes('"home"') ?? false))
-    .toBe(true);
+  await homeSaved(page);
   await page.evaluate((spoiled) => {
     const copy = JSON.parse(window.localStorage.getItem('zelvoSavedAnswers')!);
     const home = copy.clientState.queries.find((query: { queryKey: string[] }) => query.queryKey[0] === 'home');
