@@ -112,6 +112,16 @@ export async function drawerSettled(page: Page, open: boolean) {
   await expect(() => stillOverFrames(page, page.getByTestId('drawer-menu'))).toPass();
 }
 
+/** The smallest side, in CSS pixels, of a control a finger can hit. */
+export const TOUCH = 44;
+
+/** Fails unless the control is drawn at least a finger's reach on either side. */
+export async function expectReachable(control: Locator) {
+  const box = await control.boundingBox();
+  expect(box, 'drawn').not.toBeNull();
+  expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(TOUCH);
+}
+
 /** Reads the app's own alert and closes it. */
 export async function dismissDialog(page: Page, message: string | RegExp) {
   const dialog = page.getByTestId('dialog');

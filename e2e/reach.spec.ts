@@ -1,12 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backend, expect, opened, openedItemId, openRoute, signIn, signInToProfile, test } from './fixtures';
+import { backend, expect, expectReachable, opened, openedItemId, openRoute, signIn, signInToProfile, test, TOUCH } from './fixtures';
 
 // What stands between a user and the app on a phone-sized window and on a desktop.
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
-const TOUCH = 44;
 
 test.use({ viewport: PHONE });
 
@@ -29,12 +28,6 @@ async function tooSmall(page: Page): Promise<string[]> {
     }
     return out;
   }, TOUCH);
-}
-
-async function expectReachable(control: Locator) {
-  const box = await control.boundingBox();
-  expect(box, 'drawn').not.toBeNull();
-  expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(TOUCH);
 }
 
 test.describe('controls a finger can hit', () => {

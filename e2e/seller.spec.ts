@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backend, drawerSettled, expect, opened, openRoute, test } from './fixtures';
+import { backend, drawerSettled, expect, expectReachable, opened, openRoute, test } from './fixtures';
 
 // Messaging a seller, the safety tips, the photo viewer and the data saver, on a phone-sized window.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -21,12 +21,6 @@ async function itemWithPictures(request: APIRequestContext): Promise<Item> {
   const item = products.find((product) => (JSON.parse(product.product_Images) as string[]).length >= 2);
   expect(item, 'a seeded item with two pictures').toBeDefined();
   return item!;
-}
-
-/** At least a finger's reach on either side. */
-async function expectReachable(control: Locator) {
-  const box = (await control.boundingBox())!;
-  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
 }
 
 async function openItem(page: Page, item: Item) {

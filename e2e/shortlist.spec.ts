@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { backend, dismissDialog, drawerSettled, expect, openRoute, shown, test } from './fixtures';
+import { backend, dismissDialog, drawerSettled, expect, expectReachable, openRoute, shown, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -54,8 +54,7 @@ test('a heart saves the item at once, without a request, and every heart of it f
   await expect(page).toHaveTitle('Product Details');
   const detailsHeart = shown(page, 'details-save');
   await expect(detailsHeart).toHaveAccessibleName('Remove from saved');
-  const box = await detailsHeart.boundingBox();
-  expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+  await expectReachable(detailsHeart);
 
   await detailsHeart.click();
   await expect(detailsHeart).toHaveAccessibleName('Save item');
