@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { join } from 'path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backend, demo, expect, placementOfferingSpace, test } from './fixtures';
+import { backend, demo, dismissDialog, expect, placementOfferingSpace, test } from './fixtures';
 import { jpegPicture, jpegSize, pngPicture } from './pictures';
 
 interface StoreItem {
@@ -16,11 +16,6 @@ interface StoreItem {
   product_Images: string;
 }
 
-async function dismissDialog(page: Page, message: string) {
-  await expect(page.getByTestId('dialog-message')).toHaveText(message);
-  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
-}
-
 /** Signs in on the Login screen a gate led to; the app then returns to the gated screen. */
 async function signInFromGate(page: Page) {
   await expect(page.getByTestId('login-phone')).toBeVisible();
@@ -28,6 +23,30 @@ async function signInFromGate(page: Page) {
   await page.getByTestId('login-password').fill(demo.password);
   await page.getByTestId('login-submit').click();
   await dismissDialog(page, 'Login Successful');
+}
+
+/** The sell form's title, a price of 45000 and the description. */
+async function describeItem(page: Page, title: string, description: string) {
+  await page.getByPlaceholder('product Title or name').fill(title);
+  await page.getByPlaceholder('price - numbers only').fill('45000');
+  await page.getByPlaceholder('Describe your item in details').fill(description);
+}
+
+/** Hands files to the picture browser's chooser; the browser stays open. */
+async function choosePictures(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  await page.getByTestId('photos-choose').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('browser-choose-files').click();
+  await (await chooser).setFiles(files);
+}
+
+/** The item among Mobile Phones, in Ikeja at 12 Allen Avenue. */
+async function placeItem(page: Page) {
+  await page.getByTestId('item-category').click();
+  await page.getByText('Mobile Phones', { exact: true }).click();
+  await page.getByTestId('item-city').click();
+  await page.getByText('Ikeja', { exact: true }).click();
+  await page.getByPlaceholder('Bussiness Adress').fill('12 Allen Avenue');
 }
 
 async function demoUserId(request: APIRequestContext): Promise<number> {
@@ -45,16 +64,9 @@ test('a guest signs in from Add Item, posts two reduced pictures and finds the i
   await page.getByTestId('footer-basket').click();
   await signInFromGate(page);
 
-  await page.getByPlaceholder('product Title or name').fill(title);
-  await page.getByPlaceholder('price - numbers only').fill('45000');
-  await page.getByPlaceholder('Describe your item in details').fill('Clear sound, two speakers');
+  await describeItem(page, title, 'Clear sound, two speakers');
 
-  await page.getByTestId('photos-choose').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('browser-choose-files').click();
-  await (
-    await chooser
-  ).setFiles([
+  await choosePictures(page, [
     { name: 'small.png', mimeType: 'image/png', buffer: pngPicture(300, 200, [200, 30, 30]) },
     { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
     { name: 'wide.jpg', mimeType: 'image/jpeg', buffer: jpegPicture(1024, 768, [30, 30, 200]) },
@@ -65,11 +77,7 @@ test('a guest signs in from Add Item, posts two reduced pictures and finds the i
   await expect(page.getByTestId('photo-1')).toBeVisible();
   await expect(page.getByTestId('photo-2')).toHaveCount(0);
 
-  await page.getByTestId('item-category').click();
-  await page.getByText('Mobile Phones', { exact: true }).click();
-  await page.getByTestId('item-city').click();
-  await page.getByText('Ikeja', { exact: true }).click();
-  await page.getByPlaceholder('Bussiness Adress').fill('12 Allen Avenue');
+  await placeItem(page);
   await page.getByTestId('item-condition').selectOption('Foreign Used');
 
   // the overlay follows the upload: note every text it shows while the post goes out
@@ -156,20 +164,11 @@ test.describe('at a phone window', () => {
     const title = `Addressed radio ${Date.now()}`;
     await page.goto('/AddNewItem');
     await signInFromGate(page);
-    await page.getByPlaceholder('product Title or name').fill(title);
-    await page.getByPlaceholder('price - numbers only').fill('45000');
-    await page.getByPlaceholder('Describe your item in details').fill('Clear sound');
-    await page.getByTestId('photos-choose').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('browser-choose-files').click();
-    await (await chooser).setFiles([{ name: 'small.png', mimeType: 'image/png', buffer: pngPicture(300, 200, [200, 30, 30]) }]);
+    await describeItem(page, title, 'Clear sound');
+    await choosePictures(page, [{ name: 'small.png', mimeType: 'image/png', buffer: pngPicture(300, 200, [200, 30, 30]) }]);
     await expect(page.getByTestId('browser-count')).toHaveText('1 Selected');
     await page.getByTestId('browser-done').click();
-    await page.getByTestId('item-category').click();
-    await page.getByText('Mobile Phones', { exact: true }).click();
-    await page.getByTestId('item-city').click();
-    await page.getByText('Ikeja', { exact: true }).click();
-    await page.getByPlaceholder('Bussiness Adress').fill('12 Allen Avenue');
+    await placeItem(page);
     const homeRead = page.waitForRequest((request) => request.url().endsWith('/api/loadHomePageData'));
     await page.getByTestId('item-submit').click();
     await dismissDialog(page, 'Product successfully posted');
