@@ -28,12 +28,13 @@ export function carriedScripts(buildDir: string): Set<string> {
 export function ownScripts(buildDir: string): Map<string, Buffer> {
   const folder = join(buildDir, SCRIPTS_FOLDER);
   if (!existsSync(folder)) return new Map();
+  return new Map(ownScriptNames(buildDir).map((name) => [name, readFileSync(join(folder, name))]));
+}
+
+/** The names of the scripts in a build's scripts folder that it made itself, not those it carried. */
+export function ownScriptNames(buildDir: string): string[] {
   const carried = carriedScripts(buildDir);
-  return new Map(
-    readdirSync(folder)
-      .filter((name) => name.endsWith('.js') && !carried.has(name))
-      .map((name) => [name, readFileSync(join(folder, name))]),
-  );
+  return readdirSync(join(buildDir, SCRIPTS_FOLDER)).filter((name) => name.endsWith('.js') && !carried.has(name));
 }
 
 /**

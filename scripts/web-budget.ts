@@ -1,8 +1,8 @@
-import { existsSync, readdirSync, readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
-import { carriedScripts, SCRIPTS_FOLDER } from './carriedScripts';
+import { ownScriptNames, SCRIPTS_FOLDER } from './carriedScripts';
 import { scriptsRunBy } from './firstView';
 
 /** The most JavaScript, gzip-compressed, that the page may fetch before Home draws. */
@@ -26,11 +26,7 @@ export function firstViewScripts(buildDir: string): string[] {
 
 /** Every script of the build, first view and chunks alike; not those it keeps of the build before. */
 export function allScripts(buildDir: string): string[] {
-  const folder = join(buildDir, SCRIPTS_FOLDER);
-  const carried = carriedScripts(buildDir);
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.js') && !carried.has(name))
-    .map((name) => join(folder, name));
+  return ownScriptNames(buildDir).map((name) => join(buildDir, SCRIPTS_FOLDER, name));
 }
 
 /** The node_modules packages a script was built from, read from its source map. */
