@@ -1,4 +1,4 @@
-import { readProduct, type ProductRecord } from '../../../api/marketplace/types';
+import { readProducts, type ProductRecord } from '../../../api/marketplace/types';
 import { asText, isRecord } from '../../../api/records';
 import { readDate } from '../products/readers';
 import { itemsOf } from './keptList';
@@ -61,9 +61,7 @@ export function checkSaved(saved: ProductRecord, storeItems: readonly ProductRec
 }
 
 export function readRecentItems(value: unknown): ProductRecord[] {
-  return itemsOf(value)
-    .flatMap((entry): ProductRecord[] => (isRecord(entry) ? [readProduct(entry)] : []))
-    .slice(0, LIMITS.recent);
+  return readProducts(itemsOf(value)).slice(0, LIMITS.recent);
 }
 
 export function readSavedSearches(value: unknown): SavedSearch[] {
