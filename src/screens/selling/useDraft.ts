@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isRecord } from '../../api/records';
 import { showConfirm } from '../../platform/dialogs';
 import * as media from '../../platform/media';
 import { dropDraft, keepDraft, readDraft } from '../../storage/drafts';
@@ -57,11 +58,10 @@ export function useDraft(name: string, value: unknown, filled: boolean, restore:
 
 /** The kept texts for a form's members, each one that is no text left as it starts. */
 export function keptTexts<Form extends { [Member in keyof Form]: string }>(kept: unknown, start: Form): Form {
-  const record = typeof kept === 'object' && kept !== null ? (kept as Record<string, unknown>) : {};
   const texts = { ...start };
-  for (const member of Object.keys(start) as (keyof Form)[]) {
-    const value = record[member as string];
-    if (typeof value === 'string') texts[member] = value as Form[keyof Form];
+  for (const name of Object.keys(start) as (keyof Form)[]) {
+    const value = member(kept, name as string);
+    if (typeof value === 'string') texts[name] = value as Form[keyof Form];
   }
   return texts;
 }
@@ -75,5 +75,5 @@ export async function keptPictures(kept: unknown): Promise<string[]> {
 
 /** A member of a kept draft, or undefined. */
 export function member(kept: unknown, name: string): unknown {
-  return typeof kept === 'object' && kept !== null ? (kept as Record<string, unknown>)[name] : undefined;
+  return isRecord(kept) ? kept[name] : undefined;
 }
