@@ -10,6 +10,7 @@ import { Block } from '../../ui/Block';
 import { Button } from '../../ui/Button';
 import { ProcessingOverlay } from '../../ui/ProcessingOverlay';
 import { Text } from '../../ui/Text';
+import { TOUCH_TARGET } from '../../ui/touch';
 import { ProductGridStatic } from './products/ProductGrid';
 import { useKept } from './shortlist/keptList';
 import { newKeys, type SavedSearch } from './shortlist/rules';
@@ -103,7 +104,7 @@ const SearchList = memo(function SearchList({ searches }: { searches: readonly S
           shadow={false}
           marginBottom={sizes.s}
           paddingHorizontal={sizes.sm}
-          style={{ minHeight: 44 }}
+          style={{ minHeight: TOUCH_TARGET }}
           accessibilityLabel={search.newCount !== undefined ? `${search.keyword}, ${search.newCount} new` : search.keyword}
           onPress={() => void run(search)}
         >

@@ -6,6 +6,7 @@ import { useTheme } from '../../../theme';
 import { Block } from '../../../ui/Block';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
+import { TOUCH_TARGET } from '../../../ui/touch';
 import { applyChoice, filterOptions, isPlain, NO_CHOICE, preparedOf, warmOrders, type ListingChoice } from './sortFilter';
 import { importSortFilterSheet } from './sortFilterChunk';
 
@@ -101,5 +102,5 @@ export const ChoiceBar = memo(function ChoiceBar({ shown, total, open, clear, se
 });
 
 const styles = StyleSheet.create({
-  control: { minHeight: 44, minWidth: 44 },
+  control: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

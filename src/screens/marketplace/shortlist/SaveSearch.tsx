@@ -4,6 +4,7 @@ import type { ProductRecord } from '../../../api/marketplace/types';
 import { useTheme } from '../../../theme';
 import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
+import { TOUCH_TARGET } from '../../../ui/touch';
 import { useKept } from './keptList';
 import { itemKey } from './savedItems';
 import { saveSearch, savedSearches } from './store';
@@ -24,7 +25,7 @@ export const SaveSearch = memo(function SaveSearch({ keyword, products }: { keyw
       marginHorizontal={10}
       marginTop={sizes.s}
       paddingHorizontal={sizes.sm}
-      style={{ alignSelf: 'flex-start', minHeight: 44 }}
+      style={{ alignSelf: 'flex-start', minHeight: TOUCH_TARGET }}
       onPress={save}
     >
       <Text primary bold>
