@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { backend, expect, expectReachable, opened, openedItemId, openRoute, signIn, signInToProfile, test, TOUCH } from './fixtures';
+import { backend, drawerSettled, expect, expectReachable, opened, openedItemId, openRoute, signIn, signInToProfile, test, TOUCH } from './fixtures';
 
 // What stands between a user and the app on a phone-sized window and on a desktop.
 
@@ -116,6 +116,10 @@ test.describe('on a wide window', () => {
     await expect.poll(async () => (await menu.boundingBox())!.x).toBeGreaterThanOrEqual(column.x);
     expect((await menu.boundingBox())!.x).toBeLessThan(column.x + 20);
     await page.keyboard.press('Escape');
+    // closed on the tab's first page, the menu steps the history back off the entry it added: a new
+    // address typed before that lands is cancelled by it
+    await drawerSettled(page, false);
+    await expect.poll(() => page.evaluate(() => Boolean((history.state as Record<string, unknown> | null)?.__backCloses))).toBe(false);
 
     // a search that never ends shows the processing sheet: it spans the column, not the window
     await page.goto('/');
