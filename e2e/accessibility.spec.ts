@@ -163,6 +163,8 @@ test.describe('keyboard', () => {
     await page.getByTestId('login-password').press('Enter');
     await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).press('Enter');
     const remove = page.locator('[data-testid^="item-delete-"]').first();
+    // counted once the profile's items are drawn, not while they are read
+    await expect(remove).toBeVisible();
     const rows = await page.locator('[data-testid^="item-delete-"]').count();
     await remove.focus();
     await remove.press('Enter');
